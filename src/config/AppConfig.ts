@@ -1,0 +1,85 @@
+/**
+ * Deployment settings. Every value is read from an EXPO_PUBLIC_ variable at build time (Expo
+ * inlines them into the bundle); the defaults point at the local emulators and stand-ins and hold
+ * development values that only those accept.
+ *
+ * Expo only inlines `process.env.EXPO_PUBLIC_X` written out in full, so each setting is spelled
+ * out below rather than looked up by name.
+ */
+export type BackendConfig = {
+  apiKey: string;
+  authDomain: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+};
+
+export type AppConfigRecord = {
+  backendConfig: BackendConfig;
+  administratorEmail: string;
+  contactEmail: string;
+  socialHandle: string;
+  imageUploadUrl: string;
+  weatherServiceBase: string;
+  weatherApiKey: string;
+  tideServiceBase: string;
+  tideApiToken: string;
+  androidApplicationId: string;
+  iosAppStoreId: string;
+  googleMapsSearchBase: string;
+  appleMapsBase: string;
+  safetyAdviceUrl: string;
+  sewageAlertsUrl: string;
+  campaignUrl: string;
+  campaignToolkitUrl: string;
+  invasiveSpeciesUrl: string;
+  /** Talk to the local emulators (development and tests) instead of the hosted backend. */
+  useEmulators: boolean;
+  emulatorHost: string;
+  authEmulatorPort: number;
+  firestoreEmulatorPort: number;
+};
+
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const LOCAL_HOST = '127.0.0.1';
+const LOCAL_SERVICES = `http://${LOCAL_HOST}:${env(process.env.EXPO_PUBLIC_LOCAL_SERVICES_PORT, '5055')}`;
+
+export const AppConfig: AppConfigRecord = {
+  backendConfig: {
+    apiKey: env(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
+    authDomain: env(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'demo-quellmar.firebaseapp.com'),
+    projectId: env(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-quellmar'),
+    storageBucket: env(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'demo-quellmar.appspot.com'),
+    messagingSenderId: env(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+    appId: env(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000000000'),
+    measurementId: env(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, 'G-DEMO000000'),
+  },
+  administratorEmail: env(process.env.EXPO_PUBLIC_ADMINISTRATOR_EMAIL, 'admin@quellmar.test'),
+  contactEmail: env(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@quellmar.test'),
+  socialHandle: env(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@quellmar'),
+  imageUploadUrl: env(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${LOCAL_SERVICES}/uploadImage`),
+  weatherServiceBase: env(process.env.EXPO_PUBLIC_WEATHER_SERVICE_BASE, LOCAL_SERVICES),
+  weatherApiKey: env(
+    process.env.EXPO_PUBLIC_WEATHER_API_KEY,
+    '00000000-0000-4000-8000-000000000000-00000000-0000-4000-8000-000000000001',
+  ),
+  tideServiceBase: env(process.env.EXPO_PUBLIC_TIDE_SERVICE_BASE, LOCAL_SERVICES),
+  tideApiToken: env(process.env.EXPO_PUBLIC_TIDE_API_TOKEN, '00000000-0000-4000-8000-000000000002'),
+  androidApplicationId: env(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'app.quellmar'),
+  iosAppStoreId: env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
+  googleMapsSearchBase: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_BASE, 'https://www.google.com'),
+  appleMapsBase: env(process.env.EXPO_PUBLIC_APPLE_MAPS_BASE, 'https://maps.apple.com'),
+  safetyAdviceUrl: env(process.env.EXPO_PUBLIC_SAFETY_ADVICE_URL, 'https://example.org/safety'),
+  sewageAlertsUrl: env(process.env.EXPO_PUBLIC_SEWAGE_ALERTS_URL, 'https://example.org/sewage'),
+  campaignUrl: env(process.env.EXPO_PUBLIC_CAMPAIGN_URL, 'https://example.org/campaign'),
+  campaignToolkitUrl: env(process.env.EXPO_PUBLIC_CAMPAIGN_TOOLKIT_URL, 'https://example.org/toolkit'),
+  invasiveSpeciesUrl: env(process.env.EXPO_PUBLIC_INVASIVE_SPECIES_URL, 'https://example.org/invasive'),
+  useEmulators: env(process.env.EXPO_PUBLIC_USE_EMULATORS, 'true') !== 'false',
+  emulatorHost: env(process.env.EXPO_PUBLIC_EMULATOR_HOST, LOCAL_HOST),
+  authEmulatorPort: Number(env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT, '9099')),
+  firestoreEmulatorPort: Number(env(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT, '8080')),
+};

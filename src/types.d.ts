@@ -1,0 +1,7 @@
+/// <reference types="expo/types" />
+
+declare module '*.css';
+declare module '*.png' {
+  const value: number;
+  export default value;
+}
