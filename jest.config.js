@@ -1,3 +1,8 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// The Firebase SDK ships some modules only as .mjs, which the preset's Babel transform skips.
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
 /** Two projects: the app (React Native preset) and the local backend (plain Node). */
 module.exports = {
   projects: [
@@ -6,6 +11,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|styled-components))',
       ],
@@ -14,6 +20,7 @@ module.exports = {
       displayName: 'backend',
       preset: 'jest-expo',
       testEnvironment: 'node',
+      transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
       testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/rules/**/*.test.ts'],
     },
   ],
