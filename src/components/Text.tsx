@@ -33,10 +33,12 @@ const font = (face: string, size: string, weight?: number) =>
   `font-family: ${face}; font-size: ${size};${weight ? ` font-weight: ${weight};` : ''}`;
 
 const variants = {
-  title: ({ theme }: Props) => font(theme.fonts.heading, theme.fontSizes.h5, theme.fontWeights.bold),
+  title: ({ theme }: Props) =>
+    font(theme.fonts.heading, theme.fontSizes.h5, theme.fontWeights.bold),
   body: ({ theme }: Props) => font(theme.fonts.body, theme.fontSizes.body),
   largeBody: ({ theme }: Props) => font(theme.fonts.body, theme.fontSizes.title),
-  statement: ({ theme }: Props) => font(theme.fonts.body, theme.fontSizes.h5, theme.fontWeights.bold),
+  statement: ({ theme }: Props) =>
+    font(theme.fonts.body, theme.fontSizes.h5, theme.fontWeights.bold),
   caption: ({ theme }: Props) =>
     font(theme.fonts.body, theme.fontSizes.caption, theme.fontWeights.bold),
   captionWhite: ({ theme }: Props) =>

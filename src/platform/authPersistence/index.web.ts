@@ -9,7 +9,9 @@ import type { CreateAuth } from './types';
 
 export const createAuth: CreateAuth = (app) => {
   try {
-    return initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
+    return initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+    });
   } catch {
     return getAuth(app);
   }

@@ -24,8 +24,7 @@ export const ALERT_TEXTS = {
   },
   badConnection: {
     title: 'aww shucks!',
-    message:
-      "Your internet connection is a bit dodgy, so this feature doesn't work at the moment",
+    message: "Your internet connection is a bit dodgy, so this feature doesn't work at the moment",
   },
   dataOutOfDate: {
     title: 'Just so you know...',

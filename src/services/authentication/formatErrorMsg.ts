@@ -1,6 +1,7 @@
 const MESSAGES: Record<string, string> = {
   'FirebaseError: Firebase: Error (auth/invalid-email).': "Oops, that's not a valid email.",
-  'FirebaseError: Firebase: Error (auth/user-not-found).': "We couldn't find your email on our database",
+  'FirebaseError: Firebase: Error (auth/user-not-found).':
+    "We couldn't find your email on our database",
   'FirebaseError: Firebase: Password should be at least 6 characters (auth/weak-password).':
     'Password should be at least 6 characters',
   'FirebaseError: Firebase: Error (auth/missing-password).': 'Oops, You need to enter a password!',

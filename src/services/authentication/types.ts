@@ -36,10 +36,19 @@ export type AuthenticationValue = {
   /** Backend client handle; the spot store opens Firestore through it. */
   app: FirebaseApp;
   onLogin: (email: string, password: string) => void;
-  onRegister: (email: string, password: string, repeatedPassword: string, displayName: string) => void;
+  onRegister: (
+    email: string,
+    password: string,
+    repeatedPassword: string,
+    displayName: string,
+  ) => void;
   onPasswordReset: (email: string) => void;
   onEmailUpdate: (currentPassword: string, newEmail: string) => void;
-  onChangePassword: (currentPassword: string, newPassword: string, repeatedPassword: string) => void;
+  onChangePassword: (
+    currentPassword: string,
+    newPassword: string,
+    repeatedPassword: string,
+  ) => void;
   onLogout: () => void;
   onDelete: () => void;
   clearError: () => void;

@@ -25,7 +25,9 @@ export async function fetchAPIWithTimeout(
     if (responses.some((response) => !response.ok)) {
       throw new Error('Something went wrong!');
     }
-    const bodies = await Promise.all(responses.map((response) => response.json() as Promise<unknown>));
+    const bodies = await Promise.all(
+      responses.map((response) => response.json() as Promise<unknown>),
+    );
     return [bodies[0], bodies[1], bodies[2]];
   } catch (error) {
     console.log(error);

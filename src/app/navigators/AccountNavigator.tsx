@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AccountScreen } from '../../features/account/AccountScreen';
+import { LoginScreen } from '../../features/account/LoginScreen';
+import { RegisterScreen } from '../../features/account/RegisterScreen';
+
+export type AccountStackParams = { Main: undefined; Login: undefined; Register: undefined };
+
+const Stack = createStackNavigator<AccountStackParams>();
+
+/** The signed-out stack, with the ordinary sideways transition. */
+export function AccountNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Main" component={AccountScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+    </Stack.Navigator>
+  );
+}

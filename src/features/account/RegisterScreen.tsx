@@ -1,0 +1,112 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+
+import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
+import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
+import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { AccountLayout, AccountPanel, BackButtonArea } from './AccountLayout';
+
+type Props = StackScreenProps<AccountStackParams, 'Register'>;
+
+export function RegisterScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeatedPassword, setRepeatedPassword] = useState('');
+  const [displayName, setDisplayName] = useState('');
+  const { onRegister, error, clearError, isLoading } = useAuthentication();
+  const { setDisclaimerModalVisible } = useFavourites();
+
+  return (
+    <AccountLayout
+      overlay={
+        <BackButtonArea>
+          <Button
+            mode="contained"
+            icon="arrow-left-thick"
+            buttonColor="#0777d7"
+            accessibilityLabel="Back"
+            onPress={() => {
+              clearError();
+              navigation.goBack();
+            }}
+          >
+            Back
+          </Button>
+        </BackButtonArea>
+      }
+    >
+      <AccountPanel>
+        <TextInput
+          label="Sign up with E-mail"
+          accessibilityLabel="Sign up with E-mail"
+          value={email}
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          onChangeText={setEmail}
+        />
+        <Spacer size="medium">
+          <TextInput
+            label="Password"
+            accessibilityLabel="Password"
+            value={password}
+            textContentType="password"
+            secureTextEntry
+            autoCapitalize="none"
+            onChangeText={setPassword}
+          />
+        </Spacer>
+        <Spacer size="medium">
+          <TextInput
+            label="Confirm Password"
+            accessibilityLabel="Confirm Password"
+            value={repeatedPassword}
+            textContentType="password"
+            secureTextEntry
+            autoCapitalize="none"
+            onChangeText={setRepeatedPassword}
+          />
+        </Spacer>
+        <Spacer size="medium">
+          <TextInput
+            label="First name / display name"
+            accessibilityLabel="First name / display name"
+            value={displayName}
+            textContentType="nickname"
+            autoCapitalize="none"
+            maxLength={15}
+            onChangeText={setDisplayName}
+          />
+        </Spacer>
+        {error && (
+          <Spacer size="large">
+            <Text variant="error" accessibilityRole="alert">
+              {error}
+            </Text>
+          </Spacer>
+        )}
+        <Spacer size="large">
+          {isLoading ? (
+            <ActivityIndicator animating color="#000076" accessibilityLabel="Registering" />
+          ) : (
+            <Button
+              mode="contained"
+              icon="email"
+              buttonColor="#0777d7"
+              accessibilityLabel="Register and Login"
+              onPress={() => {
+                onRegister(email, password, repeatedPassword, displayName);
+                setDisclaimerModalVisible(true);
+              }}
+            >
+              Register and Login
+            </Button>
+          )}
+        </Spacer>
+      </AccountPanel>
+    </AccountLayout>
+  );
+}
