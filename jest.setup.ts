@@ -4,3 +4,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The app logs its failures by design; keep test output readable unless asked for the logs.
+// Tests that check a log line spy on console.log themselves.
+if (!process.env.QUELLMAR_TEST_LOGS) {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+}
