@@ -1,0 +1,2 @@
+export { createConditionsRoutes } from './conditionsRoutes';
+export type { ConditionsOptions } from './conditionsRoutes';

@@ -1,0 +1,138 @@
+/**
+ * The project's own local development services, on one HTTP server bound to 127.0.0.1: the
+ * simulated conditions services and, once it exists, the photo upload endpoint. The browser app
+ * calls them from another origin, so every answer carries CORS headers.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+import { AppConfig } from '../src/config/AppConfig';
+import { createConditionsRoutes } from './conditions';
+
+export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
+export type LocalServicesOptions = {
+  /** 0 picks a free port. */
+  port: number;
+  projectId?: string;
+  /** host:port of the Auth emulator, for the upload endpoint's sign-in check. */
+  authHost?: string;
+  /** Where uploaded photos are kept. */
+  dataDir?: string;
+  weatherApiKey?: string;
+  tideApiToken?: string;
+  now?: () => number;
+  log?: (line: string) => void;
+};
+
+export type LocalServices = { port: number; url: string; close(): Promise<void> };
+
+type UploadModule = {
+  createUploadRoutes(opts: {
+    dataDir: string;
+    publicBaseUrl: string;
+    projectId: string;
+    authHost: string;
+  }): Route;
+};
+
+const isUploadModule = (value: unknown): value is UploadModule =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { createUploadRoutes?: unknown }).createUploadRoutes === 'function';
+
+/** The upload endpoint is built separately; it is mounted when its module is present. */
+async function loadUploadRoutes(
+  opts: Parameters<UploadModule['createUploadRoutes']>[0],
+): Promise<Route | null> {
+  const modulePath = path.join(__dirname, 'uploads', 'index.ts');
+  if (!fs.existsSync(modulePath)) return null;
+  const loaded: unknown = await import(modulePath);
+  if (!isUploadModule(loaded)) throw new Error(`${modulePath} does not export createUploadRoutes`);
+  return loaded.createUploadRoutes(opts);
+}
+
+function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
+  const log = options.log ?? (() => undefined);
+  const server = http.createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://127.0.0.1:${port}`;
+
+  const routes: Route[] = [
+    createConditionsRoutes({
+      weatherApiKey:
+        options.weatherApiKey ?? process.env.WEATHER_API_KEY ?? AppConfig.weatherApiKey,
+      tideApiToken: options.tideApiToken ?? process.env.TIDE_API_TOKEN ?? AppConfig.tideApiToken,
+      now: options.now,
+    }),
+  ];
+  try {
+    const uploads = await loadUploadRoutes({
+      dataDir: options.dataDir ?? path.resolve(__dirname, '..', '.local', 'uploads'),
+      publicBaseUrl: url,
+      projectId: options.projectId ?? AppConfig.backendConfig.projectId,
+      authHost: options.authHost ?? `127.0.0.1:${AppConfig.authEmulatorPort}`,
+    });
+    if (uploads) routes.push(uploads);
+    else log('photo uploads are not available yet (backend/uploads/index.ts is missing)');
+  } catch (error) {
+    server.close();
+    throw error;
+  }
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    setCorsHeaders(req, res);
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    void (async () => {
+      for (const route of routes) {
+        if (await route(req, res)) return;
+      }
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      res.end(
+        JSON.stringify({ status: 404, error: `No local service at ${req.method} ${req.url}` }),
+      );
+    })().catch((error: unknown) => {
+      log(`local services: ${req.method} ${req.url} failed: ${String(error)}`);
+      if (!res.headersSent) {
+        res.statusCode = 500;
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+      }
+      res.end(JSON.stringify({ status: 500, error: 'Internal error in the local services' }));
+    });
+  });
+
+  return {
+    port,
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
