@@ -1,23 +1,24 @@
-// Placeholder signatures so the display can be built against them; implementations follow.
-import type { AlignedAnswers, ForecastRow } from './types';
-import type { SpotDocument } from '../services/spots/types';
-
 export type * from './types';
 export { SLOT_KEYS } from './types';
-
-export const PROVIDER_MESSAGE =
-  "Our tidal provider can't provide data for this spot at the moment, Sorry! We are working on a solution.";
-
-const notYet = (): never => {
-  throw new Error('Forecast shaping is not available yet');
-};
-
-export const alignTimezone = (_answers: readonly unknown[]): AlignedAnswers => notYet();
-export const dataPurifier = (_answers: AlignedAnswers, _spot: SpotDocument): ForecastRow[] => notYet();
-export const getMidnightTimestamp = (): number => notYet();
-export const extractTime = (_moved: Date): string => notYet();
-export const windDirectionVisualiser = (
-  _degrees: number | string,
-  _withoutArrow = false,
-  _asPair = true,
-): string[] | string => notYet();
+export { alignTimezone } from './alignTimezone';
+export { dataPurifier } from './dataPurifier';
+export { getMidnightTimestamp } from './getMidnightTimestamp';
+export { extractTime } from './extractTime';
+export { windDirectionVisualiser } from './windDirectionVisualiser';
+export { tideArrayCreator, tideFormatter } from './tideArrayCreator';
+export { weatherArrayCreator } from './weatherArrayCreator';
+export { WindBackgroundColourChanger } from './WindBackgroundColourChanger';
+export { windDirectionMatcher } from './windDirectionMatcher';
+export type { CompassLabel } from './windDirectionMatcher';
+export { simplifyTides } from './simplifyTides';
+export { labelTide } from './labelTide';
+export { tideBackgroundSetter } from './tideBackgroundSetter';
+export { weatherConditionsAlgo } from './weatherConditionsAlgo';
+export { convertTo24HourTwo } from './convertTo24HourTwo';
+export { formatTimeToDecimal } from './formatTimeToDecimal';
+export { formatDateForTidesOrSolar } from './formatDateForTidesOrSolar';
+export { convertMpsToMph } from './convertMpsToMph';
+export { convertTo24Hour, SLOTS } from './slots';
+export { toFixedText } from './toFixedText';
+export { PROVIDER_MESSAGE } from './providerMessage';
+export { FORECAST_COLOURS } from './forecastColours';
