@@ -1,0 +1,215 @@
+/**
+ * Starts the whole local backend: the Firebase Auth and Firestore emulators and the project's own
+ * local services, all on 127.0.0.1, with their data kept between runs.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { startLocalServices } from '../backend/localServices';
+import type { LocalServices } from '../backend/localServices';
+import { hasFirebaseExport, startFirebaseToolsEmulators } from './emulators/authEmulator';
+import {
+  exportFirestore,
+  exportMetadataFile,
+  startFirestoreEmulator,
+} from './emulators/firestoreEmulator';
+import {
+  FIRESTORE_PACKAGE,
+  JAVA_PACKAGE,
+  findFirebaseTools,
+  findFirestoreLauncher,
+  findJava,
+} from './emulators/locateTools';
+import type { ManagedProcess } from './emulators/managedProcess';
+import { assertPortsFree } from './emulators/ports';
+
+export type BackendEnv = {
+  projectId: string;
+  /** host:port, the form FIREBASE_AUTH_EMULATOR_HOST takes. */
+  authHost: string;
+  /** host:port, the form FIRESTORE_EMULATOR_HOST takes. */
+  firestoreHost: string;
+  servicesUrl: string;
+};
+
+export type BackendOptions = {
+  /** Must start with "demo-": the emulators then never reach for a real project. */
+  projectId: string;
+  ports: { auth: number; firestore: number; services: number };
+  /** Where data is kept between runs; defaults to .local/emulator-data. */
+  dataDir?: string;
+  /** Start with no data, discarding what earlier runs kept. */
+  clean?: boolean;
+  /** Write the data back on stop (default true). Tests turn it off. */
+  persist?: boolean;
+  rulesFile?: string;
+  seed?: (env: BackendEnv) => Promise<void>;
+  log?: (line: string) => void;
+};
+
+export type Backend = { env: BackendEnv; stop(): Promise<void> };
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+const LOCAL_DIR = path.join(REPO_ROOT, '.local');
+
+/** Lets everyone in, for a checkout that has no rules file yet; never committed. */
+const PERMISSIVE_RULES = `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /{document=**} {
+      allow read, write: if true;
+    }
+  }
+}
+`;
+
+function resolveRules(rulesFile: string | undefined, log: (line: string) => void): string {
+  const wanted = rulesFile ?? path.join(REPO_ROOT, 'firestore.rules');
+  if (fs.existsSync(wanted)) return wanted;
+  if (rulesFile !== undefined) throw new Error(`Rules file ${rulesFile} does not exist`);
+  const fallback = path.join(LOCAL_DIR, 'permissive.rules');
+  fs.mkdirSync(LOCAL_DIR, { recursive: true });
+  fs.writeFileSync(fallback, PERMISSIVE_RULES);
+  log(
+    `firestore.rules does not exist yet: the Firestore emulator lets every request through (${fallback})`,
+  );
+  return fallback;
+}
+
+/** How Firestore will run here, or what to install when it cannot. */
+function planFirestore(
+  log: (line: string) => void,
+): { launcher: string } | { viaFirebaseTools: true } {
+  const launcher = findFirestoreLauncher();
+  const java = findJava();
+  if (java === null) {
+    const packages = launcher === null ? `${JAVA_PACKAGE} ${FIRESTORE_PACKAGE}` : JAVA_PACKAGE;
+    throw new Error(
+      `The Firestore emulator needs Java, and none was found. Install it with:\n  apt-get install ${packages}`,
+    );
+  }
+  if (launcher !== null) return { launcher };
+  log(
+    `The packaged Firestore emulator was not found. Install it with:\n  apt-get install ${FIRESTORE_PACKAGE}\n` +
+      'or point FIRESTORE_EMULATOR_LAUNCHER at its cloud_firestore_emulator launcher.\n' +
+      "Trying firebase-tools' own copy instead: it downloads the emulator from the internet and needs Java 21 or newer.",
+  );
+  return { viaFirebaseTools: true };
+}
+
+export async function startBackend(options: BackendOptions): Promise<Backend> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  const { projectId, ports } = options;
+  if (!projectId.startsWith('demo-'))
+    throw new Error(`Project id ${projectId} must start with "demo-"`);
+  const persist = options.persist ?? true;
+  const dataDir = path.resolve(options.dataDir ?? path.join(LOCAL_DIR, 'emulator-data'));
+  const authData = path.join(dataDir, 'auth');
+  const firestoreData = path.join(dataDir, 'firestore');
+  const workDir = path.join(LOCAL_DIR, 'emulators', projectId);
+  const logDir = path.join(LOCAL_DIR, 'logs');
+
+  await assertPortsFree({
+    'Auth emulator': ports.auth,
+    'Firestore emulator': ports.firestore,
+    'local services': ports.services,
+  });
+  const rulesFile = resolveRules(options.rulesFile, log);
+  const firestorePlan = planFirestore(log);
+  const firebaseTools = findFirebaseTools(REPO_ROOT);
+  if (options.clean) fs.rmSync(dataDir, { recursive: true, force: true });
+  for (const dir of [dataDir, workDir, logDir]) fs.mkdirSync(dir, { recursive: true });
+
+  const env: BackendEnv = {
+    projectId,
+    authHost: `127.0.0.1:${ports.auth}`,
+    firestoreHost: `127.0.0.1:${ports.firestore}`,
+    servicesUrl: `http://127.0.0.1:${ports.services}`,
+  };
+
+  const processes: ManagedProcess[] = [];
+  let services: LocalServices | null = null;
+  // Should the launcher die without stopping, its children must not outlive it.
+  const killOnExit = () => processes.forEach((p) => p.killNow());
+  process.on('exit', killOnExit);
+
+  let stopping: Promise<void> | null = null;
+  const stop = (): Promise<void> => {
+    stopping ??= (async () => {
+      const firestore = processes.find((p) => p.name === 'Firestore emulator');
+      if (persist && firestore && !firestore.hasExited()) {
+        await exportFirestore(ports.firestore, projectId, firestoreData).catch((error: unknown) =>
+          log(`Could not keep the Firestore data: ${String(error)}`),
+        );
+      }
+      await Promise.all([
+        // firebase-tools writes its export when interrupted, as on Ctrl-C.
+        ...processes.map((p) =>
+          p.stop(p === firestore ? 'SIGTERM' : 'SIGINT', p === firestore ? 5000 : 20_000),
+        ),
+        services?.close(),
+      ]);
+      process.off('exit', killOnExit);
+    })();
+    return stopping;
+  };
+
+  const track = (started: Promise<ManagedProcess>) =>
+    started.then((p) => {
+      processes.push(p);
+      return p;
+    });
+
+  const viaFirebaseTools = 'viaFirebaseTools' in firestorePlan;
+  // Every start is awaited, failed or not, so that nothing is left running unseen after a failure.
+  const started = await Promise.allSettled([
+    track(
+      startFirebaseToolsEmulators({
+        firebaseTools,
+        projectId,
+        authPort: ports.auth,
+        firestore: viaFirebaseTools ? { port: ports.firestore, rulesFile } : undefined,
+        workDir,
+        importDir: hasFirebaseExport(authData) ? authData : null,
+        exportDir: persist ? authData : null,
+        logFile: path.join(logDir, `${projectId}-firebase-tools.log`),
+      }),
+    ),
+    'launcher' in firestorePlan
+      ? track(
+          startFirestoreEmulator({
+            launcher: firestorePlan.launcher,
+            port: ports.firestore,
+            projectId,
+            rulesFile,
+            importDir: fs.existsSync(exportMetadataFile(firestoreData)) ? firestoreData : null,
+            cwd: workDir,
+            logFile: path.join(logDir, `${projectId}-firestore.log`),
+          }),
+        )
+      : Promise.resolve(),
+    startLocalServices({
+      port: ports.services,
+      projectId,
+      authHost: env.authHost,
+      dataDir: path.join(dataDir, 'uploads'),
+      log,
+    }).then((running) => {
+      services = running;
+    }),
+  ]);
+  try {
+    const failure = started.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+    if (options.seed) await options.seed(env);
+  } catch (error) {
+    // A failed start leaves the data of the last good run as it was: no export, no waiting.
+    processes.forEach((p) => p.killNow());
+    await Promise.all([
+      ...processes.map((p) => p.exited),
+      (services as LocalServices | null)?.close(),
+    ]);
+    process.off('exit', killOnExit);
+    throw error;
+  }
+  return { env, stop };
+}

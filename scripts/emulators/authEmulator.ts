@@ -1,0 +1,80 @@
+/**
+ * The Auth emulator, run by firebase-tools (plain JavaScript, nothing to download). On a machine
+ * without the packaged Firestore emulator the same firebase-tools process also runs Firestore,
+ * from the copy firebase-tools downloads itself.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { startManagedProcess } from './managedProcess';
+import type { ManagedProcess } from './managedProcess';
+import { waitForHttp } from './ports';
+
+const METADATA_FILE = 'firebase-export-metadata.json';
+
+/** True when `dir` holds an export firebase-tools can import. */
+export const hasFirebaseExport = (dir: string): boolean =>
+  fs.existsSync(path.join(dir, METADATA_FILE));
+
+export async function startFirebaseToolsEmulators(options: {
+  firebaseTools: string;
+  projectId: string;
+  authPort: number;
+  /** Set only when firebase-tools must run Firestore too. */
+  firestore?: { port: number; rulesFile: string };
+  /** Where the generated firebase.json, and firebase-tools' own debug log, go. */
+  workDir: string;
+  importDir: string | null;
+  exportDir: string | null;
+  logFile: string;
+}): Promise<ManagedProcess> {
+  fs.mkdirSync(options.workDir, { recursive: true });
+  const emulators: Record<string, unknown> = {
+    auth: { host: '127.0.0.1', port: options.authPort },
+    // The hub and logging servers pick free ports themselves; pin only their address.
+    hub: { host: '127.0.0.1' },
+    logging: { host: '127.0.0.1' },
+    ui: { enabled: false },
+  };
+  const config: Record<string, unknown> = { emulators };
+  if (options.firestore) {
+    emulators.firestore = { host: '127.0.0.1', port: options.firestore.port };
+    config.firestore = { rules: options.firestore.rulesFile };
+  }
+  const configFile = path.join(options.workDir, 'firebase.json');
+  fs.writeFileSync(configFile, `${JSON.stringify(config, null, 2)}\n`);
+
+  const only = options.firestore ? 'auth,firestore' : 'auth';
+  const args = [
+    options.firebaseTools,
+    'emulators:start',
+    '--only',
+    only,
+    '--project',
+    options.projectId,
+    '--config',
+    configFile,
+  ];
+  if (options.importDir !== null) args.push('--import', options.importDir);
+  if (options.exportDir !== null) args.push('--export-on-exit', options.exportDir);
+
+  const child = startManagedProcess(
+    options.firestore ? 'firebase-tools emulators' : 'Auth emulator',
+    process.execPath,
+    args,
+    {
+      cwd: options.workDir,
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1' },
+      logFile: options.logFile,
+    },
+  );
+  try {
+    await Promise.all([
+      waitForHttp(options.authPort, child),
+      options.firestore ? waitForHttp(options.firestore.port, child, 180_000) : Promise.resolve(),
+    ]);
+  } catch (error) {
+    await child.stop('SIGTERM', 3000);
+    throw error;
+  }
+  return child;
+}

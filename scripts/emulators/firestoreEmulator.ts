@@ -1,0 +1,98 @@
+/** The Firestore emulator from the Debian package, run directly on Java 17. */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { startManagedProcess } from './managedProcess';
+import type { ManagedProcess } from './managedProcess';
+import { waitForHttp } from './ports';
+
+const EXPORT_NAME = 'firestore_export';
+
+/** The metadata file the emulator seeds from, inside a directory an earlier export wrote. */
+export const exportMetadataFile = (exportDir: string): string =>
+  path.join(exportDir, EXPORT_NAME, `${EXPORT_NAME}.overall_export_metadata`);
+
+export async function startFirestoreEmulator(options: {
+  launcher: string;
+  port: number;
+  projectId: string;
+  rulesFile: string;
+  /** An earlier export to start from, if any. */
+  importDir: string | null;
+  cwd: string;
+  logFile: string;
+}): Promise<ManagedProcess> {
+  const args = [
+    '--host=127.0.0.1',
+    `--port=${options.port}`,
+    `--project_id=${options.projectId}`,
+    `--rules=${options.rulesFile}`,
+  ];
+  if (options.importDir !== null)
+    args.push(`--seed_from_export=${exportMetadataFile(options.importDir)}`);
+  const child = startManagedProcess('Firestore emulator', options.launcher, args, {
+    cwd: options.cwd,
+    logFile: options.logFile,
+  });
+  try {
+    await waitForHttp(options.port, child);
+  } catch (error) {
+    await child.stop('SIGTERM', 3000);
+    throw error;
+  }
+  return child;
+}
+
+function postJson(
+  port: number,
+  urlPath: string,
+  body: unknown,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const payload = JSON.stringify(body);
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: urlPath,
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.once('error', reject);
+    req.end(payload);
+  });
+}
+
+/**
+ * Writes the emulator's data to `exportDir`. The export goes to a sibling directory first and
+ * replaces the old one only once complete, so an interrupted stop never loses the last good copy.
+ */
+export async function exportFirestore(
+  port: number,
+  projectId: string,
+  exportDir: string,
+): Promise<void> {
+  const staging = `${exportDir}.next`;
+  fs.rmSync(staging, { recursive: true, force: true });
+  fs.mkdirSync(staging, { recursive: true });
+  const answer = await postJson(port, `/emulator/v1/projects/${projectId}:export`, {
+    database: `projects/${projectId}/databases/(default)`,
+    export_directory: staging,
+    export_name: EXPORT_NAME,
+  });
+  if (answer.status !== 200 || !fs.existsSync(exportMetadataFile(staging))) {
+    throw new Error(`Firestore export failed (${answer.status}): ${answer.text}`);
+  }
+  fs.rmSync(exportDir, { recursive: true, force: true });
+  fs.renameSync(staging, exportDir);
+}
