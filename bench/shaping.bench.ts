@@ -38,7 +38,9 @@ const median = samples[Math.floor(samples.length / 2)];
 const p95 = samples[Math.floor(samples.length * 0.95)];
 
 if (sink !== (warmUp + runs) * 10) throw new Error('Shaping gave an unexpected number of rows');
-console.log(`shaping 10-day answer set: median ${median.toFixed(3)} ms (n=${runs}), p95 ${p95.toFixed(3)} ms, TZ=${Intl.DateTimeFormat().resolvedOptions().timeZone}`);
+console.log(
+  `shaping 10-day answer set: median ${median.toFixed(3)} ms (n=${runs}), p95 ${p95.toFixed(3)} ms, TZ=${Intl.DateTimeFormat().resolvedOptions().timeZone}`,
+);
 if (median >= TARGET_MS) {
   console.log(`above the ${TARGET_MS} ms target`);
   process.exitCode = 1;

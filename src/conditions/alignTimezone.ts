@@ -67,7 +67,10 @@ export function alignTimezone(answers: readonly unknown[]): AlignedAnswers {
   const extremes: AlignedTideExtreme[] = new Array(extremeList.length);
   for (let i = 0; i < extremeList.length; i++) {
     const extreme = recordAt(extremeList, i, 'tide') as TideExtreme;
-    extremes[i] = { ...extreme, datetime: toLocalClock(readTimestamp(extreme.datetime, 'A tide datetime')) };
+    extremes[i] = {
+      ...extreme,
+      datetime: toLocalClock(readTimestamp(extreme.datetime, 'A tide datetime')),
+    };
   }
 
   return [

@@ -24,13 +24,16 @@ const seconds = (ms: number): number => Math.floor(ms / 1000);
 
 function listOf<T>(answer: unknown, field: string, name: string): readonly T[] {
   const list: unknown =
-    typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[field] : undefined;
+    typeof answer === 'object' && answer !== null
+      ? (answer as Record<string, unknown>)[field]
+      : undefined;
   if (!Array.isArray(list)) throw new Error(`The ${name} answer has no ${field} list`);
   return list as T[];
 }
 
 function readLocalClock(value: unknown, what: string): Date {
-  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw new Error(`${what} is not a readable time`);
+  if (!(value instanceof Date) || Number.isNaN(value.getTime()))
+    throw new Error(`${what} is not a readable time`);
   return value;
 }
 

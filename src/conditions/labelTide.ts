@@ -7,7 +7,11 @@ const WINDOW_HOURS = 1.75;
  * (ends included), "Mid" between extremes, "N/A" with no tide data or at a spot the tide doesn't
  * matter to.
  */
-export function labelTide(nominalHour: number, tideMap: Readonly<Record<string, string>>, spot: SpotDocument): string {
+export function labelTide(
+  nominalHour: number,
+  tideMap: Readonly<Record<string, string>>,
+  spot: SpotDocument,
+): string {
   const keys = Object.keys(tideMap);
   if (keys.length === 0) return 'N/A';
   if (spot.spotInfo.swimmableTides.notTideDependent === true) return 'N/A';

@@ -13,8 +13,10 @@ export function readNoaa(
   if (hour === undefined) return NaN;
   const values: unknown = hour[quantity];
   if (values === undefined) return NaN;
-  const noaa: unknown = typeof values === 'object' && values !== null ? (values as { noaa?: unknown }).noaa : undefined;
+  const noaa: unknown =
+    typeof values === 'object' && values !== null ? (values as { noaa?: unknown }).noaa : undefined;
   if (typeof noaa === 'number') return noaa;
-  if (required) throw new Error(`Weather hour ${hour.time.toISOString()} has ${quantity} without a noaa value`);
+  if (required)
+    throw new Error(`Weather hour ${hour.time.toISOString()} has ${quantity} without a noaa value`);
   return NaN;
 }

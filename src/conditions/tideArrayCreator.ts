@@ -25,7 +25,11 @@ export function checkTideExtreme(extreme: AlignedTideExtreme): void {
 
 /** [label, 12-hour time, height] of one extreme, e.g. ['High', '6:05AM', '4.2M']. */
 export function tideEntry(extreme: AlignedTideExtreme): TideEntry {
-  return [tideFormatter(extreme.state), extractTime(extreme.datetime), `${toFixedText(extreme.height, 1)}M`];
+  return [
+    tideFormatter(extreme.state),
+    extractTime(extreme.datetime),
+    `${toFixedText(extreme.height, 1)}M`,
+  ];
 }
 
 /** A day's entries, or the provider message alone when there are too many to trust. */
@@ -37,7 +41,10 @@ export function capTideEntries(entries: TideEntry[]): TideEntry[] {
  * The tide entries of the day of `anchor`: the extremes, in answer order, whose local date has
  * the anchor's day and month (the anchor itself is compared unmoved).
  */
-export function tideArrayCreator(extremes: readonly AlignedTideExtreme[], anchor: Date): TideEntry[] {
+export function tideArrayCreator(
+  extremes: readonly AlignedTideExtreme[],
+  anchor: Date,
+): TideEntry[] {
   const dayKey = formatDateForTidesOrSolar(anchor);
   const entries: TideEntry[] = [];
   for (const extreme of extremes) {

@@ -20,7 +20,12 @@ describe('simplifyTides', () => {
       ['High', '4:30PM', '4.1M'],
       ['', '12:05AM', '2.0M'],
     ];
-    expect(simplifyTides(tides)).toEqual({ '6.1': 'High', '12.1': 'Low', '16.5': 'High', '0.1': '' });
+    expect(simplifyTides(tides)).toEqual({
+      '6.1': 'High',
+      '12.1': 'Low',
+      '16.5': 'High',
+      '0.1': '',
+    });
   });
 
   it.each([
@@ -51,7 +56,12 @@ describe('labelTide', () => {
     ['an extreme 1.7 h away', { '10.3': 'High' }, 12, 'High'],
     ['an extreme 1.8 h before', { '10.2': 'High', '20': 'Low' }, 12, 'Mid'],
     ['an extreme 1.8 h after', { '13.8': 'Low', '3': 'High' }, 12, 'Mid'],
-    ['whole-hour keys win over earlier fractional ones', { '13.5': 'Low', '11': 'High' }, 12, 'High'],
+    [
+      'whole-hour keys win over earlier fractional ones',
+      { '13.5': 'Low', '11': 'High' },
+      12,
+      'High',
+    ],
     ['fractional keys go in extreme order', { '13.7': 'Low', '10.3': 'High' }, 12, 'Low'],
     ['an unlabelled extreme', { '4.1': '', '10': 'High' }, 4, ''],
     ['an empty map', {}, 12, 'N/A'],
@@ -60,7 +70,9 @@ describe('labelTide', () => {
   });
 
   it('gives N/A at a spot that does not depend on the tide, even with tide data', () => {
-    expect(labelTide(12, { '12': 'High' }, makeSpot({ swimmableTides: { notTideDependent: true } }))).toBe('N/A');
+    expect(
+      labelTide(12, { '12': 'High' }, makeSpot({ swimmableTides: { notTideDependent: true } })),
+    ).toBe('N/A');
   });
 });
 
@@ -74,7 +86,9 @@ describe('tideBackgroundSetter', () => {
     ['lowTide', { notTideDependent: true }, good],
     [undefined, { notTideDependent: true }, good],
   ])('%p at a spot with %p gives %p', (key, swimmableTides, expected) => {
-    expect(tideBackgroundSetter(key, makeSpot({ swimmableTides }).spotInfo.swimmableTides)).toBe(expected);
+    expect(tideBackgroundSetter(key, makeSpot({ swimmableTides }).spotInfo.swimmableTides)).toBe(
+      expected,
+    );
   });
 });
 

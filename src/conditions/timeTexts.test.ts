@@ -5,7 +5,8 @@ import { formatDateForTidesOrSolar } from './formatDateForTidesOrSolar';
 import { formatTimeToDecimal } from './formatTimeToDecimal';
 import { getMidnightTimestamp } from './getMidnightTimestamp';
 
-const at = (hours: number, minutes: number): Date => new Date(Date.UTC(2023, 5, 25, hours, minutes));
+const at = (hours: number, minutes: number): Date =>
+  new Date(Date.UTC(2023, 5, 25, hours, minutes));
 
 describe('extractTime', () => {
   it.each([
@@ -63,10 +64,22 @@ describe('getMidnightTimestamp (Europe/London)', () => {
   requireLondon();
 
   it.each([
-    ['00:30 on a summer-time day is the previous UTC day at 23:00', '2023-06-25T23:30:00Z', '2023-06-25T23:00:00Z'],
+    [
+      '00:30 on a summer-time day is the previous UTC day at 23:00',
+      '2023-06-25T23:30:00Z',
+      '2023-06-25T23:00:00Z',
+    ],
     ['a winter day starts at 00:00 UTC', '2023-12-01T15:45:12.345Z', '2023-12-01T00:00:00Z'],
-    ['the day summer time ends started in summer time', '2023-10-29T12:00:00Z', '2023-10-28T23:00:00Z'],
-    ['the day summer time starts started in winter time', '2023-03-26T12:00:00Z', '2023-03-26T00:00:00Z'],
+    [
+      'the day summer time ends started in summer time',
+      '2023-10-29T12:00:00Z',
+      '2023-10-28T23:00:00Z',
+    ],
+    [
+      'the day summer time starts started in winter time',
+      '2023-03-26T12:00:00Z',
+      '2023-03-26T00:00:00Z',
+    ],
   ])('%s', (_title, now, expected) => {
     const result = getMidnightTimestamp(new Date(now));
     expect(result).toBe(Date.parse(expected) / 1000);

@@ -41,8 +41,13 @@ describe('toFixedText', () => {
       const decimals = Math.floor(random() * 4);
       const tie = (Math.round((random() - 0.5) * 2e5) + 0.5) / 10 ** decimals;
       const any = (random() - 0.5) * 10 ** (random() * 8 - 2);
-      for (const value of [tie, any, Math.round(any * 10 ** (decimals + 1)) / 10 ** (decimals + 1)]) {
-        if (toFixedText(value, decimals) !== value.toFixed(decimals)) mismatches.push(`${value}/${decimals}`);
+      for (const value of [
+        tie,
+        any,
+        Math.round(any * 10 ** (decimals + 1)) / 10 ** (decimals + 1),
+      ]) {
+        if (toFixedText(value, decimals) !== value.toFixed(decimals))
+          mismatches.push(`${value}/${decimals}`);
       }
     }
     expect(mismatches).toEqual([]);

@@ -54,7 +54,8 @@ export function toFixedText(value: number, decimals: number): string {
   }
 
   if (decimals === 0) return sign + digits;
-  const padded = digits.length <= decimals ? '0'.repeat(decimals - digits.length + 1) + digits : digits;
+  const padded =
+    digits.length <= decimals ? '0'.repeat(decimals - digits.length + 1) + digits : digits;
   const point = padded.length - decimals;
   return `${sign}${padded.slice(0, point)}.${padded.slice(point)}`;
 }

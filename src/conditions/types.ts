@@ -18,19 +18,29 @@ export type WeatherQuantity =
   | 'cloudCover';
 
 /** One hour of the weather answer; `time` is an ISO 8601 timestamp in UTC. */
-export type WeatherHour = { readonly time: string } & { readonly [Q in WeatherQuantity]?: SourceValues };
+export type WeatherHour = { readonly time: string } & {
+  readonly [Q in WeatherQuantity]?: SourceValues;
+};
 
 export type WeatherAnswer = { readonly hours: readonly WeatherHour[] };
 
 /** One day of the astronomy answer (ISO 8601 timestamps). */
-export type AstronomyDay = { readonly time: string; readonly sunrise: string; readonly sunset: string };
+export type AstronomyDay = {
+  readonly time: string;
+  readonly sunrise: string;
+  readonly sunset: string;
+};
 
 export type AstronomyAnswer = { readonly data: readonly AstronomyDay[] };
 
 export type TideState = 'HIGH TIDE' | 'LOW TIDE';
 
 /** One tide extreme; `height` in metres above the datum. */
-export type TideExtreme = { readonly datetime: string; readonly height: number; readonly state: TideState | string };
+export type TideExtreme = {
+  readonly datetime: string;
+  readonly height: number;
+  readonly state: TideState | string;
+};
 
 export type TideAnswer = { readonly extremes: readonly TideExtreme[] };
 
@@ -53,7 +63,11 @@ export type AlignedAstronomyAnswer = { readonly data: readonly AlignedAstronomyD
 export type AlignedTideExtreme = Omit<TideExtreme, 'datetime'> & { readonly datetime: LocalClock };
 export type AlignedTideAnswer = { readonly extremes: readonly AlignedTideExtreme[] };
 
-export type AlignedAnswers = readonly [AlignedWeatherAnswer, AlignedAstronomyAnswer, AlignedTideAnswer];
+export type AlignedAnswers = readonly [
+  AlignedWeatherAnswer,
+  AlignedAstronomyAnswer,
+  AlignedTideAnswer,
+];
 
 /**
  * A line of a day's tides: [label, 12-hour time, height] such as ['High', '6:05AM', '4.2M'], or
@@ -61,7 +75,8 @@ export type AlignedAnswers = readonly [AlignedWeatherAnswer, AlignedAstronomyAns
  */
 export type TideEntry = string[];
 
-export type SlotKey = 'am4' | 'am6' | 'am8' | 'am10' | 'pm12' | 'pm2' | 'pm4' | 'pm6' | 'pm8' | 'pm10';
+export type SlotKey =
+  'am4' | 'am6' | 'am8' | 'am10' | 'pm12' | 'pm2' | 'pm4' | 'pm6' | 'pm8' | 'pm10';
 
 /** Slot keys in display order, 4AM to 10PM. */
 export const SLOT_KEYS = [

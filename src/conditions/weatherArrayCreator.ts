@@ -11,7 +11,11 @@ import { weatherConditionsAlgo } from './weatherConditionsAlgo';
 import { WindBackgroundColourChanger } from './WindBackgroundColourChanger';
 import { windDirectionVisualiser } from './windDirectionVisualiser';
 
-const TIDE_KEYS: Readonly<Record<string, string>> = { High: 'highTide', Mid: 'midTide', Low: 'lowTide' };
+const TIDE_KEYS: Readonly<Record<string, string>> = {
+  High: 'highTide',
+  Mid: 'midTide',
+  Low: 'lowTide',
+};
 
 const orNotAvailable = (text: string): string => (text === 'NaN' ? 'N/A' : text);
 

@@ -22,15 +22,20 @@ describe('weatherConditionsAlgo', () => {
     ['no data in daylight is sunny', NaN, NaN, NaN, 12, 'weather-sunny'],
     ['no data at night is night', NaN, NaN, NaN, 4, 'weather-night'],
   ])('%s', (_title, precipitation, cloudCover, airTemperature, hour, expected) => {
-    expect(weatherConditionsAlgo(precipitation, cloudCover, airTemperature, hour, SUNRISE, SUNSET)).toBe(expected);
+    expect(
+      weatherConditionsAlgo(precipitation, cloudCover, airTemperature, hour, SUNRISE, SUNSET),
+    ).toBe(expected);
   });
 
   it.each([
     ['at sunrise', 6, 6, 20],
     ['at sunset', 20, 6, 20],
-  ])('a slot exactly %s is neither day nor night and falls to the cloud rules', (_title, hour, sunrise, sunset) => {
-    expect(weatherConditionsAlgo(0, 80, 5, hour, sunrise, sunset)).toBe('weather-cloudy');
-    // Without daylight, light showers under broken cloud are plain rain.
-    expect(weatherConditionsAlgo(0.15, 50, 5, hour, sunrise, sunset)).toBe('weather-rainy');
-  });
+  ])(
+    'a slot exactly %s is neither day nor night and falls to the cloud rules',
+    (_title, hour, sunrise, sunset) => {
+      expect(weatherConditionsAlgo(0, 80, 5, hour, sunrise, sunset)).toBe('weather-cloudy');
+      // Without daylight, light showers under broken cloud are plain rain.
+      expect(weatherConditionsAlgo(0.15, 50, 5, hour, sunrise, sunset)).toBe('weather-rainy');
+    },
+  );
 });

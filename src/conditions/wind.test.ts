@@ -51,7 +51,9 @@ describe('windDirectionMatcher', () => {
     ['n', { unknown: true, exposed: true }, 'unknown'],
     [',-', {}, undefined],
   ])('%p at a spot with %p gives %p', (label, windShelter, expected) => {
-    expect(windDirectionMatcher(label, makeSpot({ windShelter }).spotInfo.windShelter)).toBe(expected);
+    expect(windDirectionMatcher(label, makeSpot({ windShelter }).spotInfo.windShelter)).toBe(
+      expected,
+    );
   });
 });
 
@@ -73,8 +75,8 @@ describe('WindBackgroundColourChanger', () => {
     ['missing direction and speed, exposed spot', 'NaN', { exposed: true }, 'NaN', strongWind],
     ['missing direction and speed', 'NaN', {}, 'NaN', noJudgement],
   ])('%s', (_title, direction, windShelter, speed, expected) => {
-    expect(WindBackgroundColourChanger(direction, makeSpot({ windShelter }).spotInfo.windShelter, speed)).toBe(
-      expected,
-    );
+    expect(
+      WindBackgroundColourChanger(direction, makeSpot({ windShelter }).spotInfo.windShelter, speed),
+    ).toBe(expected);
   });
 });

@@ -14,8 +14,16 @@ const SECTORS: readonly Sector[] = [
 ];
 const NORTH: Sector = { from: 337.5, arrow: 'arrow-down-bold-outline', label: 'n' };
 
-export function windDirectionVisualiser(degrees: number | string, withoutArrow?: boolean, asPair?: true): string[];
-export function windDirectionVisualiser(degrees: number | string, withoutArrow: boolean, asPair: false): string;
+export function windDirectionVisualiser(
+  degrees: number | string,
+  withoutArrow?: boolean,
+  asPair?: true,
+): string[];
+export function windDirectionVisualiser(
+  degrees: number | string,
+  withoutArrow: boolean,
+  asPair: false,
+): string;
 export function windDirectionVisualiser(
   degrees: number | string,
   withoutArrow?: boolean,

@@ -1,4 +1,9 @@
-import type { SpotDocument, SpotInfo, SwimmableTides, WindShelter } from '../../services/spots/types';
+import type {
+  SpotDocument,
+  SpotInfo,
+  SwimmableTides,
+  WindShelter,
+} from '../../services/spots/types';
 import type { AstronomyDay, TideExtreme, WeatherHour } from '../types';
 
 const HOUR_MS = 3_600_000;
@@ -7,7 +12,10 @@ const DAY_MS = 24 * HOUR_MS;
 /** ISO form the services answer with: UTC, whole seconds, explicit offset. */
 export const iso = (ms: number): string => new Date(ms).toISOString().replace('.000Z', '+00:00');
 
-export function makeHour(ms: number, overrides: Partial<Omit<WeatherHour, 'time'>> = {}): WeatherHour {
+export function makeHour(
+  ms: number,
+  overrides: Partial<Omit<WeatherHour, 'time'>> = {},
+): WeatherHour {
   return {
     time: iso(ms),
     airTemperature: { noaa: 17.4, sg: 17.9 },
@@ -28,7 +36,13 @@ export function makeSpot(
     spotName: 'Test Cove',
     coords: { latitude: 50.1, longitude: -5.0 },
     address: null,
-    swimmableTides: { highTide: true, midTide: true, lowTide: false, notTideDependent: false, ...overrides.swimmableTides },
+    swimmableTides: {
+      highTide: true,
+      midTide: true,
+      lowTide: false,
+      notTideDependent: false,
+      ...overrides.swimmableTides,
+    },
     windShelter: {
       n: true,
       nE: false,
@@ -46,7 +60,13 @@ export function makeSpot(
     noHazards: true,
     entryPoint: 'Slipway',
     groupName: null,
-    facilities: { hotDrinks: false, food: false, showers: false, toilets: false, noFacilities: true },
+    facilities: {
+      hotDrinks: false,
+      food: false,
+      showers: false,
+      toilets: false,
+      noFacilities: true,
+    },
     photoURL: null,
     comments: '',
     deleteFlag: null,
@@ -68,7 +88,12 @@ export type AnswerSetOptions = {
  * Raw answers for consecutive UTC days: 24 weather hours a day, one astronomy record a day stamped
  * at `anchorHourUtc`, and tide extremes spread evenly from 02:10 UTC, alternating high and low.
  */
-export function makeAnswerSet({ firstDayMs, days, extremesPerDay = 4, anchorHourUtc = 12 }: AnswerSetOptions): [
+export function makeAnswerSet({
+  firstDayMs,
+  days,
+  extremesPerDay = 4,
+  anchorHourUtc = 12,
+}: AnswerSetOptions): [
   { hours: WeatherHour[] },
   { data: AstronomyDay[] },
   { extremes: TideExtreme[] },

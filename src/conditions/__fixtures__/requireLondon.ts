@@ -2,6 +2,7 @@
 export function requireLondon(): void {
   beforeAll(() => {
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    if (zone !== 'Europe/London') throw new Error(`Run these tests with TZ=Europe/London (got ${zone})`);
+    if (zone !== 'Europe/London')
+      throw new Error(`Run these tests with TZ=Europe/London (got ${zone})`);
   });
 }
