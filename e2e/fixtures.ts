@@ -1,0 +1,60 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export { expect };
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Every test's browser context reaches only this machine: the app must never depend on an outside
+ * host here, and a stray request fails fast instead of hanging on a network that isn't there.
+ */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.route(
+      (url) => !LOCAL_HOSTS.has(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+      (route) => route.abort('blockedbyclient'),
+    );
+    await use(context);
+  },
+});
+
+export type Credentials = { email: string; password: string };
+
+/** Opens the app signed out, on the sign-in stack's start screen. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+}
+
+export async function signIn(page: Page, { email, password }: Credentials): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** The signed-in area is up once its tab bar shows. */
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(tab(page, 'Map')).toBeVisible();
+}
+
+/**
+ * After an explicit sign-in the safety disclaimer shows over the map, and for a user who has not
+ * yet accepted them the terms of use follow half a second after it. Accept whichever appear.
+ */
+export async function acceptWelcomeDialogs(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'I accept', exact: true });
+  for (const waitMs of [3000, 2000]) {
+    try {
+      await accept.first().waitFor({ state: 'visible', timeout: waitMs });
+    } catch {
+      return;
+    }
+    await accept.first().click();
+    await expect(accept).toHaveCount(0);
+  }
+}

@@ -1,0 +1,387 @@
+/**
+ * `npm test`: typecheck, lint, the Jest suites and the browser tests, in that order, carrying on
+ * after a failure so the summary covers everything. One local backend (the emulators and the
+ * local services, on test ports with clean data) serves both Jest and the browser tests.
+ *
+ * Options: `--only typecheck,lint,unit,e2e` runs a subset; `--rebuild` ignores a reusable
+ * web bundle. The last line of output is always `N passed, N failed`.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { startBackend } from './backend';
+import { ensureChromium } from './ensureChromium';
+import { serveStatic } from './staticServer';
+
+const ROOT = resolve(__dirname, '..');
+const BIN = join(ROOT, 'node_modules', '.bin');
+const RESULTS = join(ROOT, 'test-results');
+const WEB_DIR = join(ROOT, 'dist-e2e');
+const BUILD_STAMP = join(WEB_DIR, '.build-stamp.json');
+
+const HOST = '127.0.0.1';
+const PROJECT_ID = 'demo-quellmar-test';
+const PORTS = { auth: 19099, firestore: 18080, services: 15055, web: 18081 };
+const ADMIN_EMAIL = 'admin@quellmar.test';
+
+type StageName = 'typecheck' | 'lint' | 'unit' | 'e2e';
+const ALL_STAGES: StageName[] = ['typecheck', 'lint', 'unit', 'e2e'];
+
+type StageResult = { name: string; passed: number; failed: number; seconds: number; note?: string };
+
+// --- processes we started, so that every exit path can stop them by pid ---
+
+const children = new Set<ChildProcess>();
+const cleanups: (() => Promise<void> | void)[] = [];
+
+function stopChildren() {
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+async function cleanUp() {
+  stopChildren();
+  // Last started, first stopped: the web server before the backend it points at.
+  while (cleanups.length > 0) {
+    const step = cleanups.pop();
+    try {
+      await step?.();
+    } catch (error) {
+      console.error('Cleanup step failed:', error);
+    }
+  }
+}
+
+let interrupted = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (interrupted) return;
+    interrupted = true;
+    console.error(`\n${signal} received: stopping everything this run started...`);
+    void cleanUp().finally(() => process.exit(130));
+  });
+}
+
+type RunOptions = { env?: NodeJS.ProcessEnv; logFile?: string };
+
+/** Runs a command to completion and gives its exit code; output goes to the terminal or a file. */
+function run(command: string, args: string[], options: RunOptions = {}): Promise<number> {
+  return new Promise((resolveCode) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...options.env },
+      stdio: options.logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    children.add(child);
+    if (options.logFile) {
+      const out = createWriteStream(options.logFile);
+      child.stdout?.pipe(out);
+      child.stderr?.pipe(out);
+    }
+    child.on('error', (error) => {
+      console.error(`Could not start ${command}:`, error.message);
+    });
+    child.on('close', (code, signal) => {
+      children.delete(child);
+      resolveCode(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+const bin = (name: string) => join(BIN, name);
+const seconds = (since: number) => (Date.now() - since) / 1000;
+const banner = (text: string) => console.log(`\n=== ${text} ===`);
+
+function readJson(file: string): unknown {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const numberAt = (value: unknown, key: string): number => {
+  if (typeof value !== 'object' || value === null) return 0;
+  const field = (value as Record<string, unknown>)[key];
+  return typeof field === 'number' ? field : 0;
+};
+
+// --- stages ---
+
+async function singleCheck(name: string, command: string, args: string[]): Promise<StageResult> {
+  banner(name);
+  const started = Date.now();
+  const code = await run(command, args);
+  return { name, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1, seconds: seconds(started) };
+}
+
+async function unitStage(backendEnv: NodeJS.ProcessEnv | undefined): Promise<StageResult> {
+  banner('unit and component tests (Jest)');
+  const started = Date.now();
+  const report = join(RESULTS, 'jest.json');
+  rmSync(report, { force: true });
+  const args = ['--json', `--outputFile=${report}`];
+  if (process.env.CI) args.push('--ci');
+  const code = await run(bin('jest'), args, {
+    env: { TZ: 'Europe/London', ...backendEnv },
+  });
+  const json = readJson(report);
+  let passed = numberAt(json, 'numPassedTests');
+  let failed = numberAt(json, 'numFailedTests') + numberAt(json, 'numRuntimeErrorTestSuites');
+  let note: string | undefined;
+  if (json === undefined) {
+    note = 'Jest wrote no report';
+    failed = Math.max(failed, 1);
+    passed = 0;
+  } else if (code !== 0 && failed === 0) {
+    // A failure outside any test (global setup, a coverage or open-handle error) still fails the run.
+    note = `Jest exited with ${code}`;
+    failed = 1;
+  }
+  return { name: 'unit', passed, failed, seconds: seconds(started), note };
+}
+
+/** Every input that goes into the web bundle, summarised so an unchanged build can be reused. */
+function buildFingerprint(buildEnv: NodeJS.ProcessEnv): string {
+  let newest = 0;
+  const visit = (path: string) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const entry of readdirSync(path)) {
+        if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+        visit(join(path, entry));
+      }
+    } else {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  for (const input of ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js']) {
+    visit(join(ROOT, input));
+  }
+  return JSON.stringify({ env: buildEnv, newest });
+}
+
+function webBuildEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {
+    EXPO_PUBLIC_USE_EMULATORS: 'true',
+    EXPO_PUBLIC_EMULATOR_HOST: HOST,
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(PORTS.auth),
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(PORTS.firestore),
+    EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(PORTS.services),
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    EXPO_PUBLIC_ADMINISTRATOR_EMAIL: ADMIN_EMAIL,
+  };
+  // Settings from the developer's own shell must not leak into the test bundle.
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && !(key in env)) env[key] = '';
+  }
+  return env;
+}
+
+type BuildOutcome = { ok: boolean; seconds: number; reused: boolean; log: string };
+
+async function buildWeb(force: boolean): Promise<BuildOutcome> {
+  const started = Date.now();
+  const log = join(RESULTS, 'web-build.log');
+  const env = webBuildEnv();
+  const fingerprint = buildFingerprint(env);
+  if (!force && existsSync(BUILD_STAMP) && readFileSync(BUILD_STAMP, 'utf8') === fingerprint) {
+    return { ok: true, seconds: seconds(started), reused: true, log };
+  }
+  rmSync(WEB_DIR, { recursive: true, force: true });
+  const code = await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+    {
+      logFile: log,
+      // No .env files: the test bundle takes its settings from here only.
+      env: { ...env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  const ok = code === 0 && existsSync(join(WEB_DIR, 'index.html'));
+  if (ok) writeFileSync(BUILD_STAMP, fingerprint);
+  return { ok, seconds: seconds(started), reused: false, log };
+}
+
+async function e2eStage(
+  backend: Promise<BackendHandle | undefined>,
+  build: Promise<BuildOutcome>,
+  chromium: string | undefined,
+): Promise<StageResult> {
+  banner('browser tests (Playwright, Chromium)');
+  const started = Date.now();
+  const fail = (note: string): StageResult => {
+    console.error(note);
+    return { name: 'e2e', passed: 0, failed: 1, seconds: seconds(started), note };
+  };
+  if (!chromium) return fail('No Chromium: browser tests not run');
+  const built = await build;
+  console.log(
+    built.reused
+      ? 'web bundle: reused dist-e2e (nothing changed since it was built)'
+      : `web bundle: built in ${built.seconds.toFixed(1)}s (log: ${built.log})`,
+  );
+  if (!built.ok) {
+    try {
+      console.error(readFileSync(built.log, 'utf8').split('\n').slice(-40).join('\n'));
+    } catch {
+      // no log to show
+    }
+    return fail('The web build failed: browser tests not run');
+  }
+  const handle = await backend;
+  if (!handle) return fail('The backend did not start: browser tests not run');
+
+  const server = await serveStatic(WEB_DIR, PORTS.web);
+  cleanups.push(() => server.close());
+
+  const report = join(RESULTS, 'e2e.json');
+  rmSync(report, { force: true });
+  const code = await run(bin('playwright'), ['test', '--config', join(ROOT, 'e2e', 'playwright.config.ts')], {
+    env: {
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: `http://${HOST}:${PORTS.web}`,
+      E2E_PROJECT_ID: PROJECT_ID,
+      E2E_AUTH_HOST: handle.env.authHost,
+      E2E_FIRESTORE_HOST: handle.env.firestoreHost,
+      E2E_ADMIN_EMAIL: ADMIN_EMAIL,
+      E2E_JSON_REPORT: report,
+    },
+  });
+  const stats = (readJson(report) as { stats?: unknown } | undefined)?.stats;
+  const passed = numberAt(stats, 'expected') + numberAt(stats, 'flaky');
+  let failed = numberAt(stats, 'unexpected');
+  let note: string | undefined;
+  if (stats === undefined) {
+    note = 'Playwright wrote no report';
+    failed = Math.max(failed, 1);
+  } else if (code !== 0 && failed === 0) {
+    note = `Playwright exited with ${code}`;
+    failed = 1;
+  }
+  if (numberAt(stats, 'flaky') > 0) note = `${numberAt(stats, 'flaky')} passed only on retry`;
+  return { name: 'e2e', passed, failed, seconds: seconds(started), note };
+}
+
+type BackendHandle = Awaited<ReturnType<typeof startBackend>>;
+
+async function launchBackend(): Promise<BackendHandle | undefined> {
+  const started = Date.now();
+  const logFile = join(RESULTS, 'backend.log');
+  const out = createWriteStream(logFile);
+  try {
+    const handle = await startBackend({
+      projectId: PROJECT_ID,
+      ports: { auth: PORTS.auth, firestore: PORTS.firestore, services: PORTS.services },
+      dataDir: join(ROOT, '.local', 'test-backend'),
+      clean: true,
+      log: (line: string) => out.write(`${line}\n`),
+    });
+    cleanups.push(async () => {
+      await handle.stop();
+      out.end();
+    });
+    console.log(`backend: up in ${seconds(started).toFixed(1)}s (log: ${logFile})`);
+    return handle;
+  } catch (error) {
+    out.end();
+    console.error(`backend: failed to start (log: ${logFile}):`, error);
+    return undefined;
+  }
+}
+
+function parseStages(argv: string[]): StageName[] {
+  const at = argv.indexOf('--only');
+  if (at === -1) return ALL_STAGES;
+  const wanted = (argv[at + 1] ?? '').split(',').filter(Boolean);
+  const unknown = wanted.filter((name) => !ALL_STAGES.includes(name as StageName));
+  if (wanted.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes a comma-separated list of: ${ALL_STAGES.join(', ')}`);
+  }
+  return ALL_STAGES.filter((name) => wanted.includes(name));
+}
+
+function printSummary(results: StageResult[], totalSeconds: number) {
+  banner('summary');
+  for (const result of results) {
+    const counts =
+      result.name === 'typecheck' || result.name === 'lint'
+        ? result.failed === 0
+          ? 'passed'
+          : 'FAILED'
+        : `${result.passed} passed, ${result.failed} failed`;
+    const note = result.note ? `  (${result.note})` : '';
+    console.log(`${result.name.padEnd(10)} ${counts.padEnd(24)} ${result.seconds.toFixed(1).padStart(6)}s${note}`);
+  }
+  console.log(`${'total'.padEnd(10)} ${''.padEnd(24)} ${totalSeconds.toFixed(1).padStart(6)}s`);
+  const passed = results.reduce((sum, result) => sum + result.passed, 0);
+  const failed = results.reduce((sum, result) => sum + result.failed, 0);
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed;
+}
+
+async function main(): Promise<number> {
+  const started = Date.now();
+  const stages = parseStages(process.argv.slice(2));
+  mkdirSync(RESULTS, { recursive: true });
+  const results: StageResult[] = [];
+  const wants = (stage: StageName) => stages.includes(stage);
+
+  let chromium: string | undefined;
+  if (wants('e2e')) {
+    try {
+      chromium = ensureChromium();
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : error);
+    }
+  }
+
+  // The backend and the web bundle take a while and need nothing from the checks: start them now.
+  const backend = wants('unit') || wants('e2e') ? launchBackend() : Promise.resolve(undefined);
+  const build: Promise<BuildOutcome> =
+    wants('e2e') && chromium
+      ? buildWeb(process.argv.includes('--rebuild'))
+      : Promise.resolve({ ok: false, seconds: 0, reused: false, log: '' });
+
+  if (wants('typecheck')) results.push(await singleCheck('typecheck', bin('tsc'), ['--noEmit']));
+  if (interrupted) return 130;
+  if (wants('lint')) results.push(await singleCheck('lint', bin('eslint'), ['.', '--max-warnings=0']));
+  if (interrupted) return 130;
+
+  if (wants('unit')) {
+    const handle = await backend;
+    const backendEnv: NodeJS.ProcessEnv | undefined = handle && {
+      QUELLMAR_BACKEND: 'external',
+      QUELLMAR_PROJECT_ID: handle.env.projectId,
+      FIREBASE_AUTH_EMULATOR_HOST: handle.env.authHost,
+      FIRESTORE_EMULATOR_HOST: handle.env.firestoreHost,
+      QUELLMAR_SERVICES_URL: handle.env.servicesUrl,
+    };
+    results.push(await unitStage(backendEnv));
+  }
+  if (interrupted) return 130;
+  if (wants('e2e')) results.push(await e2eStage(backend, build, chromium));
+  if (interrupted) return 130;
+
+  await cleanUp();
+  const failed = printSummary(results, seconds(started));
+  return failed === 0 ? 0 : 1;
+}
+
+main()
+  .then((code) => process.exit(code))
+  .catch(async (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    await cleanUp();
+    console.log('0 passed, 1 failed');
+    process.exit(1);
+  });
