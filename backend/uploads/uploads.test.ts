@@ -1,0 +1,177 @@
+import '../../rules/support/nodeFetch';
+import { mkdtempSync, readdirSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { unsignedIdToken } from '../../rules/support/emulators';
+import { detectImageType } from './imageType';
+import { createUploadRoutes, MAX_IMAGE_BYTES } from './index';
+
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const projectId = process.env.QUELLMAR_PROJECT_ID;
+if (!authHost || !projectId) throw new Error('These tests need the Auth emulator: set FIREBASE_AUTH_EMULATOR_HOST and QUELLMAR_PROJECT_ID');
+
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
+]);
+
+let server: http.Server;
+let baseUrl: string;
+let dataDir: string;
+let idToken: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'uploads-'));
+  server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const routes = createUploadRoutes({ dataDir, publicBaseUrl: baseUrl, projectId, authHost });
+  server.on('request', (req, res) => {
+    void Promise.resolve(routes(req, res)).then((handled) => {
+      if (!handled) res.writeHead(404).end('not mine');
+    });
+  });
+
+  const signUp = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: `uploader-${Date.now()}@uploads.test`, password: 'demo-password', returnSecureToken: true }),
+  });
+  idToken = ((await signUp.json()) as { idToken: string }).idToken;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+function form(bytes: Buffer, part = 'image', type = 'image/png'): FormData {
+  const body = new FormData();
+  body.append(part, new Blob([new Uint8Array(bytes)], { type }), 'name');
+  return body;
+}
+
+const upload = (body: FormData | Buffer, headers: Record<string, string> = { Authorization: `Bearer ${idToken}` }) =>
+  fetch(`${baseUrl}/uploadImage`, { method: 'POST', headers, body: body instanceof FormData ? body : new Uint8Array(body) });
+
+const storedFiles = () => readdirSync(dataDir);
+
+describe('POST /uploadImage', () => {
+  it('keeps a PNG under a name of its own and serves the same bytes back', async () => {
+    const res = await upload(form(PNG));
+    expect(res.status).toBe(200);
+    const { publicUrl } = (await res.json()) as { publicUrl: string };
+    expect(publicUrl).toMatch(new RegExp(`^${baseUrl}/uploads/[0-9a-f-]{36}\\.png$`));
+    expect(publicUrl).not.toContain('name');
+
+    const photo = await fetch(publicUrl);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await photo.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('accepts a body whose Content-Type names no boundary', async () => {
+    const encoded = new Response(form(PNG));
+    const boundaryless = Buffer.from(await encoded.arrayBuffer());
+    const res = await upload(boundaryless, { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data' });
+    expect(res.status).toBe(200);
+  });
+
+  it.each<[string, () => Promise<Response>, number]>([
+    ['a text file declared as a PNG', () => upload(form(Buffer.from('just some words, not a picture'))), 415],
+    ['a part that is not called "image"', () => upload(form(PNG, 'photo')), 400],
+    ['a body that is not multipart', () => upload(PNG, { Authorization: `Bearer ${idToken}`, 'Content-Type': 'image/png' }), 400],
+    ['no token', () => upload(form(PNG), {}), 401],
+    ['a token that is not a token', () => upload(form(PNG), { Authorization: 'Bearer not-a-token' }), 401],
+    ['a token for an account that does not exist', () => upload(form(PNG), { Authorization: `Bearer ${unsignedIdToken('nobody-here', projectId)}` }), 401],
+    ['a token issued for another project', () => upload(form(PNG), { Authorization: `Bearer ${unsignedIdToken('x', 'demo-elsewhere')}` }), 401],
+  ])('refuses %s', async (_name, send, status) => {
+    const before = storedFiles().length;
+    const res = await send();
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: string }).error).toEqual(expect.any(String));
+    expect(storedFiles()).toHaveLength(before);
+  });
+
+  it('accepts a photo of exactly 10 MB', async () => {
+    const res = await upload(form(Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length)])));
+    expect(res.status).toBe(200);
+  });
+
+  it('refuses a photo over 10 MB with 413 and keeps nothing', async () => {
+    const before = storedFiles().length;
+    const big = Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length + 1)]);
+    const res = await upload(form(big));
+    expect(res.status).toBe(413);
+    expect(storedFiles()).toHaveLength(before);
+  });
+
+  it('refuses an oversize body sent without a length before reading it all', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${baseUrl}/uploadImage`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      });
+      req.on('response', (res) => resolve(res.statusCode ?? 0));
+      req.on('error', reject);
+      req.write('--xyz\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n');
+      req.write(PNG);
+      const chunk = Buffer.alloc(1024 * 1024);
+      // Keeps sending far past the limit unless the server answers first.
+      const pump = (left: number) => {
+        if (left === 0) return req.end();
+        if (req.write(chunk)) setImmediate(() => pump(left - 1));
+        else req.once('drain', () => pump(left - 1));
+      };
+      pump(64);
+    });
+    expect(status).toBe(413);
+  });
+
+  it('answers the browser\'s preflight', async () => {
+    const res = await fetch(`${baseUrl}/uploadImage`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+});
+
+describe('GET /uploads/*', () => {
+  it.each(['/uploads/../package.json', '/uploads/00000000-0000-4000-8000-000000000000.png', '/uploads/name.png'])(
+    'answers 404 for %s',
+    async (urlPath) => {
+      const res = await fetch(`${baseUrl}${urlPath}`);
+      expect(res.status).toBe(404);
+    },
+  );
+
+  it('leaves other paths to other routes', async () => {
+    expect(await (await fetch(`${baseUrl}/v2/tides`)).text()).toBe('not mine');
+  });
+});
+
+describe('detectImageType', () => {
+  const bytes = (...parts: (string | number[])[]) =>
+    Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))));
+
+  it.each<[string, Buffer, string | null]>([
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'jpg'],
+    ['PNG', PNG, 'png'],
+    ['WebP', bytes('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '), 'webp'],
+    ['HEIC', bytes([0, 0, 0, 0x18], 'ftypheic', [0, 0, 0, 0]), 'heic'],
+    ['HEIF (mif1)', bytes([0, 0, 0, 0x18], 'ftypmif1', [0, 0, 0, 0]), 'heic'],
+    ['MP4 video', bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 0, 0]), null],
+    ['WAV audio in RIFF', bytes('RIFF', [0x24, 0, 0, 0], 'WAVEfmt '), null],
+    ['GIF', bytes('GIF89a'), null],
+    ['a truncated PNG signature', PNG.subarray(0, 4), null],
+    ['nothing', Buffer.alloc(0), null],
+  ])('%s', (_name, data, extension) => {
+    expect(detectImageType(data)?.extension ?? null).toBe(extension);
+  });
+});
