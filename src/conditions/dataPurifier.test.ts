@@ -357,6 +357,12 @@ describe('dataPurifier', () => {
     ]);
   });
 
+  it("dates the row by the anchor's day on the device, which can differ from its UTC day", () => {
+    // 23:00 UTC on the 25th is already midnight on the 26th in summer time.
+    const raw = makeAnswerSet({ firstDayMs: SUMMER_DAY, days: 2, anchorHourUtc: 23 });
+    expect(shape(raw).map((row) => row.readableDate)).toEqual(['Mon 26/06', 'Tue 27/06']);
+  });
+
   describe('failures', () => {
     const withHour = (utcHour: number, change: (hour: WeatherHour) => WeatherHour) => {
       const raw = summerDay();
@@ -373,44 +379,64 @@ describe('dataPurifier', () => {
       [
         'no weather hour at the anchor',
         () => withHour(11, (hour) => ({ ...hour, time: iso(SUMMER_DAY + 30 * HOUR_MS) })),
+        /No weather hour at the anchor/,
       ],
       [
         'no noaa water temperature at the anchor',
         () => withHour(11, (hour) => ({ ...hour, waterTemperature: { sg: 14 } })),
+        /waterTemperature without a noaa value/,
       ],
       [
         'no water temperature at all at the anchor',
         () => withHour(11, (hour) => withoutQuantity(hour, 'waterTemperature')),
+        /no water temperature/,
       ],
       [
         'a slot air temperature without noaa',
         () => withHour(15, (hour) => ({ ...hour, airTemperature: { sg: 14 } })),
+        /airTemperature without a noaa value/,
       ],
       [
         'a slot wind direction without noaa',
         () => withHour(3, (hour) => ({ ...hour, windDirection: {} })),
+        /windDirection without a noaa value/,
       ],
       [
         'a tide extreme without a height',
         () => summerDay({}, [{ datetime: iso(SUMMER_DAY), state: 'HIGH TIDE' } as TideExtreme]),
+        /has no height/,
       ],
-      ['an unreadable weather time', () => withHour(0, (hour) => ({ ...hour, time: 'yesterday' }))],
+      [
+        'an unreadable weather time',
+        () => withHour(0, (hour) => ({ ...hour, time: 'yesterday' })),
+        /weather time/,
+      ],
       [
         'an unreadable astronomy time',
         () => {
           const raw = summerDay();
           return [raw[0], { data: [{ ...raw[1].data[0], time: '' }] }, raw[2]];
         },
+        /astronomy time/,
       ],
       [
         'an unreadable tide time',
-        () => summerDay({}, [{ datetime: '25/06/2023', height: 1, state: 'LOW TIDE' }]),
+        () => summerDay({}, [{ datetime: 'at low water', height: 1, state: 'LOW TIDE' }]),
+        /tide datetime/,
       ],
-      ['a missing hours list', () => [{ hours: null }, summerDay()[1], summerDay()[2]]],
-      ['a missing data list', () => [summerDay()[0], {}, summerDay()[2]]],
-      ['a missing extremes list', () => [summerDay()[0], summerDay()[1], { data: [] }]],
-    ])('throws on %s', (_title, build) => {
-      expect(() => shape(build())).toThrow(Error);
+      [
+        'a missing hours list',
+        () => [{ hours: null }, summerDay()[1], summerDay()[2]],
+        /no hours list/,
+      ],
+      ['a missing data list', () => [summerDay()[0], {}, summerDay()[2]], /no data list/],
+      [
+        'a missing extremes list',
+        () => [summerDay()[0], summerDay()[1], { data: [] }],
+        /no extremes list/,
+      ],
+    ])('throws on %s', (_title, build, message) => {
+      expect(() => shape(build())).toThrow(message);
     });
 
     it('throws rather than shape answers that were never aligned', () => {
