@@ -35,9 +35,9 @@ test('a new user registers, lands in the signed-in area and signs out to the sta
   await page.getByRole('button', { name: 'Register and Login', exact: true }).click();
 
   await expectSignedIn(page);
-  await expect.poll(async () => (await accountsFor(email)).map((a) => a.displayName)).toEqual([
-    'Nell',
-  ]);
+  await expect
+    .poll(async () => (await accountsFor(email)).map((a) => a.displayName))
+    .toEqual(['Nell']);
   // Registration also sends the address a verification e-mail.
   await expect
     .poll(async () => (await listOobCodes(email)).map((code) => code.requestType))
@@ -156,7 +156,10 @@ test('a password reset e-mail is sent once, and the send button then stays inert
     ),
   ).toBeVisible();
   await expect
-    .poll(async () => (await listOobCodes(user.email)).filter((c) => c.requestType === 'PASSWORD_RESET').length)
+    .poll(
+      async () =>
+        (await listOobCodes(user.email)).filter((c) => c.requestType === 'PASSWORD_RESET').length,
+    )
     .toBe(1);
 
   await send.click();

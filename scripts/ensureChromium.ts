@@ -47,7 +47,9 @@ export function ensureChromium(log: (line: string) => void = console.log): strin
   const found = findChromium();
   if (found) return found;
   if (process.env.CHROMIUM_PATH) {
-    throw new Error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable file.`);
+    throw new Error(
+      `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable file.`,
+    );
   }
   if (!isRoot()) throw new Error(`Chromium not found. ${INSTALL_HINT}`);
   log('Chromium not found: installing Debian\'s "chromium" package (apt-get)...');

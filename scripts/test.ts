@@ -4,13 +4,26 @@
  * local services, on test ports with clean data) serves both Jest and the browser tests.
  *
  * Options: `--only typecheck,lint,unit,e2e` runs a subset; `--rebuild` ignores a reusable
- * web bundle. The last line of output is always `N passed, N failed`.
+ * web bundle. QUELLMAR_TEST_{AUTH,FIRESTORE,SERVICES,WEB}_PORT move the test ports
+ * (taken ones are replaced by free ports anyway).
+ * The last line of output is always `N passed, N failed`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { startBackend } from './backend';
+import { isPortTaken } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
 
@@ -22,11 +35,44 @@ const BUILD_STAMP = join(WEB_DIR, '.build-stamp.json');
 
 const HOST = '127.0.0.1';
 const PROJECT_ID = 'demo-quellmar-test';
-const PORTS = { auth: 19099, firestore: 18080, services: 15055, web: 18081 };
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const PORTS = {
+  auth: port('QUELLMAR_TEST_AUTH_PORT', 19099),
+  firestore: port('QUELLMAR_TEST_FIRESTORE_PORT', 18080),
+  services: port('QUELLMAR_TEST_SERVICES_PORT', 15055),
+  web: port('QUELLMAR_TEST_WEB_PORT', 18081),
+};
+type PortName = keyof typeof PORTS;
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, HOST, () => {
+      const { port: chosen } = server.address() as AddressInfo;
+      server.close(() => resolvePort(chosen));
+    });
+  });
+}
+
+/** Another backend on this machine may hold a usual test port: move only what is taken. */
+async function settlePorts(): Promise<void> {
+  for (const name of Object.keys(PORTS) as PortName[]) {
+    if (await isPortTaken(PORTS[name])) {
+      const moved = await freePort();
+      console.log(`port ${PORTS[name]} (${name}) is in use: this run uses ${moved} instead`);
+      PORTS[name] = moved;
+    }
+  }
+}
+
 const ADMIN_EMAIL = 'admin@quellmar.test';
 
 type StageName = 'typecheck' | 'lint' | 'unit' | 'e2e';
 const ALL_STAGES: StageName[] = ['typecheck', 'lint', 'unit', 'e2e'];
+
+/** Variables added to a child's environment (Expo's typings make NODE_ENV required in ProcessEnv). */
+type Env = Record<string, string | undefined>;
 
 type StageResult = { name: string; passed: number; failed: number; seconds: number; note?: string };
 
@@ -70,7 +116,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
-type RunOptions = { env?: NodeJS.ProcessEnv; logFile?: string };
+type RunOptions = { env?: Env; logFile?: string };
 
 /** Runs a command to completion and gives its exit code; output goes to the terminal or a file. */
 function run(command: string, args: string[], options: RunOptions = {}): Promise<number> {
@@ -120,10 +166,15 @@ async function singleCheck(name: string, command: string, args: string[]): Promi
   banner(name);
   const started = Date.now();
   const code = await run(command, args);
-  return { name, passed: code === 0 ? 1 : 0, failed: code === 0 ? 0 : 1, seconds: seconds(started) };
+  return {
+    name,
+    passed: code === 0 ? 1 : 0,
+    failed: code === 0 ? 0 : 1,
+    seconds: seconds(started),
+  };
 }
 
-async function unitStage(backendEnv: NodeJS.ProcessEnv | undefined): Promise<StageResult> {
+async function unitStage(backendEnv: Env | undefined): Promise<StageResult> {
   banner('unit and component tests (Jest)');
   const started = Date.now();
   const report = join(RESULTS, 'jest.json');
@@ -150,28 +201,37 @@ async function unitStage(backendEnv: NodeJS.ProcessEnv | undefined): Promise<Sta
 }
 
 /** Every input that goes into the web bundle, summarised so an unchanged build can be reused. */
-function buildFingerprint(buildEnv: NodeJS.ProcessEnv): string {
+function buildFingerprint(buildEnv: Env): string {
   let newest = 0;
   const visit = (path: string) => {
     if (!existsSync(path)) return;
     const stat = statSync(path);
     if (stat.isDirectory()) {
       for (const entry of readdirSync(path)) {
-        if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+        if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
+          continue;
         visit(join(path, entry));
       }
     } else {
       newest = Math.max(newest, stat.mtimeMs);
     }
   };
-  for (const input of ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js']) {
+  for (const input of [
+    'src',
+    'assets',
+    'index.ts',
+    'app.json',
+    'package-lock.json',
+    'babel.config.js',
+    'metro.config.js',
+  ]) {
     visit(join(ROOT, input));
   }
   return JSON.stringify({ env: buildEnv, newest });
 }
 
-function webBuildEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {
+function webBuildEnv(): Env {
+  const env: Env = {
     EXPO_PUBLIC_USE_EMULATORS: 'true',
     EXPO_PUBLIC_EMULATOR_HOST: HOST,
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(PORTS.auth),
@@ -198,15 +258,11 @@ async function buildWeb(force: boolean): Promise<BuildOutcome> {
     return { ok: true, seconds: seconds(started), reused: true, log };
   }
   rmSync(WEB_DIR, { recursive: true, force: true });
-  const code = await run(
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist-e2e'],
-    {
-      logFile: log,
-      // No .env files: the test bundle takes its settings from here only.
-      env: { ...env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
+  const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+    logFile: log,
+    // No .env files: the test bundle takes its settings from here only.
+    env: { ...env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
   const ok = code === 0 && existsSync(join(WEB_DIR, 'index.html'));
   if (ok) writeFileSync(BUILD_STAMP, fingerprint);
   return { ok, seconds: seconds(started), reused: false, log };
@@ -246,17 +302,21 @@ async function e2eStage(
 
   const report = join(RESULTS, 'e2e.json');
   rmSync(report, { force: true });
-  const code = await run(bin('playwright'), ['test', '--config', join(ROOT, 'e2e', 'playwright.config.ts')], {
-    env: {
-      CHROMIUM_PATH: chromium,
-      E2E_BASE_URL: `http://${HOST}:${PORTS.web}`,
-      E2E_PROJECT_ID: PROJECT_ID,
-      E2E_AUTH_HOST: handle.env.authHost,
-      E2E_FIRESTORE_HOST: handle.env.firestoreHost,
-      E2E_ADMIN_EMAIL: ADMIN_EMAIL,
-      E2E_JSON_REPORT: report,
+  const code = await run(
+    bin('playwright'),
+    ['test', '--config', join(ROOT, 'e2e', 'playwright.config.ts')],
+    {
+      env: {
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: `http://${HOST}:${PORTS.web}`,
+        E2E_PROJECT_ID: PROJECT_ID,
+        E2E_AUTH_HOST: handle.env.authHost,
+        E2E_FIRESTORE_HOST: handle.env.firestoreHost,
+        E2E_ADMIN_EMAIL: ADMIN_EMAIL,
+        E2E_JSON_REPORT: report,
+      },
     },
-  });
+  );
   const stats = (readJson(report) as { stats?: unknown } | undefined)?.stats;
   const passed = numberAt(stats, 'expected') + numberAt(stats, 'flaky');
   let failed = numberAt(stats, 'unexpected');
@@ -284,6 +344,7 @@ async function launchBackend(): Promise<BackendHandle | undefined> {
       ports: { auth: PORTS.auth, firestore: PORTS.firestore, services: PORTS.services },
       dataDir: join(ROOT, '.local', 'test-backend'),
       clean: true,
+      persist: false,
       log: (line: string) => out.write(`${line}\n`),
     });
     cleanups.push(async () => {
@@ -320,7 +381,9 @@ function printSummary(results: StageResult[], totalSeconds: number) {
           : 'FAILED'
         : `${result.passed} passed, ${result.failed} failed`;
     const note = result.note ? `  (${result.note})` : '';
-    console.log(`${result.name.padEnd(10)} ${counts.padEnd(24)} ${result.seconds.toFixed(1).padStart(6)}s${note}`);
+    console.log(
+      `${result.name.padEnd(10)} ${counts.padEnd(24)} ${result.seconds.toFixed(1).padStart(6)}s${note}`,
+    );
   }
   console.log(`${'total'.padEnd(10)} ${''.padEnd(24)} ${totalSeconds.toFixed(1).padStart(6)}s`);
   const passed = results.reduce((sum, result) => sum + result.passed, 0);
@@ -345,6 +408,8 @@ async function main(): Promise<number> {
     }
   }
 
+  if (wants('unit') || wants('e2e')) await settlePorts();
+
   // The backend and the web bundle take a while and need nothing from the checks: start them now.
   const backend = wants('unit') || wants('e2e') ? launchBackend() : Promise.resolve(undefined);
   const build: Promise<BuildOutcome> =
@@ -354,12 +419,13 @@ async function main(): Promise<number> {
 
   if (wants('typecheck')) results.push(await singleCheck('typecheck', bin('tsc'), ['--noEmit']));
   if (interrupted) return 130;
-  if (wants('lint')) results.push(await singleCheck('lint', bin('eslint'), ['.', '--max-warnings=0']));
+  if (wants('lint'))
+    results.push(await singleCheck('lint', bin('eslint'), ['.', '--max-warnings=0']));
   if (interrupted) return 130;
 
   if (wants('unit')) {
     const handle = await backend;
-    const backendEnv: NodeJS.ProcessEnv | undefined = handle && {
+    const backendEnv: Env | undefined = handle && {
       QUELLMAR_BACKEND: 'external',
       QUELLMAR_PROJECT_ID: handle.env.projectId,
       FIREBASE_AUTH_EMULATOR_HOST: handle.env.authHost,
