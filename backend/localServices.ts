@@ -49,7 +49,10 @@ async function loadUploadRoutes(
 ): Promise<Route | null> {
   const modulePath = path.join(__dirname, 'uploads', 'index.ts');
   if (!fs.existsSync(modulePath)) return null;
-  const loaded: unknown = await import(modulePath);
+  // require, not import(): Jest's global setup hooks only require to compile TypeScript, while tsx
+  // and the Jest workers handle either.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded: unknown = require(modulePath);
   if (!isUploadModule(loaded)) throw new Error(`${modulePath} does not export createUploadRoutes`);
   return loaded.createUploadRoutes(opts);
 }
