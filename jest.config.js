@@ -5,6 +5,9 @@ const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 
 /** Two projects: the app (React Native preset) and the local backend (plain Node). */
 module.exports = {
+  // One local backend (emulators and local services) for the whole run; see scripts/jestGlobalSetup.ts.
+  globalSetup: '<rootDir>/scripts/jestGlobalSetup.ts',
+  globalTeardown: '<rootDir>/scripts/jestGlobalTeardown.ts',
   projects: [
     {
       displayName: 'app',
