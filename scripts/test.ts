@@ -22,6 +22,7 @@ import {
 import { createServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { RULES_ADMIN_EMAIL, rulesFileFor } from '../backend/firestoreRules';
 import { startBackend } from './backend';
 import { isPortTaken } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
@@ -66,7 +67,8 @@ async function settlePorts(): Promise<void> {
   }
 }
 
-const ADMIN_EMAIL = 'admin@quellmar.test';
+// The address the access rules name as administrator, so the bundle and the rules agree.
+const ADMIN_EMAIL = RULES_ADMIN_EMAIL;
 
 type StageName = 'typecheck' | 'lint' | 'unit' | 'e2e';
 const ALL_STAGES: StageName[] = ['typecheck', 'lint', 'unit', 'e2e'];
@@ -345,6 +347,7 @@ async function launchBackend(): Promise<BackendHandle | undefined> {
       dataDir: join(ROOT, '.local', 'test-backend'),
       clean: true,
       persist: false,
+      rulesFile: rulesFileFor(ADMIN_EMAIL, join(ROOT, '.local', 'test-rules')),
       log: (line: string) => out.write(`${line}\n`),
     });
     cleanups.push(async () => {
