@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// NetInfo reads the connection from a native module; its own mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The app logs its failures by design; keep test output readable unless asked for the logs.
 // Tests that check a log line spy on console.log themselves.
 if (!process.env.QUELLMAR_TEST_LOGS) {

@@ -1,0 +1,55 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { AppConfig } from '../../config/AppConfig';
+import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { LocationContextProvider } from '../../services/location/LocationContext';
+import { useStorage } from '../../services/storage/StorageContext';
+import { FavouritesNavigator } from './FavouritesNavigator';
+import { MapNavigator } from './MapNavigator';
+import { MenuNavigator } from './MenuNavigator';
+import { ToDeleteNavigator } from './ToDeleteNavigator';
+import type { AppTabParamList } from './types';
+import { useBackgroundJobs } from './useBackgroundJobs';
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+const TAB_ICONS = {
+  Menu: 'menu-sharp',
+  Map: 'map',
+  Favourites: 'heart',
+  Delete: 'close',
+} as const satisfies Record<keyof AppTabParamList, ComponentProps<typeof Ionicons>['name']>;
+
+export const ACTIVE_TINT = '#000076';
+export const INACTIVE_TINT = '#0777d7';
+
+/** The signed-in app: four tabs (three for everybody but the administrator) and their jobs. */
+export function AppNavigator() {
+  const { user } = useAuthentication();
+  const { FetchAllSpotsFromFirebase, confirmAppVersion } = useStorage();
+  useBackgroundJobs({ FetchAllSpotsFromFirebase, confirmAppVersion });
+
+  // Exact match on purpose: the administrator is one account, not a family of spellings.
+  const isAdministrator = !!user?.email && user.email === AppConfig.administratorEmail;
+
+  return (
+    <LocationContextProvider>
+      <Tab.Navigator
+        initialRouteName="Map"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: ACTIVE_TINT,
+          tabBarInactiveTintColor: INACTIVE_TINT,
+          tabBarIcon: ({ color }) => <Ionicons name={TAB_ICONS[route.name]} size={30} color={color} />,
+        })}
+      >
+        <Tab.Screen name="Menu" component={MenuNavigator} />
+        <Tab.Screen name="Map" component={MapNavigator} />
+        <Tab.Screen name="Favourites" component={FavouritesNavigator} />
+        {isAdministrator ? <Tab.Screen name="Delete" component={ToDeleteNavigator} /> : null}
+      </Tab.Navigator>
+    </LocationContextProvider>
+  );
+}

@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DetailedSpotInfoFav } from '../../features/details/DetailedSpotInfoFav';
+import { FavouritesScreen } from '../../features/lists/FavouritesScreen';
+import { modalCardOptions } from './stackOptions';
+import type { FavouritesStackParamList } from './types';
+
+const Stack = createStackNavigator<FavouritesStackParamList>();
+
+export function FavouritesNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Favourites List" screenOptions={modalCardOptions}>
+      <Stack.Screen name="Favourites List" component={FavouritesScreen} options={{ headerShown: true }} />
+      <Stack.Screen name="DetailedSpotInfoFromFav" component={DetailedSpotInfoFav} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MenuScreen } from '../../features/account/MenuScreen';
+import { modalCardOptions } from './stackOptions';
+import type { MenuStackParamList } from './types';
+
+const Stack = createStackNavigator<MenuStackParamList>();
+
+export function MenuNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="MenuScreen" screenOptions={modalCardOptions}>
+      <Stack.Screen name="MenuScreen" component={MenuScreen} />
+    </Stack.Navigator>
+  );
+}

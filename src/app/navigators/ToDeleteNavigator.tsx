@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { DetailedSpotInfoDel } from '../../features/details/DetailedSpotInfoDel';
+import { ToDeleteScreen } from '../../features/lists/ToDeleteScreen';
+import { modalCardOptions } from './stackOptions';
+import type { ToDeleteStackParamList } from './types';
+
+const Stack = createStackNavigator<ToDeleteStackParamList>();
+
+export function ToDeleteNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="ToDelete List" screenOptions={modalCardOptions}>
+      <Stack.Screen name="ToDelete List" component={ToDeleteScreen} options={{ headerShown: true }} />
+      <Stack.Screen name="DetailedSpotInfoFromDel" component={DetailedSpotInfoDel} />
+    </Stack.Navigator>
+  );
+}

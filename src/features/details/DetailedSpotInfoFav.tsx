@@ -1,0 +1,12 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The full page of one spot, reached from the favourites tab's stack. */
+export function DetailedSpotInfoFav() {
+  return (
+    <View style={styles.screen}>
+      <Text>Spot details</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { useAuthentication } from '../authentication/AuthenticationContext';
+import type { SpotDocument } from '../spots/types';
+
+export const favouritesKey = (uid: string) => `@favourites-${uid}`;
+export const termsKey = (uid: string) => `@TAndC-${uid}`;
+
+export type FavouritesValue = {
+  /** the signed-in user's favourites, in the order they were added */
+  favourites: SpotDocument[];
+  addToFavourites: (spot: SpotDocument) => void;
+  removeFromFavourites: (spot: SpotDocument) => void;
+  updateFavourites: (spots: SpotDocument[]) => void;
+  /** the terms of use are still to be accepted by this user */
+  termsAndConditionsModalVisible: boolean;
+  setTermsAndConditionsModalVisible: (visible: boolean) => void;
+  disclaimerModalVisible: boolean;
+  setDisclaimerModalVisible: (visible: boolean) => void;
+  userGuideModalVisible: boolean;
+  setUserGuideModalVisible: (visible: boolean) => void;
+  /** the detailed spot page is the focused screen */
+  detailedSpotInfoIsFocused: boolean;
+  setDetailedSpotInfoIsFocused: (focused: boolean) => void;
+};
+
+export const FavouritesContext = createContext<FavouritesValue | null>(null);
+
+export function useFavourites(): FavouritesValue {
+  const value = useContext(FavouritesContext);
+  if (!value) throw new Error('useFavourites must be used inside FavouritesContextProvider');
+  return value;
+}
+
+function parseFavourites(stored: string): SpotDocument[] {
+  const parsed: unknown = JSON.parse(stored);
+  if (!Array.isArray(parsed)) throw new Error('Stored favourites are not a list');
+  return parsed.filter(
+    (entry): entry is SpotDocument =>
+      typeof entry === 'object' && entry !== null && typeof entry.spotInfo?.id === 'string',
+  );
+}
+
+export function FavouritesContextProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuthentication();
+  const uid = user?.uid ?? null;
+
+  const [favourites, setFavourites] = useState<SpotDocument[]>([]);
+  const [termsAndConditionsModalVisible, setTermsAndConditionsModalVisible] = useState(true);
+  const [disclaimerModalVisible, setDisclaimerModalVisible] = useState(false);
+  const [userGuideModalVisible, setUserGuideModalVisible] = useState(false);
+  const [detailedSpotInfoIsFocused, setDetailedSpotInfoIsFocused] = useState(false);
+
+  // Whose stored entries have been read. Until then the held values belong to nobody (or to the
+  // previous user) and must not be written, or an empty list would overwrite the stored one.
+  const favouritesLoadedFor = useRef<string | null>(null);
+  const termsLoadedFor = useRef<string | null>(null);
+
+  // The four reactions are declared in this order so that, for a new user, both reads are issued
+  // before either write; the device store serves requests in the order issued.
+  useEffect(() => {
+    favouritesLoadedFor.current = null;
+    if (!uid) return;
+    let current = true;
+    setFavourites([]);
+    AsyncStorage.getItem(favouritesKey(uid))
+      .then((stored) => {
+        if (!current) return;
+        favouritesLoadedFor.current = uid;
+        if (stored !== null) setFavourites(parseFavourites(stored));
+      })
+      .catch((error: unknown) => {
+        if (current) favouritesLoadedFor.current = uid;
+        console.log('error loading', error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+
+  useEffect(() => {
+    if (!uid || favouritesLoadedFor.current !== uid) return;
+    AsyncStorage.setItem(favouritesKey(uid), JSON.stringify(favourites)).catch((error: unknown) => {
+      console.log('error storing', error);
+    });
+  }, [favourites, uid]);
+
+  useEffect(() => {
+    termsLoadedFor.current = null;
+    if (!uid) return;
+    let current = true;
+    AsyncStorage.getItem(termsKey(uid))
+      .then((stored) => {
+        if (!current) return;
+        termsLoadedFor.current = uid;
+        setTermsAndConditionsModalVisible(stored === null ? true : JSON.parse(stored) !== false);
+      })
+      .catch((error: unknown) => {
+        if (current) termsLoadedFor.current = uid;
+        console.log('error loading', error);
+      });
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+
+  useEffect(() => {
+    if (!uid || termsLoadedFor.current !== uid) return;
+    AsyncStorage.setItem(termsKey(uid), JSON.stringify(termsAndConditionsModalVisible)).catch(
+      (error: unknown) => {
+        console.log('error storing', error);
+      },
+    );
+  }, [termsAndConditionsModalVisible, uid]);
+
+  const addToFavourites = useCallback((spot: SpotDocument) => setFavourites((list) => [...list, spot]), []);
+  const removeFromFavourites = useCallback(
+    (spot: SpotDocument) =>
+      setFavourites((list) => list.filter((entry) => entry.spotInfo.id !== spot.spotInfo.id)),
+    [],
+  );
+  const updateFavourites = useCallback((spots: SpotDocument[]) => setFavourites(spots), []);
+
+  const value = useMemo<FavouritesValue>(
+    () => ({
+      favourites,
+      addToFavourites,
+      removeFromFavourites,
+      updateFavourites,
+      termsAndConditionsModalVisible,
+      setTermsAndConditionsModalVisible,
+      disclaimerModalVisible,
+      setDisclaimerModalVisible,
+      userGuideModalVisible,
+      setUserGuideModalVisible,
+      detailedSpotInfoIsFocused,
+      setDetailedSpotInfoIsFocused,
+    }),
+    [
+      favourites,
+      addToFavourites,
+      removeFromFavourites,
+      updateFavourites,
+      termsAndConditionsModalVisible,
+      disclaimerModalVisible,
+      userGuideModalVisible,
+      detailedSpotInfoIsFocused,
+    ],
+  );
+
+  return <FavouritesContext.Provider value={value}>{children}</FavouritesContext.Provider>;
+}

@@ -1,0 +1,34 @@
+import type { ReviewEntry, SpotDocument, SpotInfo } from '../types';
+
+let counter = 0;
+/** Ids sort in creation order, as the database returns documents by id. */
+const nextId = () => `spot-${String(++counter).padStart(4, '0')}-${Math.random().toString(36).slice(2, 10)}`;
+
+/** A valid record as the add form writes it. */
+export function makeSpotInfo(overrides: Partial<SpotInfo> = {}): SpotInfo {
+  return {
+    id: nextId(),
+    spotName: 'Gull Rock Cove',
+    coords: { latitude: 50.1234567, longitude: -5.0712345 },
+    address: '1 Harbour Road, Porthkennack',
+    swimmableTides: { highTide: true, midTide: true, lowTide: false, notTideDependent: false },
+    windShelter: { n: true, nE: true, e: false, sE: false, s: false, sW: false, w: false, nW: true, exposed: false, unknown: false },
+    hazards: 'Rip current near the rocks at low tide',
+    noHazards: false,
+    entryPoint: 'Slipway by the cafe',
+    groupName: null,
+    facilities: { hotDrinks: true, food: false, showers: false, toilets: true, noFacilities: false },
+    photoURL: null,
+    comments: 'Sheltered cove, car park up the hill.',
+    deleteFlag: null,
+    reasonToRemove: null,
+    ratingsAndReviews: {},
+    ...overrides,
+  };
+}
+
+export const makeSpot = (overrides: Partial<SpotInfo> = {}): SpotDocument => ({ spotInfo: makeSpotInfo(overrides) });
+
+export function makeReview(userID: string, overrides: Partial<ReviewEntry> = {}): ReviewEntry {
+  return { displayName: 'Swimmer', rating: 4, review: 'Lovely clear water.', date: '05/07/2026', userID, ...overrides };
+}

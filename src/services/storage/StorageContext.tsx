@@ -1,0 +1,327 @@
+import NetInfo from '@react-native-community/netinfo';
+import { getAuth } from 'firebase/auth';
+import * as ImagePicker from 'expo-image-picker';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../../config/AppConfig';
+import { showAlert } from '../../platform/alert';
+import { appendPickedFile } from '../../platform/formData';
+import { badConnection, couldntUploadData, dataOutOfDate, updateApp } from '../alerts/alerts';
+import { useAuthentication } from '../authentication/AuthenticationContext';
+import { getSpotsDatabase } from '../firebase/firestore';
+import { useInput } from '../input/InputContext';
+import { fetchWithTimeout } from '../network/fetchWithTimeout';
+import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
+import { needsUpdate } from './appVersion';
+import {
+  changeSpot,
+  deleteSpotDocument,
+  readAllSpots,
+  readAppVersions,
+  Timestamp,
+  uploadSpot,
+  writeLastEdit,
+} from './spotsCloud';
+
+/** Limits in seconds: reads and the spot upload, then every other spot write. */
+export const READ_LIMIT_SECONDS = 7;
+export const WRITE_LIMIT_SECONDS = 10;
+export const IMAGE_UPLOAD_TIMEOUT_MS = 12000;
+
+export type StorageValue = {
+  /** every spot document as last loaded; null until the first load succeeds */
+  allSpotsData: SpotDocument[] | null;
+  /** the last full load failed; the map offers a retry while set */
+  retryFirebase: boolean;
+  setRetryFirebase: (retry: boolean) => void;
+  imageURL: string | null;
+  setImageURL: (url: string | null) => void;
+  selectedImage: string | null;
+  setSelectedImage: (url: string | null) => void;
+  /** a photo upload is in progress */
+  loading: boolean;
+  FetchAllSpotsFromFirebase: () => Promise<void>;
+  uploadThenFetchFromFirebase: () => Promise<void>;
+  UpdateAddressInFirebase: (record: SpotInfo, address: string) => Promise<void>;
+  AddDeleteFlagToFirebase: (record: SpotInfo, reason: string) => Promise<void>;
+  RemoveDeleteFlagFromFirebase: (record: SpotInfo) => Promise<void>;
+  DeleteSpot: (record: SpotInfo) => Promise<void>;
+  AddRatingsAndReviewsToFirebase: (record: SpotInfo, entry: ReviewEntry) => Promise<void>;
+  confirmAppVersion: () => Promise<void>;
+  connectedToInternet: () => Promise<void>;
+  chooseImage: () => Promise<void>;
+};
+
+export const StorageContext = createContext<StorageValue | null>(null);
+
+export function useStorage(): StorageValue {
+  const value = useContext(StorageContext);
+  if (!value) throw new Error('useStorage must be used inside StorageContextProvider');
+  return value;
+}
+
+/** Only an explicit "not connected" counts: a state not yet known is given the benefit of the doubt. */
+async function connectedToInternet(): Promise<void> {
+  const state = await NetInfo.fetch();
+  if (state.isConnected === false) {
+    badConnection();
+    throw new Error("You aren't connected to the internet");
+  }
+}
+
+const hasCoordinate = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
+
+export function StorageContextProvider({ children }: { children: ReactNode }) {
+  const { app, user } = useAuthentication();
+  const { spotInfo } = useInput();
+  const db = useMemo(() => getSpotsDatabase(app), [app]);
+
+  const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(null);
+  const [retryFirebase, setRetryFirebase] = useState(false);
+  const [imageURL, setImageURL] = useState<string | null>(null);
+  const [selectedImage, setSelectedImage] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+
+  const uid = user?.uid ?? null;
+
+  const FetchAllSpotsFromFirebase = useCallback(async () => {
+    try {
+      await connectedToInternet();
+      const spots = await fetchWithTimeout(readAllSpots(db), READ_LIMIT_SECONDS, badConnection);
+      if (!spots) throw new Error("couldn't fetch data from database");
+      setAllSpotsData(spots);
+    } catch (error) {
+      setRetryFirebase(true);
+      console.log('Error retreiving collection: ', error);
+    }
+  }, [db]);
+
+  /** The reload after a write; throws when it gives no answer, so the write's own log runs. */
+  const reload = useCallback(async () => {
+    const spots = await fetchWithTimeout(readAllSpots(db), READ_LIMIT_SECONDS, dataOutOfDate);
+    if (!spots) throw new Error("couldn't fetch data from database");
+    setAllSpotsData(spots);
+  }, [db]);
+
+  // Changes to a held record are made in place; a new list around the same records lets the
+  // screens that read it show the change before the write has answered.
+  const showHeldChange = useCallback(() => setAllSpotsData((list) => (list ? [...list] : list)), []);
+
+  const usersLastEdit = useCallback(async () => {
+    if (!uid) {
+      console.log('User not authenticated!');
+      return;
+    }
+    const now = Timestamp.now();
+    console.log('This is the ' + now.toString());
+    try {
+      await writeLastEdit(db, uid, now);
+      console.log('Last edited document created successfully!');
+    } catch (error) {
+      console.log('Error creating last edited document:', error);
+    }
+  }, [db, uid]);
+
+  const uploadThenFetchFromFirebase = useCallback(async () => {
+    try {
+      await connectedToInternet();
+      const record = spotInfo;
+      if (!record || !hasCoordinate(record.coords?.latitude) || !hasCoordinate(record.coords?.longitude)) {
+        badConnection();
+        throw new Error("Couldn't find the coordinates of the spot being added.");
+      }
+      await fetchWithTimeout(uploadSpot(db, record), READ_LIMIT_SECONDS, couldntUploadData, () => {
+        void usersLastEdit();
+      });
+      await reload();
+      console.log('uploaded and fetched from FB');
+    } catch (error) {
+      console.log('Error with upload or download: ', error);
+    }
+  }, [db, spotInfo, reload, usersLastEdit]);
+
+  /** Applies a change to the held record at once and to the stored copy in one transaction. */
+  const changeHeldSpot = useCallback(
+    (record: SpotInfo, change: (info: SpotInfo) => void) => {
+      change(record);
+      showHeldChange();
+      return fetchWithTimeout(changeSpot(db, record, change), WRITE_LIMIT_SECONDS);
+    },
+    [db, showHeldChange],
+  );
+
+  const UpdateAddressInFirebase = useCallback(
+    async (record: SpotInfo, address: string) => {
+      try {
+        // No reload: the held list already shows the address.
+        await changeHeldSpot(record, (info) => {
+          info.address = address;
+        });
+      } catch (error) {
+        console.log('Error retreiving collection: ', error);
+      }
+    },
+    [changeHeldSpot],
+  );
+
+  const AddDeleteFlagToFirebase = useCallback(
+    async (record: SpotInfo, reason: string) => {
+      try {
+        await changeHeldSpot(record, (info) => {
+          info.deleteFlag = true;
+          info.reasonToRemove = reason;
+        });
+        await reload();
+      } catch (error) {
+        console.log('Error adding Delete Flag: ', error);
+      }
+    },
+    [changeHeldSpot, reload],
+  );
+
+  const RemoveDeleteFlagFromFirebase = useCallback(
+    async (record: SpotInfo) => {
+      try {
+        await changeHeldSpot(record, (info) => {
+          info.deleteFlag = false;
+          info.reasonToRemove = null;
+        });
+        await reload();
+      } catch (error) {
+        console.log('Error removing delete flag: ', error);
+      }
+    },
+    [changeHeldSpot, reload],
+  );
+
+  const DeleteSpot = useCallback(
+    async (record: SpotInfo) => {
+      try {
+        await fetchWithTimeout(deleteSpotDocument(db, record.id), WRITE_LIMIT_SECONDS);
+        await reload();
+      } catch (error) {
+        console.log('Error deleting spot: ', error);
+      }
+    },
+    [db, reload],
+  );
+
+  const AddRatingsAndReviewsToFirebase = useCallback(
+    async (record: SpotInfo, entry: ReviewEntry) => {
+      try {
+        await changeHeldSpot(record, (info) => {
+          info.ratingsAndReviews = { ...(info.ratingsAndReviews ?? {}), [entry.userID]: { ...entry } };
+        });
+        await reload();
+      } catch (error) {
+        console.log('Error adding review: ', error);
+      }
+    },
+    [changeHeldSpot, reload],
+  );
+
+  const confirmAppVersion = useCallback(async () => {
+    try {
+      const versions = await fetchWithTimeout(readAppVersions(db), READ_LIMIT_SECONDS);
+      console.log('App version collected from DB');
+      if (!versions) throw new Error('No answer from the app version collection');
+      if (needsUpdate(Platform.OS, versions)) updateApp();
+    } catch (error) {
+      console.log('Error retreiving app Version: ', error);
+    }
+  }, [db]);
+
+  const uploadImageAsFormData = useCallback(
+    async (answer: ImagePicker.ImagePickerSuccessResult) => {
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      try {
+        const form = new FormData();
+        appendPickedFile(form, 'image', answer.assets[0]);
+        setLoading(true);
+        const token = await getAuth(app).currentUser?.getIdToken();
+        timer = setTimeout(() => controller.abort(), IMAGE_UPLOAD_TIMEOUT_MS);
+        // No Content-Type of our own: the client must add the multipart boundary to it.
+        const response = await fetch(AppConfig.imageUploadUrl, {
+          method: 'POST',
+          body: form,
+          headers: token ? { Authorization: `Bearer ${token}` } : {},
+          signal: controller.signal,
+        });
+        if (!response.ok) throw new Error(`The upload was refused with status ${response.status}`);
+        const body: unknown = await response.json();
+        setLoading(false);
+        const publicUrl = typeof body === 'object' && body !== null && 'publicUrl' in body ? body.publicUrl : null;
+        if (typeof publicUrl === 'string') {
+          setSelectedImage(publicUrl);
+          setImageURL(publicUrl);
+          console.log('Image uploaded successfully:', publicUrl);
+        }
+      } catch (error) {
+        setLoading(false);
+        console.log('Error uploading image:', error);
+        showAlert('Image Upload Failed', 'Please try again.');
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    [app],
+  );
+
+  const chooseImage = useCallback(async () => {
+    let answer: ImagePicker.ImagePickerResult;
+    try {
+      answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    } catch (error) {
+      console.log('ImagePicker Error: ', error);
+      return;
+    }
+    if (answer.canceled) {
+      console.log('User cancelled image picker');
+      return;
+    }
+    await uploadImageAsFormData(answer);
+  }, [uploadImageAsFormData]);
+
+  const value = useMemo<StorageValue>(
+    () => ({
+      allSpotsData,
+      retryFirebase,
+      setRetryFirebase,
+      imageURL,
+      setImageURL,
+      selectedImage,
+      setSelectedImage,
+      loading,
+      FetchAllSpotsFromFirebase,
+      uploadThenFetchFromFirebase,
+      UpdateAddressInFirebase,
+      AddDeleteFlagToFirebase,
+      RemoveDeleteFlagFromFirebase,
+      DeleteSpot,
+      AddRatingsAndReviewsToFirebase,
+      confirmAppVersion,
+      connectedToInternet,
+      chooseImage,
+    }),
+    [
+      allSpotsData,
+      retryFirebase,
+      imageURL,
+      selectedImage,
+      loading,
+      FetchAllSpotsFromFirebase,
+      uploadThenFetchFromFirebase,
+      UpdateAddressInFirebase,
+      AddDeleteFlagToFirebase,
+      RemoveDeleteFlagFromFirebase,
+      DeleteSpot,
+      AddRatingsAndReviewsToFirebase,
+      confirmAppVersion,
+      chooseImage,
+    ],
+  );
+
+  return <StorageContext.Provider value={value}>{children}</StorageContext.Provider>;
+}

@@ -1,0 +1,287 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+
+import { ALERT_TEXTS } from '../../alerts/alerts';
+import { buildEditedRecord } from '../../spots/buildRecords';
+import { makeReview, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
+import type { SpotInfo } from '../../spots/types';
+import { renderStore } from './support/renderStore';
+import { startTestBackend, type TestBackend, type TestClient } from './support/testBackend';
+
+jest.setTimeout(30000);
+
+let backend: TestBackend;
+let swimmer: TestClient;
+
+const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => `${title} | ${message}`);
+const alertText = (name: keyof typeof ALERT_TEXTS) => `${ALERT_TEXTS[name].title} | ${ALERT_TEXTS[name].message}`;
+
+const stored = async (id: string) => (await backend.read(`swimSpots/${id}`))?.spotInfo as SpotInfo | undefined;
+const seedSpots = (...spots: SpotInfo[]) =>
+  backend.seed(Object.fromEntries(spots.map((spotInfo) => [`swimSpots/${spotInfo.id}`, { spotInfo }])));
+
+const offline = () =>
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+
+beforeAll(async () => {
+  backend = await startTestBackend('store');
+  swimmer = await backend.newClient();
+});
+
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await backend.wipe();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.mocked(Alert.alert).mockRestore());
+
+describe('FetchAllSpotsFromFirebase', () => {
+  it('holds every readable spot in id order, skipping malformed documents', async () => {
+    const { ratingsAndReviews: _none, ...withoutReviews } = makeSpotInfo({ spotName: 'First' });
+    const second = makeSpotInfo({ spotName: 'Second', hazards: '', noHazards: false });
+    await seedSpots(second, withoutReviews as SpotInfo);
+    await backend.seed({ 'swimSpots/zz-broken': { spotInfo: { id: 'zz-broken', spotName: 7 } } });
+    const handle = await renderStore(swimmer.app, swimmer.user);
+    expect(handle.store().allSpotsData).toBeNull();
+
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+
+    const names = handle.store().allSpotsData?.map((spot) => spot.spotInfo.spotName);
+    expect(names).toEqual(['First', 'Second']);
+    expect(handle.store().allSpotsData?.[0].spotInfo.ratingsAndReviews).toBeUndefined();
+    expect(handle.store().retryFirebase).toBe(false);
+  });
+
+  it('shows badConnection and asks for a retry when the device reports no connection', async () => {
+    await seedSpots(makeSpotInfo());
+    const handle = await renderStore(swimmer.app, swimmer.user);
+    offline();
+
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+
+    expect(alertTitles()).toEqual([alertText('badConnection')]);
+    expect(handle.store().retryFirebase).toBe(true);
+    expect(handle.store().allSpotsData).toBeNull();
+  });
+
+  it('counts a connection state not yet known as connected', async () => {
+    await seedSpots(makeSpotInfo());
+    const handle = await renderStore(swimmer.app, swimmer.user);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: null } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+
+    expect(handle.store().allSpotsData).toHaveLength(1);
+    expect(alertTitles()).toEqual([]);
+  });
+});
+
+describe('uploadThenFetchFromFirebase', () => {
+  async function submit(record: SpotInfo) {
+    const handle = await renderStore(swimmer.app, swimmer.user);
+    await act(async () => handle.input().setSpotInfo(record));
+    await handle.run((store) => store.uploadThenFetchFromFirebase());
+    return handle;
+  }
+
+  it('writes the whole spot, reloads, and records when the user last edited', async () => {
+    const record = makeSpotInfo({ spotName: 'New Cove' });
+
+    const handle = await submit(record);
+
+    expect(await stored(record.id)).toEqual(record);
+    expect(handle.store().allSpotsData?.map((spot) => spot.spotInfo.id)).toEqual([record.id]);
+    await waitFor(async () => expect(await backend.read(`usersInfo/${swimmer.user.uid}`)).toEqual({
+      lastEditTimestamp: expect.any(Date),
+    }));
+  });
+
+  it.each<[string, () => void, Partial<SpotInfo>]>([
+    ['lacks a coordinate', () => {}, { coords: { latitude: 50.1 } as SpotInfo['coords'] }],
+    ['is made while the device reports no connection', offline, {}],
+  ])('writes nothing and shows badConnection when the record %s', async (_case, arrange, overrides) => {
+    const record = makeSpotInfo(overrides);
+    arrange();
+
+    await submit(record);
+
+    expect(await stored(record.id)).toBeUndefined();
+    expect(alertTitles()).toEqual([alertText('badConnection')]);
+  });
+
+  it('keeps reviews and a removal request made elsewhere while the spot was being edited', async () => {
+    const held = makeSpotInfo({ spotName: 'Old Name' });
+    const other = await backend.newClient();
+    await seedSpots({
+      ...held,
+      deleteFlag: true,
+      reasonToRemove: 'Fenced off',
+      ratingsAndReviews: { [other.user.uid]: makeReview(other.user.uid) },
+    });
+    const edited = buildEditedRecord(held, { ...held, spotName: 'New Name' });
+
+    await submit(edited);
+
+    expect(await stored(held.id)).toMatchObject({
+      spotName: 'New Name',
+      deleteFlag: true,
+      reasonToRemove: 'Fenced off',
+      ratingsAndReviews: { [other.user.uid]: makeReview(other.user.uid) },
+    });
+  });
+});
+
+describe('changes to a held spot', () => {
+  async function loadedSpot(record: SpotInfo, client: TestClient = swimmer) {
+    await seedSpots(record);
+    const handle = await renderStore(client.app, client.user);
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    const held = handle.store().allSpotsData?.find((spot) => spot.spotInfo.id === record.id)?.spotInfo;
+    if (!held) throw new Error('spot not loaded');
+    return { handle, held };
+  }
+
+  it('shows a removal request at once, stores it and reloads', async () => {
+    const { handle, held } = await loadedSpot(makeSpotInfo());
+
+    let pending: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pending = handle.store().AddDeleteFlagToFirebase(held, 'Private land now');
+    });
+    expect(held).toMatchObject({ deleteFlag: true, reasonToRemove: 'Private land now' });
+    await act(() => pending);
+
+    expect(await stored(held.id)).toMatchObject({ deleteFlag: true, reasonToRemove: 'Private land now' });
+    expect(handle.store().allSpotsData?.[0].spotInfo).not.toBe(held);
+    expect(handle.store().allSpotsData?.[0].spotInfo.deleteFlag).toBe(true);
+  });
+
+  it('lets the administrator restore a spot and delete one', async () => {
+    const admin = await backend.newClient({ admin: true });
+    const flagged = makeSpotInfo({ deleteFlag: true, reasonToRemove: 'Gone' });
+    const doomed = makeSpotInfo();
+    await seedSpots(doomed);
+    const { handle, held } = await loadedSpot(flagged, admin);
+
+    await handle.run((store) => store.RemoveDeleteFlagFromFirebase(held));
+    expect(await stored(flagged.id)).toMatchObject({ deleteFlag: false, reasonToRemove: null });
+
+    await handle.run((store) => store.DeleteSpot(doomed));
+    expect(await stored(doomed.id)).toBeUndefined();
+    expect(handle.store().allSpotsData?.map((spot) => spot.spotInfo.id)).toEqual([flagged.id]);
+  });
+
+  it('creates the review map with the first review and replaces a second one by the same user', async () => {
+    const { ratingsAndReviews: _none, ...bare } = makeSpotInfo();
+    const { handle, held } = await loadedSpot(bare as SpotInfo);
+    const first = makeReview(swimmer.user.uid, { rating: 2, review: 'Murky' });
+    const second = makeReview(swimmer.user.uid, { rating: 5, review: 'Clear today' });
+
+    await handle.run((store) => store.AddRatingsAndReviewsToFirebase(held, first));
+    expect((await stored(held.id))?.ratingsAndReviews).toEqual({ [swimmer.user.uid]: first });
+
+    const reloaded = handle.store().allSpotsData![0].spotInfo;
+    await handle.run((store) => store.AddRatingsAndReviewsToFirebase(reloaded, second));
+    expect((await stored(held.id))?.ratingsAndReviews).toEqual({ [swimmer.user.uid]: second });
+  });
+
+  it('keeps both reviews when two users review the same spot at the same moment', async () => {
+    const other = await backend.newClient();
+    const record = makeSpotInfo();
+    const mine = await loadedSpot(record);
+    const theirs = await loadedSpot(record, other);
+    const myReview = makeReview(swimmer.user.uid, { review: 'Mine' });
+    const theirReview = makeReview(other.user.uid, { review: 'Theirs' });
+
+    await act(async () => {
+      await Promise.all([
+        mine.handle.store().AddRatingsAndReviewsToFirebase(mine.held, myReview),
+        theirs.handle.store().AddRatingsAndReviewsToFirebase(theirs.held, theirReview),
+      ]);
+    });
+
+    expect((await stored(record.id))?.ratingsAndReviews).toEqual({
+      [swimmer.user.uid]: myReview,
+      [other.user.uid]: theirReview,
+    });
+  });
+
+  it('keeps a removal request made while another user reviews', async () => {
+    const other = await backend.newClient();
+    const record = makeSpotInfo();
+    const reviewer = await loadedSpot(record);
+    const reporter = await loadedSpot(record, other);
+
+    await act(async () => {
+      await Promise.all([
+        reviewer.handle.store().AddRatingsAndReviewsToFirebase(reviewer.held, makeReview(swimmer.user.uid)),
+        reporter.handle.store().AddDeleteFlagToFirebase(reporter.held, 'Dangerous'),
+      ]);
+    });
+
+    expect(await stored(record.id)).toMatchObject({
+      deleteFlag: true,
+      reasonToRemove: 'Dangerous',
+      ratingsAndReviews: { [swimmer.user.uid]: makeReview(swimmer.user.uid) },
+    });
+  });
+
+  it('fills in an address without reloading', async () => {
+    const { handle, held } = await loadedSpot(makeSpotInfo({ address: null }));
+    const list = handle.store().allSpotsData;
+
+    await handle.run((store) => store.UpdateAddressInFirebase(held, '2 Quay Street'));
+
+    expect((await stored(held.id))?.address).toBe('2 Quay Street');
+    expect(handle.store().allSpotsData?.[0]).toBe(list?.[0]);
+    expect(handle.store().allSpotsData?.[0].spotInfo.address).toBe('2 Quay Street');
+  });
+});
+
+describe('confirmAppVersion', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['android', 4, 5, true],
+    ['android', '4', 5, true],
+    ['android', 3, 99, false],
+    ['android', 'four', 5, false],
+    ['ios', 3, 6, true],
+    ['ios', 99, '6', true],
+    ['ios', 4, 5, false],
+    ['web', 99, 99, false],
+  ])('on %s with versions %j and %j shows updateApp: %s', async (os, android, ios, shows) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await backend.seed({ 'appVersion/android': { version: android }, 'appVersion/ios': { version: ios } });
+    const handle = await renderStore(swimmer.app, swimmer.user);
+
+    await handle.run((store) => store.confirmAppVersion());
+
+    expect(alertTitles().some((title) => title.startsWith("We've improved the app!"))).toBe(shows);
+  });
+
+  it('logs a missing version document without alerting', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await backend.seed({ 'appVersion/android': { version: 9 } });
+    const handle = await renderStore(swimmer.app, swimmer.user);
+
+    await handle.run((store) => store.confirmAppVersion());
+
+    expect(console.log).toHaveBeenCalledWith('Error retreiving app Version: ', expect.any(Error));
+    expect(alertTitles()).toEqual([]);
+  });
+});
+
+async function waitFor(check: () => Promise<void>, timeoutMs = 5000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}
