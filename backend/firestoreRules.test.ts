@@ -25,7 +25,9 @@ describe('renderRules', () => {
   );
 
   it('refuses rules that do not name the default address exactly once', () => {
-    expect(() => renderRules('chief@lakes.example', 'rules_version = "2";')).toThrow(/found it 0 times/);
+    expect(() => renderRules('chief@lakes.example', 'rules_version = "2";')).toThrow(
+      /found it 0 times/,
+    );
   });
 
   it('hands the emulator the file itself for the default address and a rendered copy otherwise', () => {

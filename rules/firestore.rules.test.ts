@@ -1,11 +1,30 @@
-import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore/lite';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  setDoc,
+  Timestamp,
+} from 'firebase/firestore/lite';
 import type { Firestore } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
 
 import { renderRules } from '../backend/firestoreRules';
-import { clearDocuments, loadRules, readDocument, writeDocuments } from '../backend/seed/firestoreRest';
+import {
+  clearDocuments,
+  loadRules,
+  readDocument,
+  writeDocuments,
+} from '../backend/seed/firestoreRest';
 import type { SpotInfo } from '../src/services/spots/types';
-import { anonymousClient, closeClients, firestoreTarget, newUserClient, verifiedClient } from './support/emulators';
+import {
+  anonymousClient,
+  closeClients,
+  firestoreTarget,
+  newUserClient,
+  verifiedClient,
+} from './support/emulators';
 import type { Client } from './support/emulators';
 import { newSpot, review } from './support/spotFixture';
 
@@ -47,7 +66,10 @@ beforeAll(async () => {
   clients.unverifiedAdmin = await newUserClient(target, ADMIN_EMAIL);
   clients.admin = await verifiedClient(target, clients.unverifiedAdmin);
   nobody = anonymousClient(target);
-  await writeDocuments(target, { 'appVersion/android': { version: 3 }, 'appVersion/ios': { version: 5 } });
+  await writeDocuments(target, {
+    'appVersion/android': { version: 3 },
+    'appVersion/ios': { version: 5 },
+  });
 }, 30000);
 
 afterAll(closeClients);
@@ -77,22 +99,41 @@ describe('reading', () => {
 
 describe('creating a spot', () => {
   // Loosely typed so that cases can break the record's types.
-  type Loose = Record<string, unknown> & Record<'coords' | 'swimmableTides' | 'windShelter' | 'facilities', Record<string, unknown>>;
+  type Loose = Record<string, unknown> &
+    Record<'coords' | 'swimmableTides' | 'windShelter' | 'facilities', Record<string, unknown>>;
   type Case = [string, (s: Loose) => unknown];
   const loose = (spot: SpotInfo) => spot as unknown as Loose;
 
   it.each<Case>([
     ['as the add form writes it', () => undefined],
     ['without a ratingsAndReviews map', (s) => delete s.ratingsAndReviews],
-    ['with a legacy surfersAgainstSewage value', (s) => (s.surfersAgainstSewage = 'Check before swimming')],
+    [
+      'with a legacy surfersAgainstSewage value',
+      (s) => (s.surfersAgainstSewage = 'Check before swimming'),
+    ],
     ['with surfersAgainstSewage null', (s) => (s.surfersAgainstSewage = null)],
-    ['with texts at their longest', (s) => Object.assign(s, {
-      spotName: 'n'.repeat(25), hazards: 'h'.repeat(200), entryPoint: 'e'.repeat(150),
-      groupName: 'g'.repeat(250), comments: 'c'.repeat(280),
-    })],
-    ['with nullable texts null and whole-degree coordinates', (s) => Object.assign(s, {
-      address: null, hazards: null, noHazards: true, photoURL: null, coords: { latitude: 50, longitude: -5 },
-    })],
+    [
+      'with texts at their longest',
+      (s) =>
+        Object.assign(s, {
+          spotName: 'n'.repeat(25),
+          hazards: 'h'.repeat(200),
+          entryPoint: 'e'.repeat(150),
+          groupName: 'g'.repeat(250),
+          comments: 'c'.repeat(280),
+        }),
+    ],
+    [
+      'with nullable texts null and whole-degree coordinates',
+      (s) =>
+        Object.assign(s, {
+          address: null,
+          hazards: null,
+          noHazards: true,
+          photoURL: null,
+          coords: { latitude: 50, longitude: -5 },
+        }),
+    ],
     ['with empty texts', (s) => Object.assign(s, { spotName: '', hazards: '', entryPoint: '' })],
     ['with a photo address', (s) => (s.photoURL = 'http://127.0.0.1:5055/uploads/2b0c.jpg')],
   ])('is allowed %s', async (_name, change) => {
@@ -102,7 +143,7 @@ describe('creating a spot', () => {
     await expect(readDocument(target, `swimSpots/${spot.id}`)).resolves.not.toBeNull();
   });
 
-  it('is allowed with the author\'s own review', async () => {
+  it("is allowed with the author's own review", async () => {
     const spot = newSpot({ ratingsAndReviews: { [uid('alice')]: review(uid('alice')) } });
     await expectAllowed(writeSpot('alice', spot.id, asDoc(spot)));
   });
@@ -133,7 +174,10 @@ describe('creating a spot', () => {
     ['with noHazards null', (s) => (s.noHazards = null)],
     ['with deleteFlag as a text', (s) => (s.deleteFlag = 'true')],
     ['with reviews as a list', (s) => (s.ratingsAndReviews = [])],
-    ['with another user\'s review', (s) => (s.ratingsAndReviews = { [uid('bob')]: review(uid('bob')) })],
+    [
+      "with another user's review",
+      (s) => (s.ratingsAndReviews = { [uid('bob')]: review(uid('bob')) }),
+    ],
   ])('is refused %s', async (_name, change) => {
     const spot = newSpot();
     change(loose(spot));
@@ -156,7 +200,7 @@ describe('creating a spot', () => {
   });
 });
 
-describe('the author\'s own review', () => {
+describe("the author's own review", () => {
   it.each<[string, Record<string, unknown>]>([
     ['a rating of 0', { rating: 0 }],
     ['a rating of 6', { rating: 6 }],
@@ -169,14 +213,20 @@ describe('the author\'s own review', () => {
     ['no displayName field', { displayName: undefined }],
   ])('is refused with %s', async (_name, overrides) => {
     const spot = await existing(newSpot());
-    const entry = JSON.parse(JSON.stringify({ ...review(uid('alice')), ...overrides })) as Record<string, unknown>;
+    const entry = JSON.parse(JSON.stringify({ ...review(uid('alice')), ...overrides })) as Record<
+      string,
+      unknown
+    >;
     spot.ratingsAndReviews = { [uid('alice')]: entry as never };
     await expectDenied(writeSpot('alice', spot.id, asDoc(spot)));
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['a rating of 1 and an empty review', { rating: 1, review: '' }],
-    ['a rating of 5, a 250-character review and no display name', { rating: 5, review: 'r'.repeat(250), displayName: null }],
+    [
+      'a rating of 5, a 250-character review and no display name',
+      { rating: 5, review: 'r'.repeat(250), displayName: null },
+    ],
   ])('is allowed with %s', async (_name, overrides) => {
     const spot = await existing(newSpot());
     spot.ratingsAndReviews = { [uid('alice')]: { ...review(uid('alice')), ...overrides } };
@@ -186,16 +236,30 @@ describe('the author\'s own review', () => {
 
 describe('updating a spot', () => {
   const reviewed = () =>
-    newSpot({ ratingsAndReviews: { [uid('bob')]: review(uid('bob'), { displayName: 'Bob', rating: 2 }) } });
+    newSpot({
+      ratingsAndReviews: { [uid('bob')]: review(uid('bob'), { displayName: 'Bob', rating: 2 }) },
+    });
 
   type Change = (s: SpotInfo) => void;
 
   it.each<[string, Change]>([
-    ['an edit of the descriptive fields', (s) => Object.assign(s, { spotName: 'Renamed', hazards: null, noHazards: true })],
+    [
+      'an edit of the descriptive fields',
+      (s) => Object.assign(s, { spotName: 'Renamed', hazards: null, noHazards: true }),
+    ],
     ['filling in the address', (s) => (s.address = 'Quai des Pêcheurs, 29900 Concarneau, France')],
-    ['a first review of their own', (s) => (s.ratingsAndReviews![uid('alice')] = review(uid('alice')))],
-    ['a removal request with its reason', (s) => Object.assign(s, { deleteFlag: true, reasonToRemove: 'Fenced off since May' })],
-    ['a removal request with an empty reason', (s) => Object.assign(s, { deleteFlag: true, reasonToRemove: '' })],
+    [
+      'a first review of their own',
+      (s) => (s.ratingsAndReviews![uid('alice')] = review(uid('alice'))),
+    ],
+    [
+      'a removal request with its reason',
+      (s) => Object.assign(s, { deleteFlag: true, reasonToRemove: 'Fenced off since May' }),
+    ],
+    [
+      'a removal request with an empty reason',
+      (s) => Object.assign(s, { deleteFlag: true, reasonToRemove: '' }),
+    ],
     ['a new photo', (s) => (s.photoURL = 'http://127.0.0.1:5055/uploads/9f.png')],
   ])('is allowed: %s', async (_name, change) => {
     const spot = await existing(reviewed());
@@ -204,11 +268,14 @@ describe('updating a spot', () => {
     await expect(readDocument(target, `swimSpots/${spot.id}`)).resolves.toEqual(asDoc(spot));
   });
 
-  it('is allowed to replace the writer\'s earlier review', async () => {
+  it("is allowed to replace the writer's earlier review", async () => {
     const spot = await existing(reviewed());
     spot.ratingsAndReviews![uid('alice')] = review(uid('alice'), { rating: 1 });
     await existing(spot);
-    spot.ratingsAndReviews![uid('alice')] = review(uid('alice'), { rating: 5, review: 'Better on a calm day.' });
+    spot.ratingsAndReviews![uid('alice')] = review(uid('alice'), {
+      rating: 5,
+      review: 'Better on a calm day.',
+    });
     await expectAllowed(writeSpot('alice', spot.id, asDoc(spot)));
   });
 
@@ -227,12 +294,21 @@ describe('updating a spot', () => {
   });
 
   it.each<[string, Change]>([
-    ['changing another user\'s review', (s) => (s.ratingsAndReviews![uid('bob')].rating = 5)],
-    ['removing another user\'s review', (s) => delete s.ratingsAndReviews![uid('bob')]],
+    ["changing another user's review", (s) => (s.ratingsAndReviews![uid('bob')].rating = 5)],
+    ["removing another user's review", (s) => delete s.ratingsAndReviews![uid('bob')]],
     ['dropping the review map', (s) => delete s.ratingsAndReviews],
-    ['adding a review under another user id', (s) => (s.ratingsAndReviews!['x-user'] = review('x-user'))],
-    ['adding a review for another user under their own id', (s) => (s.ratingsAndReviews![uid('alice')] = review(uid('bob')))],
-    ['an own review rated 6', (s) => (s.ratingsAndReviews![uid('alice')] = review(uid('alice'), { rating: 6 }))],
+    [
+      'adding a review under another user id',
+      (s) => (s.ratingsAndReviews!['x-user'] = review('x-user')),
+    ],
+    [
+      'adding a review for another user under their own id',
+      (s) => (s.ratingsAndReviews![uid('alice')] = review(uid('bob'))),
+    ],
+    [
+      'an own review rated 6',
+      (s) => (s.ratingsAndReviews![uid('alice')] = review(uid('alice'), { rating: 6 })),
+    ],
     ['a record that breaks the shape', (s) => (s.comments = 'c'.repeat(281))],
     ['a record whose id no longer matches', (s) => (s.id = randomUUID())],
   ])('is refused: %s', async (_name, change) => {
@@ -287,7 +363,9 @@ describe('clearing a removal request and deleting', () => {
   });
 
   it('still holds the administrator to the review rule', async () => {
-    const spot = await existing(newSpot({ ratingsAndReviews: { [uid('bob')]: review(uid('bob')) } }));
+    const spot = await existing(
+      newSpot({ ratingsAndReviews: { [uid('bob')]: review(uid('bob')) } }),
+    );
     spot.ratingsAndReviews = {};
     await expectDenied(writeSpot('admin', spot.id, asDoc(spot)));
   });
@@ -301,12 +379,37 @@ describe('usersInfo', () => {
   });
 
   it.each<[string, Who, () => string, () => Doc]>([
-    ['another user\'s document', 'alice', () => uid('bob'), () => ({ lastEditTimestamp: Timestamp.now() })],
-    ['a timestamp given as a number', 'alice', () => uid('alice'), () => ({ lastEditTimestamp: Date.now() })],
-    ['a timestamp given as a text', 'alice', () => uid('alice'), () => ({ lastEditTimestamp: new Date().toISOString() })],
-    ['an extra field', 'alice', () => uid('alice'), () => ({ lastEditTimestamp: Timestamp.now(), spots: 3 })],
+    [
+      "another user's document",
+      'alice',
+      () => uid('bob'),
+      () => ({ lastEditTimestamp: Timestamp.now() }),
+    ],
+    [
+      'a timestamp given as a number',
+      'alice',
+      () => uid('alice'),
+      () => ({ lastEditTimestamp: Date.now() }),
+    ],
+    [
+      'a timestamp given as a text',
+      'alice',
+      () => uid('alice'),
+      () => ({ lastEditTimestamp: new Date().toISOString() }),
+    ],
+    [
+      'an extra field',
+      'alice',
+      () => uid('alice'),
+      () => ({ lastEditTimestamp: Timestamp.now(), spots: 3 }),
+    ],
     ['an empty document', 'alice', () => uid('alice'), () => ({})],
-    ['a write by someone not signed in', 'nobody', () => 'anyone', () => ({ lastEditTimestamp: Timestamp.now() })],
+    [
+      'a write by someone not signed in',
+      'nobody',
+      () => 'anyone',
+      () => ({ lastEditTimestamp: Timestamp.now() }),
+    ],
   ])('refuses %s', async (_name, who, id, data) => {
     await expectDenied(setDoc(doc(db(who), 'usersInfo', id()), data()));
   });

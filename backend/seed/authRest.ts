@@ -37,10 +37,19 @@ export async function findAccountByEmail(
   return body.users?.[0] ?? null;
 }
 
-/** Creates an e-mail and password account, optionally with the e-mail already verified. */
+/**
+ * Creates an account, optionally with the e-mail already verified, a chosen user id, or no password
+ * (an account nobody can sign in to).
+ */
 export async function createAccount(
   target: AuthTarget,
-  account: { email: string; password: string; displayName?: string; emailVerified?: boolean },
+  account: {
+    email: string;
+    password?: string;
+    displayName?: string;
+    emailVerified?: boolean;
+    localId?: string;
+  },
 ): Promise<EmulatorAccount> {
   return (await ownerPost(projectUrl(target, 'accounts'), account)) as EmulatorAccount;
 }

@@ -111,9 +111,7 @@ export async function listDocumentIds(
   collection: string,
   limit = 300,
 ): Promise<string[]> {
-  const body = (await ownerRequest(
-    `${documentsUrl(target)}/${collection}?pageSize=${limit}&mask.fieldPaths=__none__`,
-  )) as {
+  const body = (await ownerRequest(`${documentsUrl(target)}/${collection}?pageSize=${limit}`)) as {
     documents?: { name: string }[];
   } | null;
   return (body?.documents ?? []).map((d) => d.name.slice(d.name.lastIndexOf('/') + 1));

@@ -23,15 +23,22 @@ const MAX_BODY_BYTES = MAX_IMAGE_BYTES + 64 * 1024;
 // Far more than any multipart opening line with its boundary.
 const MAX_BOUNDARY_LINE = 200;
 
-const STORED_NAME = /^\/uploads\/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})\.(jpg|png|webp|heic)$/;
+const STORED_NAME =
+  /^\/uploads\/([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})\.(jpg|png|webp|heic)$/;
 
-export type UploadRoutesOptions = { dataDir: string; publicBaseUrl: string; projectId: string; authHost: string };
+export type UploadRoutesOptions = {
+  dataDir: string;
+  publicBaseUrl: string;
+  projectId: string;
+  authHost: string;
+};
 
 type Outcome =
-  | { status: 200; image: Buffer; type: ImageType }
-  | { status: 400 | 413 | 415; error: string };
+  { status: 200; image: Buffer; type: ImageType } | { status: 400 | 413 | 415; error: string };
 
-export function createUploadRoutes(opts: UploadRoutesOptions): (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean> {
+export function createUploadRoutes(
+  opts: UploadRoutesOptions,
+): (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean> {
   const baseUrl = opts.publicBaseUrl.replace(/\/+$/, '');
 
   return (req, res) => {
@@ -45,22 +52,32 @@ export function createUploadRoutes(opts: UploadRoutesOptions): (req: IncomingMes
       return true;
     }
     if (isUpload) {
-      if (req.method !== 'POST') return replyJson(res, 405, { error: 'Use POST to upload a photo' });
+      if (req.method !== 'POST')
+        return replyJson(res, 405, { error: 'Use POST to upload a photo' });
       return handleUpload(req, res, opts, baseUrl);
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') return replyJson(res, 405, { error: 'Photos are read with GET' });
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return replyJson(res, 405, { error: 'Photos are read with GET' });
     return servePhoto(req, res, opts.dataDir, pathname);
   };
 }
 
-async function handleUpload(req: IncomingMessage, res: ServerResponse, opts: UploadRoutesOptions, baseUrl: string): Promise<boolean> {
+async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  opts: UploadRoutesOptions,
+  baseUrl: string,
+): Promise<boolean> {
   const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
-  if (token === undefined) return refuse(req, res, 401, 'Sign in to upload a photo (Authorization: Bearer <ID token>)');
+  if (token === undefined)
+    return refuse(req, res, 401, 'Sign in to upload a photo (Authorization: Bearer <ID token>)');
 
   // Refuse an announced oversize body before spending anything on it.
-  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return refuse(req, res, 413, tooLargeText());
+  if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES)
+    return refuse(req, res, 413, tooLargeText());
 
-  if (!(await verifyIdToken(token, opts))) return refuse(req, res, 401, 'The sign-in token was not accepted');
+  if (!(await verifyIdToken(token, opts)))
+    return refuse(req, res, 401, 'The sign-in token was not accepted');
 
   const outcome = await readImagePart(req);
   if (outcome.status !== 200) return refuse(req, res, outcome.status, outcome.error);
@@ -79,7 +96,10 @@ async function handleUpload(req: IncomingMessage, res: ServerResponse, opts: Upl
 function readImagePart(req: IncomingMessage): Promise<Outcome> {
   const contentType = req.headers['content-type'] ?? '';
   if (!/^multipart\/form-data\b/i.test(contentType)) {
-    return Promise.resolve({ status: 400, error: 'Send the photo as multipart/form-data with the part "image"' });
+    return Promise.resolve({
+      status: 400,
+      error: 'Send the photo as multipart/form-data with the part "image"',
+    });
   }
   const declaredBoundary = /;\s*boundary=/i.test(contentType);
 
@@ -146,11 +166,13 @@ function readImagePart(req: IncomingMessage): Promise<Outcome> {
       head = Buffer.concat([head, chunk]);
       const lineEnd = head.indexOf('\r\n');
       if (lineEnd === -1) {
-        if (head.length > MAX_BOUNDARY_LINE) fail(400, 'The multipart body does not start with a boundary');
+        if (head.length > MAX_BOUNDARY_LINE)
+          fail(400, 'The multipart body does not start with a boundary');
         return;
       }
       const boundary = /^--([^\s]{1,70})$/.exec(head.subarray(0, lineEnd).toString('latin1'))?.[1];
-      if (boundary === undefined) return fail(400, 'The multipart body does not start with a boundary');
+      if (boundary === undefined)
+        return fail(400, 'The multipart body does not start with a boundary');
       parser = startParser(`multipart/form-data; boundary=${boundary}`);
       parser.write(head);
     };
@@ -165,7 +187,12 @@ function readImagePart(req: IncomingMessage): Promise<Outcome> {
   });
 }
 
-async function servePhoto(req: IncomingMessage, res: ServerResponse, dataDir: string, pathname: string): Promise<boolean> {
+async function servePhoto(
+  req: IncomingMessage,
+  res: ServerResponse,
+  dataDir: string,
+  pathname: string,
+): Promise<boolean> {
   const match = STORED_NAME.exec(pathname);
   if (!match) return replyJson(res, 404, { error: 'No such photo' });
   const [, id, extension] = match;

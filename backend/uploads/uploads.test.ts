@@ -11,7 +11,10 @@ import { createUploadRoutes, MAX_IMAGE_BYTES } from './index';
 
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const projectId = process.env.QUELLMAR_PROJECT_ID;
-if (!authHost || !projectId) throw new Error('These tests need the Auth emulator: set FIREBASE_AUTH_EMULATOR_HOST and QUELLMAR_PROJECT_ID');
+if (!authHost || !projectId)
+  throw new Error(
+    'These tests need the Auth emulator: set FIREBASE_AUTH_EMULATOR_HOST and QUELLMAR_PROJECT_ID',
+  );
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -35,11 +38,18 @@ beforeAll(async () => {
     });
   });
 
-  const signUp = await fetch(`http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `uploader-${Date.now()}@uploads.test`, password: 'demo-password', returnSecureToken: true }),
-  });
+  const signUp = await fetch(
+    `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: `uploader-${Date.now()}@uploads.test`,
+        password: 'demo-password',
+        returnSecureToken: true,
+      }),
+    },
+  );
   idToken = ((await signUp.json()) as { idToken: string }).idToken;
 });
 
@@ -54,8 +64,15 @@ function form(bytes: Buffer, part = 'image', type = 'image/png'): FormData {
   return body;
 }
 
-const upload = (body: FormData | Buffer, headers: Record<string, string> = { Authorization: `Bearer ${idToken}` }) =>
-  fetch(`${baseUrl}/uploadImage`, { method: 'POST', headers, body: body instanceof FormData ? body : new Uint8Array(body) });
+const upload = (
+  body: FormData | Buffer,
+  headers: Record<string, string> = { Authorization: `Bearer ${idToken}` },
+) =>
+  fetch(`${baseUrl}/uploadImage`, {
+    method: 'POST',
+    headers,
+    body: body instanceof FormData ? body : new Uint8Array(body),
+  });
 
 const storedFiles = () => readdirSync(dataDir);
 
@@ -76,18 +93,43 @@ describe('POST /uploadImage', () => {
   it('accepts a body whose Content-Type names no boundary', async () => {
     const encoded = new Response(form(PNG));
     const boundaryless = Buffer.from(await encoded.arrayBuffer());
-    const res = await upload(boundaryless, { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data' });
+    const res = await upload(boundaryless, {
+      Authorization: `Bearer ${idToken}`,
+      'Content-Type': 'multipart/form-data',
+    });
     expect(res.status).toBe(200);
   });
 
   it.each<[string, () => Promise<Response>, number]>([
-    ['a text file declared as a PNG', () => upload(form(Buffer.from('just some words, not a picture'))), 415],
+    [
+      'a text file declared as a PNG',
+      () => upload(form(Buffer.from('just some words, not a picture'))),
+      415,
+    ],
     ['a part that is not called "image"', () => upload(form(PNG, 'photo')), 400],
-    ['a body that is not multipart', () => upload(PNG, { Authorization: `Bearer ${idToken}`, 'Content-Type': 'image/png' }), 400],
+    [
+      'a body that is not multipart',
+      () => upload(PNG, { Authorization: `Bearer ${idToken}`, 'Content-Type': 'image/png' }),
+      400,
+    ],
     ['no token', () => upload(form(PNG), {}), 401],
-    ['a token that is not a token', () => upload(form(PNG), { Authorization: 'Bearer not-a-token' }), 401],
-    ['a token for an account that does not exist', () => upload(form(PNG), { Authorization: `Bearer ${unsignedIdToken('nobody-here', projectId)}` }), 401],
-    ['a token issued for another project', () => upload(form(PNG), { Authorization: `Bearer ${unsignedIdToken('x', 'demo-elsewhere')}` }), 401],
+    [
+      'a token that is not a token',
+      () => upload(form(PNG), { Authorization: 'Bearer not-a-token' }),
+      401,
+    ],
+    [
+      'a token for an account that does not exist',
+      () =>
+        upload(form(PNG), { Authorization: `Bearer ${unsignedIdToken('nobody-here', projectId)}` }),
+      401,
+    ],
+    [
+      'a token issued for another project',
+      () =>
+        upload(form(PNG), { Authorization: `Bearer ${unsignedIdToken('x', 'demo-elsewhere')}` }),
+      401,
+    ],
   ])('refuses %s', async (_name, send, status) => {
     const before = storedFiles().length;
     const res = await send();
@@ -97,7 +139,9 @@ describe('POST /uploadImage', () => {
   });
 
   it('accepts a photo of exactly 10 MB', async () => {
-    const res = await upload(form(Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length)])));
+    const res = await upload(
+      form(Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length)])),
+    );
     expect(res.status).toBe(200);
   });
 
@@ -113,11 +157,16 @@ describe('POST /uploadImage', () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = http.request(`${baseUrl}/uploadImage`, {
         method: 'POST',
-        headers: { Authorization: `Bearer ${idToken}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+        headers: {
+          Authorization: `Bearer ${idToken}`,
+          'Content-Type': 'multipart/form-data; boundary=xyz',
+        },
       });
       req.on('response', (res) => resolve(res.statusCode ?? 0));
       req.on('error', reject);
-      req.write('--xyz\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n');
+      req.write(
+        '--xyz\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n',
+      );
       req.write(PNG);
       const chunk = Buffer.alloc(1024 * 1024);
       // Keeps sending far past the limit unless the server answers first.
@@ -131,10 +180,14 @@ describe('POST /uploadImage', () => {
     expect(status).toBe(413);
   });
 
-  it('answers the browser\'s preflight', async () => {
+  it("answers the browser's preflight", async () => {
     const res = await fetch(`${baseUrl}/uploadImage`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
@@ -143,13 +196,14 @@ describe('POST /uploadImage', () => {
 });
 
 describe('GET /uploads/*', () => {
-  it.each(['/uploads/../package.json', '/uploads/00000000-0000-4000-8000-000000000000.png', '/uploads/name.png'])(
-    'answers 404 for %s',
-    async (urlPath) => {
-      const res = await fetch(`${baseUrl}${urlPath}`);
-      expect(res.status).toBe(404);
-    },
-  );
+  it.each([
+    '/uploads/../package.json',
+    '/uploads/00000000-0000-4000-8000-000000000000.png',
+    '/uploads/name.png',
+  ])('answers 404 for %s', async (urlPath) => {
+    const res = await fetch(`${baseUrl}${urlPath}`);
+    expect(res.status).toBe(404);
+  });
 
   it('leaves other paths to other routes', async () => {
     expect(await (await fetch(`${baseUrl}/v2/tides`)).text()).toBe('not mine');
@@ -158,7 +212,9 @@ describe('GET /uploads/*', () => {
 
 describe('detectImageType', () => {
   const bytes = (...parts: (string | number[])[]) =>
-    Buffer.concat(parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))));
+    Buffer.concat(
+      parts.map((p) => (typeof p === 'string' ? Buffer.from(p, 'latin1') : Buffer.from(p))),
+    );
 
   it.each<[string, Buffer, string | null]>([
     ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 'jpg'],

@@ -11,11 +11,14 @@ export async function verifyIdToken(
   if (audienceOf(idToken) !== opts.projectId) return null;
   let res: Response;
   try {
-    res = await fetch(`http://${opts.authHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local-services`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ idToken }),
-    });
+    res = await fetch(
+      `http://${opts.authHost}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=local-services`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken }),
+      },
+    );
   } catch {
     return null;
   }
@@ -29,7 +32,8 @@ function audienceOf(idToken: string): unknown {
   const payload = idToken.split('.')[1];
   if (payload === undefined) return undefined;
   try {
-    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { aud?: unknown }).aud;
+    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { aud?: unknown })
+      .aud;
   } catch {
     return undefined;
   }

@@ -1,7 +1,12 @@
 import './nodeFetch';
 import { deleteApp, initializeApp } from 'firebase/app';
 import type { FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  getAuth,
+  signInWithEmailAndPassword,
+} from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
 import type { Firestore } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
@@ -10,7 +15,12 @@ import { markEmailVerified } from '../../backend/seed/authRest';
 import type { AuthTarget } from '../../backend/seed/authRest';
 import type { RestTarget } from '../../backend/seed/firestoreRest';
 
-export type BackendEnv = { projectId: string; firestoreHost: string; authHost: string; servicesUrl: string | undefined };
+export type BackendEnv = {
+  projectId: string;
+  firestoreHost: string;
+  authHost: string;
+  servicesUrl: string | undefined;
+};
 
 /** Where the test backend runs; the test run's global setup starts it and exports these. */
 export function backendEnv(): BackendEnv {
@@ -46,7 +56,10 @@ const apps: FirebaseApp[] = [];
 
 function newApp(firestoreProjectId: string): FirebaseApp {
   const env = backendEnv();
-  const app = initializeApp({ apiKey: 'demo-api-key', projectId: firestoreProjectId }, `client-${randomUUID()}`);
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: firestoreProjectId },
+    `client-${randomUUID()}`,
+  );
   connectAuthEmulator(getAuth(app), `http://${env.authHost}`, { disableWarnings: true });
   const [host, port] = env.firestoreHost.split(':');
   connectFirestoreEmulator(getFirestore(app), host, Number(port));
@@ -55,7 +68,10 @@ function newApp(firestoreProjectId: string): FirebaseApp {
 }
 
 /** A fresh account signed in through the ordinary SDK, with a Firestore client that uses it. */
-export async function newUserClient(target: RestTarget, email = `user-${randomUUID()}@rules.test`): Promise<Client> {
+export async function newUserClient(
+  target: RestTarget,
+  email = `user-${randomUUID()}@rules.test`,
+): Promise<Client> {
   setLogLevel('silent');
   const app = newApp(target.projectId);
   const cred = await createUserWithEmailAndPassword(getAuth(app), email, 'demo-password');
@@ -71,7 +87,8 @@ export async function verifiedClient(target: RestTarget, client: Client): Promis
   const app = newApp(target.projectId);
   const cred = await signInWithEmailAndPassword(getAuth(app), client.email, 'demo-password');
   const token = await cred.user.getIdTokenResult();
-  if (token.claims.email_verified !== true) throw new Error('The Auth emulator did not issue a verified token');
+  if (token.claims.email_verified !== true)
+    throw new Error('The Auth emulator did not issue a verified token');
   return { uid: cred.user.uid, email: client.email, db: getFirestore(app), app };
 }
 
