@@ -10,6 +10,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The stack navigators' gestures need the gesture handler's native module; it ships a mock.
+require('react-native-gesture-handler/jestSetup');
+
 // The app logs its failures by design; keep test output readable unless asked for the logs.
 // Tests that check a log line spy on console.log themselves.
 if (!process.env.QUELLMAR_TEST_LOGS) {

@@ -1,0 +1,150 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { initializeApp } from 'firebase/app';
+import { Alert } from 'react-native';
+
+import { AppConfig } from '../../../config/AppConfig';
+import { ALERT_TEXTS } from '../../../services/alerts/alerts';
+import { AuthenticationContext } from '../../../services/authentication/AuthenticationContext';
+import type { AuthUser } from '../../../services/authentication/types';
+import { StorageContext, type StorageValue } from '../../../services/storage/StorageContext';
+import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppNavigator } from '../AppNavigator';
+
+const app = initializeApp(AppConfig.backendConfig, 'navigator-test');
+const HOUR = 3600000;
+const swimmer: AuthUser = { uid: 'u1', email: 'swimmer@example.org', displayName: 'Swimmer' };
+const administrator: AuthUser = { uid: 'a1', email: AppConfig.administratorEmail, displayName: 'Admin' };
+
+const resolved = () => jest.fn(() => Promise.resolve());
+
+function fakeStore(overrides: Partial<StorageValue> = {}): StorageValue {
+  return {
+    allSpotsData: null,
+    retryFirebase: false,
+    setRetryFirebase: jest.fn(),
+    imageURL: null,
+    setImageURL: jest.fn(),
+    selectedImage: null,
+    setSelectedImage: jest.fn(),
+    loading: false,
+    FetchAllSpotsFromFirebase: resolved(),
+    uploadThenFetchFromFirebase: resolved(),
+    UpdateAddressInFirebase: resolved(),
+    AddDeleteFlagToFirebase: resolved(),
+    RemoveDeleteFlagFromFirebase: resolved(),
+    DeleteSpot: resolved(),
+    AddRatingsAndReviewsToFirebase: resolved(),
+    confirmAppVersion: resolved(),
+    connectedToInternet: resolved(),
+    chooseImage: resolved(),
+    ...overrides,
+  };
+}
+
+async function showTabs(user: AuthUser, store = fakeStore(), onLogout = jest.fn()) {
+  const auth = { ...fakeAuthentication(app, user), onLogout };
+  const view = await renderWithProviders(
+    <AuthenticationContext.Provider value={auth}>
+      <StorageContext.Provider value={store}>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </StorageContext.Provider>
+    </AuthenticationContext.Provider>,
+  );
+  return { store, view };
+}
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => `${title} | ${message}`);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.mocked(Alert.alert).mockRestore();
+  jest.useRealTimers();
+});
+
+describe('background jobs', () => {
+  it('loads the spots and checks the version as soon as the tabs show', async () => {
+    const { store } = await showTabs(swimmer);
+
+    expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(1);
+    expect(store.confirmAppVersion).toHaveBeenCalledTimes(1);
+    expect(console.log).toHaveBeenCalledWith('fetched from FB');
+  });
+
+  it('reloads every hour and checks the version every six hours', async () => {
+    const { store } = await showTabs(swimmer);
+
+    await advance(HOUR - 1);
+    expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(2);
+    expect(console.log).toHaveBeenCalledWith('Fetch attempted (every hour!)');
+
+    await advance(5 * HOUR);
+    expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(7);
+    expect(store.confirmAppVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops both timers when the user signs out', async () => {
+    const { store, view } = await showTabs(swimmer);
+
+    await view.unmount();
+    await advance(6 * HOUR);
+
+    expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(1);
+    expect(store.confirmAppVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['has not settled after 10 seconds', 10001, true],
+    ['settles within 10 seconds', 9999, false],
+  ])('shows cantGetSpotsData only when the load %s', async (_case, settlesAfterMs, shows) => {
+    const slowLoad = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, settlesAfterMs)));
+    await showTabs(swimmer, fakeStore({ FetchAllSpotsFromFirebase: slowLoad }));
+
+    await advance(12000);
+
+    const { title, message } = ALERT_TEXTS.cantGetSpotsData;
+    expect(alertTitles().includes(`${title} | ${message}`)).toBe(shows);
+  });
+});
+
+describe('tab bar', () => {
+  // A tab's accessible name is its label followed by its place ("Map, tab, 2 of 3").
+  const tab = (label: string) => new RegExp(`^${label}, tab`);
+  const tabNames = () =>
+    ['Menu', 'Map', 'Favourites', 'Delete'].filter((label) => screen.queryByRole('button', { name: tab(label) }) !== null);
+
+  it.each<[string, AuthUser, string[]]>([
+    ['the administrator', administrator, ['Menu', 'Map', 'Favourites', 'Delete']],
+    ['any other user', swimmer, ['Menu', 'Map', 'Favourites']],
+    ['an e-mail differing only in case', { ...administrator, email: AppConfig.administratorEmail.toUpperCase() }, ['Menu', 'Map', 'Favourites']],
+  ])('shows %s the tabs %j, opening on the map', async (_case, user, tabs) => {
+    await showTabs(user, fakeStore({ allSpotsData: [] }));
+
+    expect(tabNames()).toEqual(tabs);
+    expect(screen.getByText('0 swim spots')).toBeOnTheScreen();
+  });
+
+  it('offers a retry on the map after a failed load, and signing out from the menu', async () => {
+    const onLogout = jest.fn();
+    const store = fakeStore({ retryFirebase: true });
+    await showTabs(swimmer, store, onLogout);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(store.setRetryFirebase).toHaveBeenCalledWith(false);
+    expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(2);
+
+    await fireEvent.press(screen.getByRole('button', { name: tab('Menu') }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+});
