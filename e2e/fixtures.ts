@@ -34,10 +34,12 @@ export async function signIn(page: Page, { email, password }: Credentials): Prom
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-/** The signed-in area is up once its tab bar shows. */
+/** A tab of the signed-in area; its accessible name starts with the icon's glyph. */
 export function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name, exact: true });
+  return page.getByRole('tab', { name: new RegExp(`(^|\\s)${name}$`) });
 }
+
+/** The signed-in area is up once its tab bar shows. */
 
 export async function expectSignedIn(page: Page): Promise<void> {
   await expect(tab(page, 'Map')).toBeVisible();
