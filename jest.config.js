@@ -20,10 +20,12 @@ module.exports = {
       ],
     },
     {
+      // Plain Node: the React Native preset would swap Node's fetch for a native-module stub.
       displayName: 'backend',
-      preset: 'jest-expo',
       testEnvironment: 'node',
-      transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
+      transform: { '\\.[jt]sx?$': babelTransform, '\\.mjs$': babelTransform },
+      // Babel rewrites EXPO_PUBLIC_ reads into an import of expo's virtual env module.
+      transformIgnorePatterns: ['node_modules/(?!(expo/virtual|firebase|@firebase/.*)/)'],
       testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/rules/**/*.test.ts'],
     },
   ],
