@@ -121,12 +121,16 @@ async function main(): Promise<void> {
     await backend?.stop();
     process.exit(code);
   };
+  let firstSignalAt = 0;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
+      // One Ctrl-C arrives twice: from the terminal and relayed by tsx. Only a later one means hurry.
       if (shuttingDown) {
+        if (Date.now() - firstSignalAt < 1500) return;
         console.log('Stopping at once.');
         process.exit(1);
       }
+      firstSignalAt = Date.now();
       void shutdown(0);
     });
   }

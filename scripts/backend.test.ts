@@ -1,0 +1,169 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { startBackend } from './backend';
+import type { Backend } from './backend';
+import { isPortTaken } from './emulators/ports';
+
+jest.setTimeout(60_000);
+
+const PROJECT = 'demo-backend-launcher';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function freePorts() {
+  return { auth: await freePort(), firestore: await freePort(), services: await freePort() };
+}
+
+// Node's own client: the test preset replaces the global fetch with the app's.
+function call(
+  url: string,
+  method: string,
+  body?: unknown,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method, headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, json: JSON.parse(text || '{}') }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const notesUrl = (backend: Backend) =>
+  `http://${backend.env.firestoreHost}/v1/projects/${PROJECT}/databases/(default)/documents/notes`;
+
+const signIn = (backend: Backend) =>
+  call(
+    `http://${backend.env.authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=k`,
+    'POST',
+    {
+      email: 'kept@quellmar.test',
+      password: 'kept-password',
+    },
+  );
+
+let dataDir: string;
+const quiet = () => undefined;
+
+beforeAll(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-data-'));
+});
+
+afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+
+describe('startBackend', () => {
+  it('keeps documents and accounts from one run to the next, and --clean discards them', async () => {
+    const ports = await freePorts();
+    const seeded: string[] = [];
+    const first = await startBackend({
+      projectId: PROJECT,
+      ports,
+      dataDir,
+      clean: true,
+      log: quiet,
+      seed: async (env) => {
+        seeded.push(env.servicesUrl);
+      },
+    });
+    expect(first.env).toEqual({
+      projectId: PROJECT,
+      authHost: `127.0.0.1:${ports.auth}`,
+      firestoreHost: `127.0.0.1:${ports.firestore}`,
+      servicesUrl: `http://127.0.0.1:${ports.services}`,
+    });
+    expect(seeded).toEqual([first.env.servicesUrl]);
+    await call(`${notesUrl(first)}?documentId=n1`, 'POST', {
+      fields: { text: { stringValue: 'still here' } },
+    });
+    const signUp = await call(
+      `http://${first.env.authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k`,
+      'POST',
+      { email: 'kept@quellmar.test', password: 'kept-password' },
+    );
+    expect(signUp.status).toBe(200);
+    await first.stop();
+    for (const port of Object.values(ports)) expect(await isPortTaken(port)).toBe(false);
+
+    const second = await startBackend({ projectId: PROJECT, ports, dataDir, log: quiet });
+    try {
+      expect((await call(`${notesUrl(second)}/n1`, 'GET')).json.fields).toEqual({
+        text: { stringValue: 'still here' },
+      });
+      expect((await signIn(second)).status).toBe(200);
+    } finally {
+      await second.stop();
+    }
+
+    const cleaned = await startBackend({
+      projectId: PROJECT,
+      ports,
+      dataDir,
+      clean: true,
+      log: quiet,
+    });
+    try {
+      expect((await call(`${notesUrl(cleaned)}/n1`, 'GET')).status).toBe(404);
+      expect((await signIn(cleaned)).status).toBe(400);
+    } finally {
+      await cleaned.stop();
+    }
+  });
+
+  it('refuses ports that are already in use, starting nothing', async () => {
+    const ports = await freePorts();
+    const squatter = net.createServer().listen(ports.firestore, '127.0.0.1');
+    try {
+      await expect(
+        startBackend({ projectId: PROJECT, ports, dataDir, log: quiet }),
+      ).rejects.toThrow(`Port ${ports.firestore} (Firestore emulator) already in use`);
+      expect(await isPortTaken(ports.auth)).toBe(false);
+    } finally {
+      squatter.close();
+    }
+  });
+
+  it('ends everything it started when seeding fails', async () => {
+    const ports = await freePorts();
+    await expect(
+      startBackend({
+        projectId: PROJECT,
+        ports,
+        dataDir,
+        log: quiet,
+        seed: () => Promise.reject(new Error('seed broke')),
+      }),
+    ).rejects.toThrow('seed broke');
+    for (const port of Object.values(ports)) expect(await isPortTaken(port)).toBe(false);
+  });
+
+  it('says what to install when Java is missing', async () => {
+    const saved = process.env.JAVA;
+    process.env.JAVA = path.join(dataDir, 'no-java-here');
+    try {
+      await expect(
+        startBackend({ projectId: PROJECT, ports: await freePorts(), dataDir, log: quiet }),
+      ).rejects.toThrow('apt-get install openjdk-17-jre-headless');
+    } finally {
+      if (saved === undefined) delete process.env.JAVA;
+      else process.env.JAVA = saved;
+    }
+  });
+});
