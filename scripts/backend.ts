@@ -105,7 +105,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const dataDir = path.resolve(options.dataDir ?? path.join(LOCAL_DIR, 'emulator-data'));
   const authData = path.join(dataDir, 'auth');
   const firestoreData = path.join(dataDir, 'firestore');
-  const workDir = path.join(LOCAL_DIR, 'emulators', projectId);
+  // Per port as well: runs of one project on other ports must not overwrite each other's config.
+  const workDir = path.join(LOCAL_DIR, 'emulators', `${projectId}-${ports.auth}`);
   const logDir = path.join(LOCAL_DIR, 'logs');
 
   await assertPortsFree({
