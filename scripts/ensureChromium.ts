@@ -24,7 +24,9 @@ function isExecutable(file: string): boolean {
 }
 
 /** The browser binary, or undefined when none is set or on PATH. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | undefined {
+export function findChromium(
+  env: Record<string, string | undefined> = process.env,
+): string | undefined {
   const configured = env.CHROMIUM_PATH;
   if (configured) return isExecutable(configured) ? configured : undefined;
   for (const dir of (env.PATH ?? '').split(delimiter)) {

@@ -27,6 +27,7 @@ import { startBackend } from './backend';
 import { isPortTaken } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
+import { countJest, countPlaywright, summaryLines, type StageResult } from './testReports';
 
 const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -78,8 +79,6 @@ const ALL_STAGES: StageName[] = ['typecheck', 'lint', 'unit', 'e2e'];
 
 /** Variables added to a child's environment (Expo's typings make NODE_ENV required in ProcessEnv). */
 type Env = Record<string, string | undefined>;
-
-type StageResult = { name: string; passed: number; failed: number; seconds: number; note?: string };
 
 // --- processes we started, so that every exit path can stop them by pid ---
 
@@ -159,12 +158,6 @@ function readJson(file: string): unknown {
   }
 }
 
-const numberAt = (value: unknown, key: string): number => {
-  if (typeof value !== 'object' || value === null) return 0;
-  const field = (value as Record<string, unknown>)[key];
-  return typeof field === 'number' ? field : 0;
-};
-
 // --- stages ---
 
 async function singleCheck(name: string, command: string, args: string[]): Promise<StageResult> {
@@ -189,20 +182,7 @@ async function unitStage(backendEnv: Env | undefined): Promise<StageResult> {
   const code = await run(bin('jest'), args, {
     env: { TZ: 'Europe/London', ...backendEnv },
   });
-  const json = readJson(report);
-  let passed = numberAt(json, 'numPassedTests');
-  let failed = numberAt(json, 'numFailedTests') + numberAt(json, 'numRuntimeErrorTestSuites');
-  let note: string | undefined;
-  if (json === undefined) {
-    note = 'Jest wrote no report';
-    failed = Math.max(failed, 1);
-    passed = 0;
-  } else if (code !== 0 && failed === 0) {
-    // A failure outside any test (global setup, a coverage or open-handle error) still fails the run.
-    note = `Jest exited with ${code}`;
-    failed = 1;
-  }
-  return { name: 'unit', passed, failed, seconds: seconds(started), note };
+  return { name: 'unit', seconds: seconds(started), ...countJest(readJson(report), code) };
 }
 
 /** Every input that goes into the web bundle, summarised so an unchanged build can be reused. */
@@ -341,19 +321,7 @@ async function e2eStage(
       },
     },
   );
-  const stats = (readJson(report) as { stats?: unknown } | undefined)?.stats;
-  const passed = numberAt(stats, 'expected') + numberAt(stats, 'flaky');
-  let failed = numberAt(stats, 'unexpected');
-  let note: string | undefined;
-  if (stats === undefined) {
-    note = 'Playwright wrote no report';
-    failed = Math.max(failed, 1);
-  } else if (code !== 0 && failed === 0) {
-    note = `Playwright exited with ${code}`;
-    failed = 1;
-  }
-  if (numberAt(stats, 'flaky') > 0) note = `${numberAt(stats, 'flaky')} passed only on retry`;
-  return { name: 'e2e', passed, failed, seconds: seconds(started), note };
+  return { name: 'e2e', seconds: seconds(started), ...countPlaywright(readJson(report), code) };
 }
 
 type BackendHandle = Awaited<ReturnType<typeof startBackend>>;
@@ -396,25 +364,10 @@ function parseStages(argv: string[]): StageName[] {
   return ALL_STAGES.filter((name) => wanted.includes(name));
 }
 
-function printSummary(results: StageResult[], totalSeconds: number) {
+function printSummary(results: StageResult[], totalSeconds: number): number {
   banner('summary');
-  for (const result of results) {
-    const counts =
-      result.name === 'typecheck' || result.name === 'lint'
-        ? result.failed === 0
-          ? 'passed'
-          : 'FAILED'
-        : `${result.passed} passed, ${result.failed} failed`;
-    const note = result.note ? `  (${result.note})` : '';
-    console.log(
-      `${result.name.padEnd(10)} ${counts.padEnd(24)} ${result.seconds.toFixed(1).padStart(6)}s${note}`,
-    );
-  }
-  console.log(`${'total'.padEnd(10)} ${''.padEnd(24)} ${totalSeconds.toFixed(1).padStart(6)}s`);
-  const passed = results.reduce((sum, result) => sum + result.passed, 0);
-  const failed = results.reduce((sum, result) => sum + result.failed, 0);
-  console.log(`${passed} passed, ${failed} failed`);
-  return failed;
+  for (const line of summaryLines(results, totalSeconds)) console.log(line);
+  return results.reduce((sum, result) => sum + result.failed, 0);
 }
 
 async function main(): Promise<number> {
