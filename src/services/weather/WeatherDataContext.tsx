@@ -1,0 +1,104 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { alignTimezone } from '../../conditions/alignTimezone';
+import { dataPurifier } from '../../conditions/dataPurifier';
+import type { ForecastRow } from '../../conditions/types';
+import { AppConfig } from '../../config/AppConfig';
+import { fetchAPIWithTimeout } from '../network/fetchAPIWithTimeout';
+import type { SpotDocument } from '../spots/types';
+import { buildConditionsRequests } from './buildConditionsRequests';
+
+/** The three requests share one abort timer of this length. */
+export const CONDITIONS_TIMEOUT_MS = 6000;
+
+export type WeatherDataValue = {
+  /** a fetch is under way */
+  isLoading: boolean;
+  /** whether the device was online when the spot page last opened; only that page sets it */
+  connected: boolean;
+  setConnected: (connected: boolean) => void;
+  /** the day rows of the last successful fetch; null before one, while one runs and after a failure */
+  liveData: ForecastRow[] | null;
+  setLiveData: (rows: ForecastRow[] | null) => void;
+  /** true after a failed fetch, false while one runs and after a success, null before the first */
+  noLiveDataObtained: boolean | null;
+  setNoLiveDataObtained: (failed: boolean | null) => void;
+  /**
+   * Fetches and shapes the conditions for a position; the outcome arrives in the state. The
+   * promise settles once that outcome is written and never rejects.
+   */
+  fetchData: (latitude: number, longitude: number, spot: SpotDocument) => Promise<void>;
+};
+
+export const WeatherDataContext = createContext<WeatherDataValue | null>(null);
+
+export function useWeatherData(): WeatherDataValue {
+  const value = useContext(WeatherDataContext);
+  if (!value) throw new Error('useWeatherData must be used inside WeatherDataContextProvider');
+  return value;
+}
+
+export function WeatherDataContextProvider({ children }: { children: ReactNode }) {
+  const [isLoading, setIsLoading] = useState(false);
+  const [connected, setConnected] = useState(false);
+  const [liveData, setLiveData] = useState<ForecastRow[] | null>(null);
+  const [noLiveDataObtained, setNoLiveDataObtained] = useState<boolean | null>(null);
+  // Fetches may overlap (a retry while one runs, or a second spot opened quickly). Only the most
+  // recent call may publish its outcome, so a slow earlier answer never overwrites a later one.
+  const latestFetch = useRef(0);
+
+  const fetchData = useCallback(
+    async (latitude: number, longitude: number, spot: SpotDocument): Promise<void> => {
+      const fetchId = ++latestFetch.current;
+      const isLatest = () => fetchId === latestFetch.current;
+      setIsLoading(true);
+      setLiveData(null);
+      setNoLiveDataObtained(false);
+      try {
+        const [weather, astronomy, tides] = buildConditionsRequests(latitude, longitude);
+        const answers = await fetchAPIWithTimeout(
+          weather,
+          astronomy,
+          tides,
+          { headers: { Authorization: AppConfig.weatherApiKey } },
+          CONDITIONS_TIMEOUT_MS,
+        );
+        if (!answers) throw new Error('The conditions services did not deliver all three answers');
+        const rows = dataPurifier(alignTimezone(answers), spot);
+        if (!isLatest()) return;
+        setLiveData(rows);
+        setIsLoading(false);
+      } catch (error) {
+        console.log(error);
+        if (!isLatest()) return;
+        setIsLoading(false);
+        setNoLiveDataObtained(true);
+      }
+    },
+    [],
+  );
+
+  const value = useMemo<WeatherDataValue>(
+    () => ({
+      isLoading,
+      connected,
+      setConnected,
+      liveData,
+      setLiveData,
+      noLiveDataObtained,
+      setNoLiveDataObtained,
+      fetchData,
+    }),
+    [isLoading, connected, liveData, noLiveDataObtained, fetchData],
+  );
+
+  return <WeatherDataContext.Provider value={value}>{children}</WeatherDataContext.Provider>;
+}
