@@ -1,0 +1,272 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { makeAnswerSet } from '../../conditions/__fixtures__/answers';
+import { requireLondon } from '../../conditions/__fixtures__/requireLondon';
+import { AppConfig } from '../../config/AppConfig';
+import { makeSpot } from '../spots/__fixtures__/makeSpot';
+import { buildConditionsRequests } from './buildConditionsRequests';
+import { useWeatherData, WeatherDataContextProvider } from './WeatherDataContext';
+
+requireLondon();
+
+const DAY_MS = 86_400_000;
+const spot = makeSpot();
+const realFetch = global.fetch;
+
+type Answer = { status: number; body: unknown };
+type Route = 'weather' | 'astronomy' | 'tides';
+
+const routeOf = (url: string): Route =>
+  url.includes('/v2/weather/') ? 'weather' : url.includes('/v2/astronomy/') ? 'astronomy' : 'tides';
+
+const respond = ({ status, body }: Answer) =>
+  ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response;
+
+/** Well-formed answers for `days` days starting today (UTC). */
+function goodAnswers(days = 2): Record<Route, Answer> {
+  const today = new Date();
+  const firstDayMs = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  const [weather, astronomy, tides] = makeAnswerSet({ firstDayMs, days });
+  return {
+    weather: { status: 200, body: weather },
+    astronomy: { status: 200, body: astronomy },
+    tides: { status: 200, body: tides },
+  };
+}
+
+/** Serves each request from `answers` by its path; the mock records every request. */
+function serve(answers: Record<Route, Answer>) {
+  const fetchMock = jest.fn(async (url: string, _init?: RequestInit) =>
+    respond(answers[routeOf(url)]),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+/** Holds every request until the test lets each call's answers through. */
+function serveLater() {
+  const pending: { url: string; release: (answer: Answer) => void }[] = [];
+  global.fetch = jest.fn(
+    (url: string) =>
+      new Promise<Response>((resolve) => {
+        pending.push({ url, release: (answer) => resolve(respond(answer)) });
+      }),
+  ) as unknown as typeof fetch;
+  /** Answers the three requests of the `call`-th fetch (0-based). */
+  return (call: number, answers: Record<Route, Answer>) =>
+    act(async () => {
+      for (const request of pending.slice(call * 3, call * 3 + 3))
+        request.release(answers[routeOf(request.url)]);
+    });
+}
+
+const renderHolder = () =>
+  renderHook(() => useWeatherData(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <WeatherDataContextProvider>{children}</WeatherDataContextProvider>
+    ),
+  });
+
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+describe('WeatherDataContext', () => {
+  it('refuses to be read outside its provider', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(renderHook(() => useWeatherData())).rejects.toThrow(
+      'useWeatherData must be used inside WeatherDataContextProvider',
+    );
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('starts idle and offline, and only the spot page changes the connection flag', async () => {
+    const { result } = await renderHolder();
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      connected: false,
+      liveData: null,
+      noLiveDataObtained: null,
+    });
+    await act(async () => result.current.setConnected(true));
+    expect(result.current.connected).toBe(true);
+  });
+
+  it('hands out the same value until something in it changes', async () => {
+    const { result, rerender } = await renderHolder();
+    const before = result.current;
+    await rerender({});
+    expect(result.current).toBe(before);
+  });
+});
+
+describe('fetchData', () => {
+  it('asks the three services for the rounded position, with the key on the two weather requests', async () => {
+    const fetchMock = serve(goodAnswers());
+    const { result } = await renderHolder();
+    await act(() => result.current.fetchData(50.12345, -1.23455, spot));
+
+    const [weather, astronomy, tides] = buildConditionsRequests(50.12345, -1.23455);
+    const urls = fetchMock.mock.calls.map(([url]) => url);
+    expect(urls[0]).toBe(weather);
+    // `end` follows the clock, so the astronomy address is compared without it.
+    expect(urls[1].replace(/end=\d+$/, '')).toBe(astronomy.replace(/end=\d+$/, ''));
+    expect(urls[2]).toBe(tides);
+    const headers = fetchMock.mock.calls.map(([, init]) => init?.headers);
+    expect(headers).toEqual([
+      { Authorization: AppConfig.weatherApiKey },
+      { Authorization: AppConfig.weatherApiKey },
+      undefined,
+    ]);
+  });
+
+  it('shows Loading at once and publishes one row per astronomy day when the answers arrive', async () => {
+    const release = serveLater();
+    const { result } = await renderHolder();
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = result.current.fetchData(50.1, -5.07, spot);
+    });
+    expect(result.current).toMatchObject({ isLoading: true, liveData: null, noLiveDataObtained: false });
+
+    await release(0, goodAnswers(3));
+    await act(() => done);
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.noLiveDataObtained).toBe(false);
+    expect(result.current.liveData).toHaveLength(3);
+    expect(Object.keys(result.current.liveData?.[0].weather ?? {})).toHaveLength(10);
+  });
+
+  it.each<[string, (answers: Record<Route, Answer>) => void]>([
+    ['the tide service answers 404', (a) => (a.tides = { status: 404, body: { error: 'Not found' } })],
+    ['the weather key is refused', (a) => (a.weather = { status: 401, body: {} })],
+    ['an answer lacks the list the shaping needs', (a) => (a.astronomy = { status: 200, body: {} })],
+  ])('ends as failed, with no rows, when %s', async (_case, spoil) => {
+    const answers = goodAnswers();
+    spoil(answers);
+    serve(answers);
+    const log = jest.spyOn(console, 'log');
+    log.mockClear();
+    const { result } = await renderHolder();
+    await act(() => result.current.fetchData(50.1, -5.07, spot));
+    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    expect(log).toHaveBeenCalled();
+  });
+
+  it('ends as failed when a request cannot be made', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const { result } = await renderHolder();
+    await act(() => result.current.fetchData(50.1, -5.07, spot));
+    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+  });
+
+  it('gives up when the services have not answered after 6 seconds', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    ) as unknown as typeof fetch;
+    const { result } = await renderHolder();
+    await act(async () => {
+      void result.current.fetchData(50.1, -5.07, spot);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(5999));
+    expect(result.current.isLoading).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+  });
+
+  it('drops the earlier rows when a later fetch fails', async () => {
+    const answers = goodAnswers();
+    serve(answers);
+    const { result } = await renderHolder();
+    await act(() => result.current.fetchData(50.1, -5.07, spot));
+    expect(result.current.liveData).toHaveLength(2);
+
+    answers.weather = { status: 500, body: {} };
+    await act(() => result.current.fetchData(50.1, -5.07, spot));
+    expect(result.current).toMatchObject({ liveData: null, noLiveDataObtained: true });
+  });
+
+  it('lets only the latest of overlapping fetches publish its outcome', async () => {
+    const release = serveLater();
+    const { result } = await renderHolder();
+    await act(async () => {
+      void result.current.fetchData(50.1, -5.07, spot);
+    });
+    await act(async () => {
+      void result.current.fetchData(51.5, -0.12, spot);
+    });
+    expect(result.current).toMatchObject({ isLoading: true, liveData: null });
+
+    // The later call fails first; the earlier call's success, arriving after, must not show.
+    const failing = goodAnswers();
+    failing.tides = { status: 404, body: {} };
+    await release(1, failing);
+    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    await release(0, goodAnswers());
+    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+  });
+
+  it('lets an earlier fetch that fails late leave a later success in place', async () => {
+    const release = serveLater();
+    const { result } = await renderHolder();
+    await act(async () => {
+      void result.current.fetchData(50.1, -5.07, spot);
+      void result.current.fetchData(50.1, -5.07, spot);
+    });
+    await release(1, goodAnswers());
+    const failing = goodAnswers();
+    failing.weather = { status: 503, body: {} };
+    await release(0, failing);
+    expect(result.current).toMatchObject({ isLoading: false, noLiveDataObtained: false });
+    expect(result.current.liveData).toHaveLength(2);
+  });
+});
+
+// Against the local stand-in services the test run starts: proves the stand-ins accept the
+// addresses and the key as sent, and that their answers shape into rows.
+const servicesUrl = process.env.QUELLMAR_SERVICES_URL;
+(servicesUrl ? describe : describe.skip)('fetchData against the local services', () => {
+  // The React Native preset's global fetch is a stub under Jest; Expo keeps Node's under this name.
+  const globals = globalThis as unknown as Record<string, unknown>;
+  const nodeFetch = (globals.originalfetch ?? globals.originalFetch) as typeof fetch;
+  const saved = { weather: AppConfig.weatherServiceBase, tides: AppConfig.tideServiceBase };
+
+  beforeEach(() => {
+    global.fetch = nodeFetch;
+    AppConfig.weatherServiceBase = servicesUrl ?? '';
+    AppConfig.tideServiceBase = servicesUrl ?? '';
+  });
+  afterEach(() => {
+    AppConfig.weatherServiceBase = saved.weather;
+    AppConfig.tideServiceBase = saved.tides;
+  });
+
+  it('publishes a day row for each day the astronomy service returns', async () => {
+    const { result } = await renderHolder();
+    await act(() => result.current.fetchData(50.12345, -5.0712345, spot));
+    expect(result.current.noLiveDataObtained).toBe(false);
+    const rows = result.current.liveData ?? [];
+    expect(rows.length).toBeGreaterThanOrEqual(5);
+    expect(new Set(rows.map((row) => row.readableDate)).size).toBe(rows.length);
+  });
+
+  it('ends as failed when the weather key is wrong', async () => {
+    const key = AppConfig.weatherApiKey;
+    AppConfig.weatherApiKey = 'not-the-key';
+    try {
+      const { result } = await renderHolder();
+      await act(() => result.current.fetchData(50.1, -5.07, spot));
+      expect(result.current).toMatchObject({ liveData: null, noLiveDataObtained: true });
+    } finally {
+      AppConfig.weatherApiKey = key;
+    }
+  });
+});
