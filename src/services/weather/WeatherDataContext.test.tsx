@@ -10,7 +10,6 @@ import { useWeatherData, WeatherDataContextProvider } from './WeatherDataContext
 
 requireLondon();
 
-const DAY_MS = 86_400_000;
 const spot = makeSpot();
 const realFetch = global.fetch;
 
