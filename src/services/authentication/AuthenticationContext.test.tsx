@@ -117,7 +117,8 @@ describe('AuthenticationContext', () => {
     ],
   ] as const)('refuses registration with %s and creates no account', async (_, args, message) => {
     const { auth } = await renderProvider();
-    await act(async () => auth().onRegister(...args));
+    const [email, password, repeated, name] = args;
+    await act(async () => auth().onRegister(email, password, repeated, name));
     expect(auth().error).toBe(message);
     expect(mocked.createUserWithEmailAndPassword).not.toHaveBeenCalled();
   });
