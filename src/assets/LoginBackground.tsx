@@ -6,6 +6,8 @@ export function LoginBackground() {
   return (
     <Svg
       style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
       viewBox="0 0 400 800"
       preserveAspectRatio="xMidYMid slice"
       accessibilityElementsHidden

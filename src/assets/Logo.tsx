@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 type Props = { size?: number };
 
@@ -12,7 +12,7 @@ export function Logo({ size = 220 }: Props) {
       accessibilityLabel="Quellmar logo"
       role="img"
     >
-      <Circle cx="110" cy="110" r="110" fill="#eaf6f6" />
+      <Rect x="0" y="0" width="220" height="220" rx="24" fill="#eaf6f6" />
       <Circle cx="110" cy="92" r="38" fill="#f96d00" opacity={0.85} />
       <Path d="M20 120 Q55 95 90 120 T160 120 T230 120 V220 H20 Z" fill="#53a8b6" />
       <Path d="M10 145 Q50 120 90 145 T170 145 T250 145 V220 H10 Z" fill="#0777d7" />
