@@ -128,7 +128,11 @@ describe('fetchData', () => {
     await act(async () => {
       done = result.current.fetchData(50.1, -5.07, spot);
     });
-    expect(result.current).toMatchObject({ isLoading: true, liveData: null, noLiveDataObtained: false });
+    expect(result.current).toMatchObject({
+      isLoading: true,
+      liveData: null,
+      noLiveDataObtained: false,
+    });
 
     await release(0, goodAnswers(3));
     await act(() => done);
@@ -139,9 +143,15 @@ describe('fetchData', () => {
   });
 
   it.each<[string, (answers: Record<Route, Answer>) => void]>([
-    ['the tide service answers 404', (a) => (a.tides = { status: 404, body: { error: 'Not found' } })],
+    [
+      'the tide service answers 404',
+      (a) => (a.tides = { status: 404, body: { error: 'Not found' } }),
+    ],
     ['the weather key is refused', (a) => (a.weather = { status: 401, body: {} })],
-    ['an answer lacks the list the shaping needs', (a) => (a.astronomy = { status: 200, body: {} })],
+    [
+      'an answer lacks the list the shaping needs',
+      (a) => (a.astronomy = { status: 200, body: {} }),
+    ],
   ])('ends as failed, with no rows, when %s', async (_case, spoil) => {
     const answers = goodAnswers();
     spoil(answers);
@@ -150,7 +160,11 @@ describe('fetchData', () => {
     log.mockClear();
     const { result } = await renderHolder();
     await act(() => result.current.fetchData(50.1, -5.07, spot));
-    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: true,
+    });
     expect(log).toHaveBeenCalled();
   });
 
@@ -160,7 +174,11 @@ describe('fetchData', () => {
     }) as unknown as typeof fetch;
     const { result } = await renderHolder();
     await act(() => result.current.fetchData(50.1, -5.07, spot));
-    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: true,
+    });
   });
 
   it('gives up when the services have not answered after 6 seconds', async () => {
@@ -178,7 +196,11 @@ describe('fetchData', () => {
     await act(() => jest.advanceTimersByTimeAsync(5999));
     expect(result.current.isLoading).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: true,
+    });
   });
 
   it('drops the earlier rows when a later fetch fails', async () => {
@@ -208,9 +230,17 @@ describe('fetchData', () => {
     const failing = goodAnswers();
     failing.tides = { status: 404, body: {} };
     await release(1, failing);
-    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: true,
+    });
     await release(0, goodAnswers());
-    expect(result.current).toMatchObject({ isLoading: false, liveData: null, noLiveDataObtained: true });
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: true,
+    });
   });
 
   it('lets an earlier fetch that fails late leave a later success in place', async () => {

@@ -1,5 +1,9 @@
 import { requireLondon } from '../../conditions/__fixtures__/requireLondon';
-import { buildConditionsRequests, coordinateText, roundCoordinate } from './buildConditionsRequests';
+import {
+  buildConditionsRequests,
+  coordinateText,
+  roundCoordinate,
+} from './buildConditionsRequests';
 
 requireLondon();
 

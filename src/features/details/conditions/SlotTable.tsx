@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SLOT_KEYS } from '../../../conditions/types';
+import type { SlotRecord, SlotKey } from '../../../conditions/types';
+import { Text } from '../../../components/Text';
+import { ConditionIcon } from './ConditionIcon';
+import { compassText, SLOT_TIMES, slotCellLabels } from './slotLabels';
+
+const CELL_GREY = '#dedede';
+
+type CellProps = { background?: string; label?: string; children: ReactNode };
+
+function Cell({ background = CELL_GREY, label, children }: CellProps) {
+  return (
+    <View
+      style={[styles.cell, { backgroundColor: background }]}
+      accessible={label !== undefined}
+      accessibilityLabel={label}
+    >
+      {children}
+    </View>
+  );
+}
+
+type ColumnProps = {
+  header: string;
+  weather: Record<SlotKey, SlotRecord>;
+  renderCell: (slot: SlotRecord, key: SlotKey) => ReactNode;
+};
+
+function Column({ header, weather, renderCell }: ColumnProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.header}>
+        <Text variant="body" accessibilityRole="header">
+          {header}
+        </Text>
+      </View>
+      {SLOT_KEYS.map((key) => (
+        <View key={key}>{renderCell(weather[key], key)}</View>
+      ))}
+    </View>
+  );
+}
+
+type Props = { weather: Record<SlotKey, SlotRecord> };
+
+/** The day's ten two-hourly slots in five columns, wind and tide cells coloured by their judgement. */
+export function SlotTable({ weather }: Props) {
+  const labels = (slot: SlotRecord, key: SlotKey) => slotCellLabels(SLOT_TIMES[key], slot);
+  return (
+    <View style={styles.table}>
+      <Column
+        header="Time"
+        weather={weather}
+        renderCell={(_slot, key) => (
+          <Cell>
+            <Text variant="largeBody">{SLOT_TIMES[key]}</Text>
+          </Cell>
+        )}
+      />
+      <Column
+        header="Weather"
+        weather={weather}
+        renderCell={(slot, key) => (
+          <Cell label={labels(slot, key).weather}>
+            <ConditionIcon name={slot.weatherConditions} />
+            <Text variant="largeBody">{slot.airTemperature}</Text>
+            <Text variant="caption">°C </Text>
+          </Cell>
+        )}
+      />
+      <Column
+        header="Tide"
+        weather={weather}
+        renderCell={(slot, key) => (
+          <Cell background={slot.tideBackgroundColor} label={labels(slot, key).tide}>
+            <Text variant="largeBody">{slot.tideHeight}</Text>
+          </Cell>
+        )}
+      />
+      <Column
+        header="Wind Dir."
+        weather={weather}
+        renderCell={(slot, key) => (
+          <Cell background={slot.windBackgroundColor} label={labels(slot, key).windDirection}>
+            <ConditionIcon name={slot.windDirection[0] ?? ''} />
+            <Text variant="largeBody">{compassText(slot.windDirection[1] ?? '-')}</Text>
+          </Cell>
+        )}
+      />
+      <Column
+        header="Wind Sp."
+        weather={weather}
+        renderCell={(slot, key) => (
+          <Cell background={slot.windBackgroundColor} label={labels(slot, key).windSpeed}>
+            <Text variant="largeBody">{slot.windSpeed}</Text>
+            <Text variant="caption"> mph</Text>
+          </Cell>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { flexDirection: 'row', marginTop: 4 },
+  column: { flex: 1 },
+  header: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ffffff',
+  },
+});

@@ -1,0 +1,264 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { PROVIDER_MESSAGE } from '../../../conditions/providerMessage';
+import type { ForecastRow } from '../../../conditions/types';
+import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '../../../services/spots/types';
+import {
+  WeatherDataContext,
+  type WeatherDataValue,
+} from '../../../services/weather/WeatherDataContext';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { makeRow } from './__fixtures__/makeRow';
+import { NotConnectedComponent } from './NotConnectedComponent';
+import { TideAndSunAndWeatherDisplay } from './TideAndSunAndWeatherDisplay';
+import { TideLineRenderer } from './TideLineRenderer';
+
+type HolderState = Pick<WeatherDataValue, 'isLoading' | 'liveData' | 'noLiveDataObtained'>;
+
+const LOADED = (rows: ForecastRow[]): HolderState => ({
+  isLoading: false,
+  liveData: rows,
+  noLiveDataObtained: false,
+});
+const FAILED: HolderState = { isLoading: false, liveData: null, noLiveDataObtained: true };
+const LOADING: HolderState = { isLoading: true, liveData: null, noLiveDataObtained: false };
+
+const glyph = (name: string) =>
+  String.fromCodePoint(
+    Number(MaterialCommunityIcons.glyphMap[name as keyof typeof MaterialCommunityIcons.glyphMap]),
+  );
+
+const PROBLEM = 'Oops, we have encountered a problem obtaining the live data.';
+const GREEN = '#a8e4a0';
+
+/**
+ * A stand-in conditions holder: it starts in `state`, and its fetchData goes to Loading and then
+ * publishes whatever the test's `answer` gives (rows, or null for a failure).
+ */
+async function renderDisplay(
+  state: HolderState,
+  {
+    spot = makeSpot(),
+    answer,
+  }: { spot?: SpotDocument; answer?: () => Promise<ForecastRow[] | null> } = {},
+) {
+  const fetchData = jest.fn<Promise<void>, [number, number, SpotDocument]>();
+  function Holder({ children }: { children: ReactNode }) {
+    const [current, setCurrent] = useState(state);
+    const value = useMemo<WeatherDataValue>(
+      () => ({
+        ...current,
+        connected: true,
+        setConnected: () => {},
+        setLiveData: (liveData) => setCurrent((s) => ({ ...s, liveData })),
+        setNoLiveDataObtained: (noLiveDataObtained) =>
+          setCurrent((s) => ({ ...s, noLiveDataObtained })),
+        fetchData: async (...args) => {
+          fetchData(...args);
+          setCurrent(LOADING);
+          const rows = answer ? await answer() : null;
+          setCurrent(rows ? LOADED(rows) : FAILED);
+        },
+      }),
+      [current],
+    );
+    return <WeatherDataContext.Provider value={value}>{children}</WeatherDataContext.Provider>;
+  }
+  const view = await renderWithProviders(
+    <TideAndSunAndWeatherDisplay latitude={50.1235} longitude={-5.0712} spot={spot} />,
+    (children) => <Holder>{children}</Holder>,
+  );
+  return { view, fetchData, spot };
+}
+
+describe('TideAndSunAndWeatherDisplay states', () => {
+  it('shows only the indicator while loading', async () => {
+    await renderDisplay(LOADING);
+    expect(screen.getByLabelText('Loading live data')).toBeOnTheScreen();
+    expect(screen.queryByText(PROBLEM)).toBeNull();
+    expect(screen.queryByText('Time')).toBeNull();
+  });
+
+  it('shows a loaded day: date, water, tides, sun, the safety note and the table', async () => {
+    await renderDisplay(LOADED([makeRow()]));
+    expect(screen.queryByLabelText('Loading live data')).toBeNull();
+    expect(screen.queryByText(PROBLEM)).toBeNull();
+    for (const text of [
+      'Sun 05/07',
+      'Water Temp:',
+      '14.3°C',
+      'Tides:',
+      'Sunrise:',
+      '5:01AM',
+      'Sunset:',
+      '9:28PM',
+    ])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('High tide, 4.2 metres, 3:10AM')).toHaveTextContent(
+      'High4.2M3:10AM',
+    );
+    expect(screen.getByLabelText('Low tide, 0.5 metres, 9:55PM')).toBeOnTheScreen();
+    expect(
+      screen.getByText('All times are displayed in your CURRENT time zone.'),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^In cold weather wrap up warm quickly after your swim\./),
+    ).toBeOnTheScreen();
+    for (const header of ['Time', 'Weather', 'Tide', 'Wind Dir.', 'Wind Sp.'])
+      expect(screen.getByText(header)).toBeOnTheScreen();
+    for (const time of ['4AM', '6AM', '8AM', '10AM', '12PM', '2PM', '4PM', '6PM', '8PM', '10PM'])
+      expect(screen.getByText(time)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, []],
+    [2, ['Swipe for next day →', '← Swipe for prev day']],
+    [3, ['Swipe for next day →', 'Swipe for next day →', '← Swipe for prev day']],
+  ])('with %i day(s) shows the swipe hints %j, one page per day', async (days, hints) => {
+    const rows = Array.from({ length: days }, (_, i) =>
+      makeRow({ readableDate: `Mon 0${i + 6}/07` }),
+    );
+    await renderDisplay(LOADED(rows));
+    expect(screen.queryAllByText(/Swipe for/).map((node) => node.props.children)).toEqual(hints);
+    expect(screen.getAllByText('Water Temp:')).toHaveLength(days);
+  });
+
+  it('shows the problem message after a failure, and retry fetches the same spot again', async () => {
+    let deliver: (rows: ForecastRow[]) => void = () => {};
+    const answer = () => new Promise<ForecastRow[]>((resolve) => (deliver = resolve));
+    const { fetchData, spot } = await renderDisplay(FAILED, { answer });
+    expect(screen.getByText(PROBLEM)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading live data')).toBeNull();
+
+    await fireEvent.press(screen.getByLabelText('Retry loading live data'));
+    expect(fetchData).toHaveBeenCalledWith(50.1235, -5.0712, spot);
+    expect(screen.getByLabelText('Loading live data')).toBeOnTheScreen();
+    expect(screen.queryByText(PROBLEM)).toBeNull();
+
+    await act(async () => deliver([makeRow()]));
+    expect(screen.getByText('Sun 05/07')).toBeOnTheScreen();
+    expect(screen.queryByText(PROBLEM)).toBeNull();
+    expect(screen.queryByLabelText('Retry loading live data')).toBeNull();
+  });
+
+  it('offers retry again when the retried fetch fails too', async () => {
+    await renderDisplay(FAILED, { answer: async () => null });
+    await fireEvent.press(screen.getByLabelText('Retry loading live data'));
+    expect(screen.getByText(PROBLEM)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Retry loading live data')).toBeOnTheScreen();
+  });
+});
+
+describe('TideAndSunAndWeatherDisplay day pages', () => {
+  it('at a spot the tide does not affect, hides water and tides but keeps N/A on green in the table', async () => {
+    const spot = makeSpot({
+      swimmableTides: { highTide: false, midTide: false, lowTide: false, notTideDependent: true },
+    });
+    const slot = { tideHeight: 'N/A', tideBackgroundColor: GREEN };
+    const rows = [
+      makeRow({ readableDate: 'Sun 05/07', slot }),
+      makeRow({ readableDate: 'Mon 06/07', slot }),
+    ];
+    await renderDisplay(LOADED(rows), { spot });
+    expect(screen.getAllByText('Only available for coastal locations')).toHaveLength(2);
+    expect(screen.getAllByText('Not Tide Dependent')).toHaveLength(2);
+    expect(screen.queryByText('14.3°C')).toBeNull();
+    expect(screen.queryByText('4.2M')).toBeNull();
+    const tideCells = screen.getAllByLabelText(/^Tide at /);
+    expect(tideCells).toHaveLength(20);
+    for (const cell of tideCells) {
+      expect(cell).toHaveTextContent('N/A');
+      expect(cell).toHaveStyle({ backgroundColor: GREEN });
+    }
+  });
+
+  it('shows the provider message alone in place of the tide lines', async () => {
+    const row = makeRow({
+      tides: [[PROVIDER_MESSAGE]],
+      slot: { tideHeight: 'N/A', tideBackgroundColor: '#DEDEDE' },
+    });
+    await renderDisplay(LOADED([row]));
+    expect(screen.getByText(PROVIDER_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/ tide, /)).toBeNull();
+    expect(screen.getByLabelText('Tide at 4AM: not available')).toHaveTextContent('N/A');
+  });
+
+  it('shows a missing wind speed as N/A followed by mph, on the wind colour', async () => {
+    const row = makeRow({ slots: { am4: { windSpeed: 'N/A', windBackgroundColor: '#eb4c42' } } });
+    await renderDisplay(LOADED([row]));
+    const cell = screen.getByLabelText('Wind speed at 4AM: not available');
+    expect(within(cell).getByText('N/A')).toBeOnTheScreen();
+    expect(within(cell).getByText('mph')).toBeOnTheScreen();
+    expect(cell).toHaveStyle({ backgroundColor: '#eb4c42' });
+    expect(screen.getByLabelText('Wind speed at 6AM: 7 mph')).toHaveTextContent('7 mph');
+  });
+
+  it.each([
+    [['arrow-bottom-left-bold-outline', 'nE'], 'Wind direction at 4AM: NE', 'NE'],
+    [['arrow-down-bold-outline', 'n'], 'Wind direction at 4AM: N', 'N'],
+    // No direction: no arrow is drawn, only the dash.
+    [['', '-'], 'Wind direction at 4AM: not available', '-'],
+  ])(
+    'shows wind direction %j as its arrow and the label in capitals',
+    async (windDirection, label, compass) => {
+      await renderDisplay(LOADED([makeRow({ slots: { am4: { windDirection } } })]));
+      const arrow = windDirection[0] === '' ? '' : glyph(windDirection[0]);
+      expect(screen.getByLabelText(label)).toHaveTextContent(`${arrow}${compass}`, { exact: true });
+    },
+  );
+
+  it('gives each weather cell words for its symbol and temperature', async () => {
+    const row = makeRow({
+      slots: {
+        am4: { weatherConditions: 'weather-night', airTemperature: '9' },
+        pm2: { weatherConditions: 'weather-partly-rainy', airTemperature: 'N/A' },
+      },
+    });
+    await renderDisplay(LOADED([row]));
+    expect(screen.getByLabelText('Weather at 4AM: night, 9 degrees Celsius')).toHaveTextContent(
+      `${glyph('weather-night')}9°C`,
+    );
+    expect(
+      screen.getByLabelText('Weather at 2PM: sunny spells and showers, temperature not available'),
+    ).toHaveTextContent(`${glyph('weather-partly-rainy')}N/A°C`);
+  });
+});
+
+describe('TideLineRenderer', () => {
+  it('draws one line per tide, in order, as label, height and time', async () => {
+    await renderWithProviders(
+      <TideLineRenderer
+        tides={[
+          ['Low', '12:05AM', '-0.3M'],
+          ['', '6:20AM', '3.9M'],
+        ]}
+      />,
+    );
+    const lines = screen.getAllByLabelText(/tide, |^Tide, /i);
+    expect(lines.map((line) => line.props.accessibilityLabel)).toEqual([
+      'Low tide, -0.3 metres, 12:05AM',
+      'Tide, 3.9 metres, 6:20AM',
+    ]);
+    expect(lines[0]).toHaveTextContent('Low-0.3M12:05AM', { exact: true });
+    expect(lines[1]).toHaveTextContent('3.9M6:20AM', { exact: true });
+  });
+
+  it('draws nothing for a day without tides', async () => {
+    await renderWithProviders(<TideLineRenderer tides={[]} />);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+describe('NotConnectedComponent', () => {
+  it('tells the user the conditions wait for a connection', async () => {
+    await renderWithProviders(<NotConnectedComponent />);
+    expect(
+      screen.getByText(
+        "You're not connected to the internet. This will update when your connection is restored.",
+      ),
+    ).toBeOnTheScreen();
+  });
+});
