@@ -19,6 +19,7 @@ import { startManagedProcess } from './emulators/managedProcess';
 import type { ManagedProcess } from './emulators/managedProcess';
 import { assertPortsFree } from './emulators/ports';
 import { serveStatic } from './staticServer';
+import { webExport } from './webExport';
 import type { StaticServer } from './staticServer';
 
 const startedAt = Date.now();
@@ -73,35 +74,42 @@ async function seed(env: BackendEnv): Promise<void> {
   await loaded.seedIfEmpty({ ...env, adminEmail, adminPassword, log: (line) => console.log(line) });
 }
 
+/** EXPO_PUBLIC_ settings the developer set in the shell (for example a real weather service). */
+function publicSettingsFromShell(): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const [key, value] of Object.entries(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
 /** The web app with its settings pointing at this run's ports (Expo inlines them at build time). */
 function buildWebApp(): { process: ManagedProcess; done: Promise<void> } {
   fs.mkdirSync(path.join(localDir, 'logs'), { recursive: true });
   const logFile = path.join(localDir, 'logs', 'web-build.log');
-  const build = startManagedProcess(
-    'Web build',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  const web = webExport(
+    'dist',
     {
-      cwd: REPO_ROOT,
-      logFile,
-      env: {
-        ...process.env,
-        CI: '1',
-        FORCE_COLOR: '0',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_USE_EMULATORS: 'true',
-        EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
-        EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
-        EXPO_PUBLIC_ADMINISTRATOR_EMAIL: adminEmail,
-        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
-        EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(ports.services),
-      },
+      ...publicSettingsFromShell(),
+      EXPO_PUBLIC_USE_EMULATORS: 'true',
+      EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+      EXPO_PUBLIC_ADMINISTRATOR_EMAIL: adminEmail,
+      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+      EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(ports.services),
     },
+    path.join(localDir, 'metro-cache'),
   );
+  const build = startManagedProcess('Web build', 'npx', ['expo', ...web.args], {
+    cwd: REPO_ROOT,
+    logFile,
+    env: { ...process.env, FORCE_COLOR: '0', ...web.env },
+  });
   const done = build.exited.then((code) => {
     if (code !== 0)
       throw new Error(`The web build failed (see ${logFile}). Its last output:\n${build.tail()}`);
+    web.remember();
   });
   return { process: build, done };
 }

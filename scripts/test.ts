@@ -28,6 +28,7 @@ import { isPortTaken } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
 import { countJest, countPlaywright, summaryLines, type StageResult } from './testReports';
+import { webExport } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -35,8 +36,6 @@ const RESULTS = join(ROOT, 'test-results');
 const WEB_DIR = join(ROOT, 'dist-e2e');
 const BUILD_STAMP = join(WEB_DIR, '.build-stamp.json');
 const METRO_CACHE = join(ROOT, 'node_modules', '.cache', 'quellmar-e2e');
-const METRO_TMP = join(METRO_CACHE, 'tmp');
-const METRO_ENV = join(METRO_CACHE, 'settings.json');
 
 const HOST = '127.0.0.1';
 const PROJECT_ID = 'demo-quellmar-test';
@@ -243,31 +242,16 @@ async function buildWeb(force: boolean): Promise<BuildOutcome> {
     return { ok: true, seconds: seconds(started), reused: true, log };
   }
   rmSync(WEB_DIR, { recursive: true, force: true });
-  // Metro's transform cache is keyed without the EXPO_PUBLIC_ values it inlined, so a cache
-  // filled by another build (npm start, or a run on other ports) would hand back its settings.
-  // The test build keeps its own cache (Metro puts it under TMPDIR) and clears it when the
-  // settings change.
-  mkdirSync(METRO_TMP, { recursive: true });
-  const settings = JSON.stringify(env);
-  const clear = !existsSync(METRO_ENV) || readFileSync(METRO_ENV, 'utf8') !== settings;
-  const args = ['export', '--platform', 'web', '--output-dir', 'dist-e2e'];
-  if (clear) args.push('--clear');
-  const code = await run(bin('expo'), args, {
+  const web = webExport('dist-e2e', env, METRO_CACHE);
+  const code = await run(bin('expo'), web.args, {
     logFile: log,
     // No .env files: the test bundle takes its settings from here only.
-    env: {
-      ...env,
-      TMPDIR: METRO_TMP,
-      EXPO_NO_DOTENV: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-    },
+    env: { ...web.env, EXPO_NO_DOTENV: '1' },
   });
   const ok = code === 0 && existsSync(join(WEB_DIR, 'index.html'));
   if (ok) {
     writeFileSync(BUILD_STAMP, fingerprint);
-    writeFileSync(METRO_ENV, settings);
+    web.remember();
   }
   return { ok, seconds: seconds(started), reused: false, log };
 }

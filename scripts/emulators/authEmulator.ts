@@ -72,9 +72,25 @@ export async function startFirebaseToolsEmulators(options: {
       waitForHttp(options.authPort, child),
       options.firestore ? waitForHttp(options.firestore.port, child, 180_000) : Promise.resolve(),
     ]);
+    // The port answers before an --import has been loaded; firebase-tools says when it has.
+    await waitForOutput(child, 'All emulators ready', 60_000);
   } catch (error) {
     await child.stop('SIGTERM', 3000);
     throw error;
   }
   return child;
+}
+
+async function waitForOutput(
+  child: ManagedProcess,
+  text: string,
+  timeoutMs: number,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!child.tail().includes(text)) {
+    if (Date.now() > deadline) {
+      throw new Error(`${child.name} did not report "${text}". Its last output:\n${child.tail()}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

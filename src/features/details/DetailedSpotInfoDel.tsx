@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
-/** The full page of one spot, reached from the removal review tab's stack. */
-export function DetailedSpotInfoDel() {
-  return (
-    <View style={styles.screen}>
-      <Text>Spot details</Text>
-    </View>
-  );
+import type { ToDeleteStackParamList } from '../../app/navigators/types';
+import { DetailedSpotInfo } from './DetailedSpotInfo';
+
+type Props = StackScreenProps<ToDeleteStackParamList, 'DetailedSpotInfoFromDel'>;
+
+/** The full page of one spot, reached from the administrator's removal review stack. */
+export function DetailedSpotInfoDel({ navigation, route }: Props) {
+  return <DetailedSpotInfo spot={route.params.item} onClose={() => navigation.goBack()} />;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
