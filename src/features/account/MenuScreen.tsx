@@ -7,7 +7,12 @@ export function MenuScreen() {
   const { onLogout } = useAuthentication();
   return (
     <View style={styles.screen}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Log Out" onPress={onLogout} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Log Out"
+        onPress={onLogout}
+        style={styles.button}
+      >
         <Text>Log Out</Text>
       </Pressable>
     </View>

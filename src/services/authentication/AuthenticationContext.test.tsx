@@ -9,48 +9,14 @@ import {
   RESET_SENT,
   useAuthentication,
 } from './AuthenticationContext';
+import { serviceError, type FirebaseAuthMock } from '../../test/mockFirebaseAuth';
 import type { AuthenticationValue } from './types';
 
 // The provider's logic is tested against a scripted service; the browser journeys cover the
 // real Auth emulator.
-jest.mock('firebase/auth', () => {
-  const listeners: ((user: unknown) => void)[] = [];
-  const auth = { currentUser: null as unknown };
-  return {
-    __auth: auth,
-    __notify: (user: unknown) => listeners.forEach((listener) => listener(user)),
-    initializeAuth: () => auth,
-    getAuth: () => auth,
-    connectAuthEmulator: jest.fn(),
-    getReactNativePersistence: jest.fn(),
-    onAuthStateChanged: (_auth: unknown, listener: (user: unknown) => void) => {
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
-    signInWithEmailAndPassword: jest.fn(),
-    createUserWithEmailAndPassword: jest.fn(),
-    sendEmailVerification: jest.fn(() => Promise.resolve()),
-    sendPasswordResetEmail: jest.fn(),
-    updateProfile: jest.fn(() => Promise.resolve()),
-    reauthenticateWithCredential: jest.fn(),
-    EmailAuthProvider: { credential: jest.fn(() => ({})) },
-    updateEmail: jest.fn(),
-    updatePassword: jest.fn(),
-    deleteUser: jest.fn(),
-    signOut: jest.fn(() => Promise.resolve()),
-  };
-});
+jest.mock('firebase/auth', () => require('../../test/mockFirebaseAuth').createFirebaseAuthMock());
 
-const mocked = FirebaseAuth as unknown as Record<string, jest.Mock> & {
-  __auth: { currentUser: unknown };
-  __notify: (user: unknown) => void;
-};
-
-const serviceError = (code: string) => {
-  const error = new Error(`Firebase: Error (${code}).`);
-  error.name = 'FirebaseError';
-  return error;
-};
+const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 
 const ada = { uid: 'u-ada', email: 'ada@example.com', displayName: 'Ada' };
 
