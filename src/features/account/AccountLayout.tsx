@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import styled from 'styled-components/native';
 
 import { LoginBackground } from '../../assets/LoginBackground';
 import { SafeArea } from '../../components/SafeArea';
+import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
 
 /** The half-transparent white panel that holds the account forms' controls. */
 export const AccountPanel = styled.View`
@@ -16,7 +19,7 @@ export const AccountPanel = styled.View`
   align-self: center;
 `;
 
-export const BackButtonArea = styled.View`
+const BackButtonArea = styled.View`
   position: absolute;
   top: ${({ theme }) => theme.space[4]};
   left: ${({ theme }) => theme.space[3]};
@@ -45,3 +48,38 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 72 },
   inner: { width: '100%', alignItems: 'center' },
 });
+
+/** The Back button in the screen's top-left corner; grey while a dialog covers the screen. */
+export function AccountBackButton({
+  onPress,
+  covered = false,
+}: {
+  onPress: () => void;
+  covered?: boolean;
+}) {
+  return (
+    <BackButtonArea>
+      <Button
+        mode="contained"
+        icon="arrow-left-thick"
+        buttonColor={covered ? '#DEDEDE' : '#0777d7'}
+        accessibilityLabel="Back"
+        onPress={onPress}
+      >
+        Back
+      </Button>
+    </BackButtonArea>
+  );
+}
+
+/** The account holder's one error line, shown only while it holds a text. */
+export function ErrorLine({ error }: { error: string | null }) {
+  if (!error) return null;
+  return (
+    <Spacer size="large">
+      <Text variant="error" accessibilityRole="alert">
+        {error}
+      </Text>
+    </Spacer>
+  );
+}

@@ -4,10 +4,9 @@ import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
 import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
-import { AccountLayout, AccountPanel, BackButtonArea } from './AccountLayout';
+import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
 import { PasswordResetModal } from './PasswordResetModal';
 
 type Props = StackScreenProps<AccountStackParams, 'Login'>;
@@ -22,20 +21,13 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <AccountLayout
       overlay={
-        <BackButtonArea>
-          <Button
-            mode="contained"
-            icon="arrow-left-thick"
-            buttonColor={passwordModalVisible ? '#DEDEDE' : '#0777d7'}
-            accessibilityLabel="Back"
-            onPress={() => {
-              clearError();
-              navigation.goBack();
-            }}
-          >
-            Back
-          </Button>
-        </BackButtonArea>
+        <AccountBackButton
+          covered={passwordModalVisible}
+          onPress={() => {
+            clearError();
+            navigation.goBack();
+          }}
+        />
       }
     >
       {passwordModalVisible && <PasswordResetModal />}
@@ -69,13 +61,7 @@ export function LoginScreen({ navigation }: Props) {
             onChangeText={setPassword}
           />
         </Spacer>
-        {error && (
-          <Spacer size="large">
-            <Text variant="error" accessibilityRole="alert">
-              {error}
-            </Text>
-          </Spacer>
-        )}
+        <ErrorLine error={error} />
         <Spacer size="medium">
           <Button
             mode="text"

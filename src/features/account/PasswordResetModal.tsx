@@ -4,6 +4,7 @@ import { Button, IconButton, TextInput } from 'react-native-paper';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { ErrorLine } from './AccountLayout';
 
 /** Asks for an e-mail address and sends a password-reset link to it. */
 export function PasswordResetModal() {
@@ -55,13 +56,7 @@ export function PasswordResetModal() {
               onChangeText={setResetPasswordEmail}
             />
           </Spacer>
-          {error && (
-            <Spacer size="large">
-              <Text variant="error" accessibilityRole="alert">
-                {error}
-              </Text>
-            </Spacer>
-          )}
+          <ErrorLine error={error} />
           {success && (
             <Spacer size="large">
               <Text variant="success">{success}</Text>

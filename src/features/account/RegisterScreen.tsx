@@ -4,10 +4,9 @@ import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
 import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
-import { AccountLayout, AccountPanel, BackButtonArea } from './AccountLayout';
+import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
 
 type Props = StackScreenProps<AccountStackParams, 'Register'>;
 
@@ -22,20 +21,12 @@ export function RegisterScreen({ navigation }: Props) {
   return (
     <AccountLayout
       overlay={
-        <BackButtonArea>
-          <Button
-            mode="contained"
-            icon="arrow-left-thick"
-            buttonColor="#0777d7"
-            accessibilityLabel="Back"
-            onPress={() => {
-              clearError();
-              navigation.goBack();
-            }}
-          >
-            Back
-          </Button>
-        </BackButtonArea>
+        <AccountBackButton
+          onPress={() => {
+            clearError();
+            navigation.goBack();
+          }}
+        />
       }
     >
       <AccountPanel>
@@ -81,13 +72,7 @@ export function RegisterScreen({ navigation }: Props) {
             onChangeText={setDisplayName}
           />
         </Spacer>
-        {error && (
-          <Spacer size="large">
-            <Text variant="error" accessibilityRole="alert">
-              {error}
-            </Text>
-          </Spacer>
-        )}
+        <ErrorLine error={error} />
         <Spacer size="large">
           {isLoading ? (
             <ActivityIndicator animating color="#000076" accessibilityLabel="Registering" />
