@@ -106,7 +106,10 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
 
   // Changes to a held record are made in place; a new list around the same records lets the
   // screens that read it show the change before the write has answered.
-  const showHeldChange = useCallback(() => setAllSpotsData((list) => (list ? [...list] : list)), []);
+  const showHeldChange = useCallback(
+    () => setAllSpotsData((list) => (list ? [...list] : list)),
+    [],
+  );
 
   const usersLastEdit = useCallback(async () => {
     if (!uid) {
@@ -127,7 +130,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     try {
       await connectedToInternet();
       const record = spotInfo;
-      if (!record || !hasCoordinate(record.coords?.latitude) || !hasCoordinate(record.coords?.longitude)) {
+      if (
+        !record ||
+        !hasCoordinate(record.coords?.latitude) ||
+        !hasCoordinate(record.coords?.longitude)
+      ) {
         badConnection();
         throw new Error("Couldn't find the coordinates of the spot being added.");
       }
@@ -165,34 +172,43 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     [changeHeldSpot],
   );
 
-  const AddDeleteFlagToFirebase = useCallback(
-    async (record: SpotInfo, reason: string) => {
+  /** An in-place change, its write and the reload; failures are logged under `logPrefix`. */
+  const changeThenReload = useCallback(
+    async (record: SpotInfo, change: (info: SpotInfo) => void, logPrefix: string) => {
       try {
-        await changeHeldSpot(record, (info) => {
-          info.deleteFlag = true;
-          info.reasonToRemove = reason;
-        });
+        await changeHeldSpot(record, change);
         await reload();
       } catch (error) {
-        console.log('Error adding Delete Flag: ', error);
+        console.log(logPrefix, error);
       }
     },
     [changeHeldSpot, reload],
   );
 
+  const AddDeleteFlagToFirebase = useCallback(
+    (record: SpotInfo, reason: string) =>
+      changeThenReload(
+        record,
+        (info) => {
+          info.deleteFlag = true;
+          info.reasonToRemove = reason;
+        },
+        'Error adding Delete Flag: ',
+      ),
+    [changeThenReload],
+  );
+
   const RemoveDeleteFlagFromFirebase = useCallback(
-    async (record: SpotInfo) => {
-      try {
-        await changeHeldSpot(record, (info) => {
+    (record: SpotInfo) =>
+      changeThenReload(
+        record,
+        (info) => {
           info.deleteFlag = false;
           info.reasonToRemove = null;
-        });
-        await reload();
-      } catch (error) {
-        console.log('Error removing delete flag: ', error);
-      }
-    },
-    [changeHeldSpot, reload],
+        },
+        'Error removing delete flag: ',
+      ),
+    [changeThenReload],
   );
 
   const DeleteSpot = useCallback(
@@ -208,17 +224,18 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   );
 
   const AddRatingsAndReviewsToFirebase = useCallback(
-    async (record: SpotInfo, entry: ReviewEntry) => {
-      try {
-        await changeHeldSpot(record, (info) => {
-          info.ratingsAndReviews = { ...(info.ratingsAndReviews ?? {}), [entry.userID]: { ...entry } };
-        });
-        await reload();
-      } catch (error) {
-        console.log('Error adding review: ', error);
-      }
-    },
-    [changeHeldSpot, reload],
+    (record: SpotInfo, entry: ReviewEntry) =>
+      changeThenReload(
+        record,
+        (info) => {
+          info.ratingsAndReviews = {
+            ...(info.ratingsAndReviews ?? {}),
+            [entry.userID]: { ...entry },
+          };
+        },
+        'Error adding review: ',
+      ),
+    [changeThenReload],
   );
 
   const confirmAppVersion = useCallback(async () => {
@@ -252,7 +269,8 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         if (!response.ok) throw new Error(`The upload was refused with status ${response.status}`);
         const body: unknown = await response.json();
         setLoading(false);
-        const publicUrl = typeof body === 'object' && body !== null && 'publicUrl' in body ? body.publicUrl : null;
+        const publicUrl =
+          typeof body === 'object' && body !== null && 'publicUrl' in body ? body.publicUrl : null;
         if (typeof publicUrl === 'string') {
           setSelectedImage(publicUrl);
           setImageURL(publicUrl);
