@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
 import { Spacer } from '../../components/Spacer';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { EmailField, PasswordField } from './AccountFields';
 import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
 import { PasswordResetModal } from './PasswordResetModal';
 
@@ -32,15 +33,7 @@ export function LoginScreen({ navigation }: Props) {
     >
       {passwordModalVisible && <PasswordResetModal />}
       <AccountPanel>
-        <TextInput
-          label="E-mail"
-          accessibilityLabel="E-mail"
-          value={email}
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          onChangeText={setEmail}
-        />
+        <EmailField label="E-mail" value={email} onChangeText={setEmail} />
         <Spacer size="medium">
           <Button
             mode="text"
@@ -50,17 +43,7 @@ export function LoginScreen({ navigation }: Props) {
             Not registered? Click here.
           </Button>
         </Spacer>
-        <Spacer size="medium">
-          <TextInput
-            label="Password"
-            accessibilityLabel="Password"
-            value={password}
-            textContentType="password"
-            secureTextEntry
-            autoCapitalize="none"
-            onChangeText={setPassword}
-          />
-        </Spacer>
+        <PasswordField label="Password" value={password} onChangeText={setPassword} />
         <ErrorLine error={error} />
         <Spacer size="medium">
           <Button

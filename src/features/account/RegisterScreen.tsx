@@ -6,6 +6,7 @@ import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
 import { Spacer } from '../../components/Spacer';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { EmailField, PasswordField } from './AccountFields';
 import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
 
 type Props = StackScreenProps<AccountStackParams, 'Register'>;
@@ -30,37 +31,13 @@ export function RegisterScreen({ navigation }: Props) {
       }
     >
       <AccountPanel>
-        <TextInput
-          label="Sign up with E-mail"
-          accessibilityLabel="Sign up with E-mail"
-          value={email}
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          onChangeText={setEmail}
+        <EmailField label="Sign up with E-mail" value={email} onChangeText={setEmail} />
+        <PasswordField label="Password" value={password} onChangeText={setPassword} />
+        <PasswordField
+          label="Confirm Password"
+          value={repeatedPassword}
+          onChangeText={setRepeatedPassword}
         />
-        <Spacer size="medium">
-          <TextInput
-            label="Password"
-            accessibilityLabel="Password"
-            value={password}
-            textContentType="password"
-            secureTextEntry
-            autoCapitalize="none"
-            onChangeText={setPassword}
-          />
-        </Spacer>
-        <Spacer size="medium">
-          <TextInput
-            label="Confirm Password"
-            accessibilityLabel="Confirm Password"
-            value={repeatedPassword}
-            textContentType="password"
-            secureTextEntry
-            autoCapitalize="none"
-            onChangeText={setRepeatedPassword}
-          />
-        </Spacer>
         <Spacer size="medium">
           <TextInput
             label="First name / display name"
