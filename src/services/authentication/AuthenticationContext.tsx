@@ -139,6 +139,13 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       }
     };
 
+    /** A refused sign-in or registration: the spinner gives way to the error line. */
+    const failWhileLoading = (prefix: string) => (failure: unknown) => {
+      setIsLoading(false);
+      setError(formatErrorMsg(failure));
+      console.log(prefix, failure);
+    };
+
     const fail = (prefix: string) => (failure: unknown) => {
       console.log(prefix, failure);
       setError(formatErrorMsg(failure));
@@ -180,11 +187,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
             await saveUserToDeviceStorage(signedIn);
             setIsLoading(false);
           })
-          .catch((failure: unknown) => {
-            setIsLoading(false);
-            setError(formatErrorMsg(failure));
-            console.log('Bummer - ', failure);
-          });
+          .catch(failWhileLoading('Bummer - '));
       },
 
       onRegister: (email, password, repeatedPassword, displayName) => {
@@ -210,11 +213,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
             await uploadDisplayName(displayName);
             setIsLoading(false);
           })
-          .catch((failure: unknown) => {
-            setIsLoading(false);
-            setError(formatErrorMsg(failure));
-            console.log('Bummmmer - ', failure);
-          });
+          .catch(failWhileLoading('Bummmmer - '));
       },
 
       onPasswordReset: (email) => {
