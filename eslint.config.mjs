@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'test-results/', '.expo/', '.local/', 'coverage/', 'functions/lib/', '*.config.js'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-e2e-*/', 'test-results/', 'test-results-*/', '.expo/', '.local/', 'coverage/', 'functions/lib/', '*.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -18,3 +18,6 @@ require('react-native-gesture-handler/jestSetup');
 if (!process.env.QUELLMAR_TEST_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 }
+
+// The text catalogues, as the app loads them at start.
+require('./src/i18n');

@@ -17,7 +17,7 @@ if (!executablePath) {
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: '../test-results/e2e-artifacts',
+  outputDir: process.env.E2E_ARTIFACTS ?? '../test-results/e2e-artifacts',
   fullyParallel: true,
   // Every test works with its own accounts, so a few workers can share the emulators.
   workers: Number(process.env.E2E_WORKERS ?? 4),

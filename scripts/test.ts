@@ -32,10 +32,14 @@ import { webExport } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
-const RESULTS = join(ROOT, 'test-results');
-const WEB_DIR = join(ROOT, 'dist-e2e');
+// QUELLMAR_TEST_TAG keeps the outputs of runs that share a checkout apart (dist-e2e-TAG, ...).
+const TAG = process.env.QUELLMAR_TEST_TAG?.replace(/[^A-Za-z0-9_-]/g, '') ?? '';
+const SUFFIX = TAG ? `-${TAG}` : '';
+const RESULTS = join(ROOT, `test-results${SUFFIX}`);
+const WEB_DIR_NAME = `dist-e2e${SUFFIX}`;
+const WEB_DIR = join(ROOT, WEB_DIR_NAME);
 const BUILD_STAMP = join(WEB_DIR, '.build-stamp.json');
-const METRO_CACHE = join(ROOT, 'node_modules', '.cache', 'quellmar-e2e');
+const METRO_CACHE = join(ROOT, 'node_modules', '.cache', `quellmar-e2e${SUFFIX}`);
 
 const HOST = '127.0.0.1';
 const PROJECT_ID = 'demo-quellmar-test';
@@ -242,7 +246,7 @@ async function buildWeb(force: boolean): Promise<BuildOutcome> {
     return { ok: true, seconds: seconds(started), reused: true, log };
   }
   rmSync(WEB_DIR, { recursive: true, force: true });
-  const web = webExport('dist-e2e', env, METRO_CACHE);
+  const web = webExport(WEB_DIR_NAME, env, METRO_CACHE);
   const code = await run(bin('expo'), web.args, {
     logFile: log,
     // No .env files: the test bundle takes its settings from here only.
@@ -302,6 +306,7 @@ async function e2eStage(
         E2E_FIRESTORE_HOST: handle.env.firestoreHost,
         E2E_ADMIN_EMAIL: ADMIN_EMAIL,
         E2E_JSON_REPORT: report,
+        E2E_ARTIFACTS: join(RESULTS, 'e2e-artifacts'),
       },
     },
   );

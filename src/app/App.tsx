@@ -1,26 +1,22 @@
 import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import { Icon } from '../components/Icon';
+import '../i18n';
 import { AlertHost } from '../platform/alert';
 import { AuthenticationContextProvider } from '../services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
 import { theme } from './theme';
 
 type IconProps = { name: string; color?: string; size: number };
+// Paper draws its icons (icon="close" on a button, say) through the app's own set.
 const paperSettings = {
-  icon: (props: IconProps) => (
-    <MaterialCommunityIcons
-      {...props}
-      name={props.name as ComponentProps<typeof MaterialCommunityIcons>['name']}
-    />
-  ),
+  icon: ({ name, color, size }: IconProps) => <Icon name={name} color={color} size={size} />,
 };
 
 export default function App() {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 
@@ -26,10 +25,13 @@ const LOADED = (rows: ForecastRow[]): HolderState => ({
 const FAILED: HolderState = { isLoading: false, liveData: null, noLiveDataObtained: true };
 const LOADING: HolderState = { isLoading: true, liveData: null, noLiveDataObtained: false };
 
-const glyph = (name: string) =>
-  String.fromCodePoint(
-    Number(MaterialCommunityIcons.glyphMap[name as keyof typeof MaterialCommunityIcons.glyphMap]),
-  );
+/** The cell holds the icon drawn for `name` (or no icon at all for the empty name). */
+const expectIcon = (cell: ReturnType<typeof screen.getByLabelText>, name: string) => {
+  // The icons are decoration (the cell's label says it all), so they are hidden from readers.
+  const hidden = { includeHiddenElements: true };
+  if (name) expect(within(cell).getByTestId(`icon-${name}`, hidden)).toBeTruthy();
+  else expect(within(cell).queryByTestId(/^icon-/, hidden)).toBeNull();
+};
 
 const PROBLEM = 'Oops, we have encountered a problem obtaining the live data.';
 const GREEN = '#a8e4a0';
@@ -205,8 +207,9 @@ describe('TideAndSunAndWeatherDisplay day pages', () => {
     'shows wind direction %j as its arrow and the label in capitals',
     async (windDirection, label, compass) => {
       await renderDisplay(LOADED([makeRow({ slots: { am4: { windDirection } } })]));
-      const arrow = windDirection[0] === '' ? '' : glyph(windDirection[0]);
-      expect(screen.getByLabelText(label)).toHaveTextContent(`${arrow}${compass}`, { exact: true });
+      const cell = screen.getByLabelText(label);
+      expect(cell).toHaveTextContent(compass, { exact: true });
+      expectIcon(cell, windDirection[0]);
     },
   );
 
@@ -218,12 +221,14 @@ describe('TideAndSunAndWeatherDisplay day pages', () => {
       },
     });
     await renderDisplay(LOADED([row]));
-    expect(screen.getByLabelText('Weather at 4AM: night, 9 degrees Celsius')).toHaveTextContent(
-      `${glyph('weather-night')}9°C`,
+    const night = screen.getByLabelText('Weather at 4AM: night, 9 degrees Celsius');
+    expect(night).toHaveTextContent('9°C');
+    expectIcon(night, 'weather-night');
+    const showers = screen.getByLabelText(
+      'Weather at 2PM: sunny spells and showers, temperature not available',
     );
-    expect(
-      screen.getByLabelText('Weather at 2PM: sunny spells and showers, temperature not available'),
-    ).toHaveTextContent(`${glyph('weather-partly-rainy')}N/A°C`);
+    expect(showers).toHaveTextContent('N/A°C');
+    expectIcon(showers, 'weather-partly-rainy');
   });
 });
 

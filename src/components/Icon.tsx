@@ -1,0 +1,32 @@
+import { memo } from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+import { ICON_PATHS, isIconName } from './icons/iconPaths';
+
+type Props = {
+  /** A name of the app's icon set (see scripts/icons/iconNames.json). */
+  name: string;
+  size?: number;
+  color?: string;
+  /** Read by screen readers; without one the icon is decoration and hidden from them. */
+  accessibilityLabel?: string;
+};
+
+/**
+ * An icon of the app's set, drawn as an SVG path. A name the set lacks (or the empty name a
+ * forecast slot carries when it has no wind direction) draws nothing.
+ */
+export const Icon = memo(function Icon({ name, size = 24, color = '#000000', accessibilityLabel }: Props) {
+  if (!isIconName(name)) {
+    if (__DEV__ && name) console.warn(`Icon "${name}" is not in the app's icon set`);
+    return null;
+  }
+  const label = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${name}`} {...label}>
+      <Path d={ICON_PATHS[name]} fill={color} />
+    </Svg>
+  );
+});

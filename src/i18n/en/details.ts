@@ -1,0 +1,2 @@
+/** English texts of the details screens. */
+export const details = {} as const;

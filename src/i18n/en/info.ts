@@ -1,0 +1,2 @@
+/** English texts of the info screens. */
+export const info = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of the lists screens. */
+export const lists = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of the map screens. */
+export const map = {} as const;

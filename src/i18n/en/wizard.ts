@@ -1,0 +1,2 @@
+/** English texts of the wizard screens. */
+export const wizard = {} as const;
