@@ -4,7 +4,8 @@
  * local services, on test ports with clean data) serves both Jest and the browser tests.
  *
  * Options: `--only typecheck,lint,unit,e2e` runs a subset; `--rebuild` ignores a reusable
- * web bundle. QUELLMAR_TEST_{AUTH,FIRESTORE,SERVICES,WEB}_PORT move the test ports
+ * web bundle. QUELLMAR_E2E_FILTER="map wizard" runs only the browser specs whose file names match;
+ * QUELLMAR_TEST_TAG=name keeps this run's outputs (dist-e2e-name, test-results-name) apart. QUELLMAR_TEST_{AUTH,FIRESTORE,SERVICES,WEB}_PORT move the test ports
  * (taken ones are replaced by free ports anyway).
  * The last line of output is always `N passed, N failed`.
  */
@@ -296,7 +297,13 @@ async function e2eStage(
   rmSync(report, { force: true });
   const code = await run(
     bin('playwright'),
-    ['test', '--config', join(ROOT, 'e2e', 'playwright.config.ts')],
+    // QUELLMAR_E2E_FILTER narrows the run to some spec files (Playwright's own file filter).
+    [
+      'test',
+      '--config',
+      join(ROOT, 'e2e', 'playwright.config.ts'),
+      ...(process.env.QUELLMAR_E2E_FILTER?.split(/\s+/).filter(Boolean) ?? []),
+    ],
     {
       env: {
         CHROMIUM_PATH: chromium,
