@@ -1,12 +1,30 @@
 import { account } from './account';
+import { alerts } from './alerts';
 import { common } from './common';
+import { conditions } from './conditions';
 import { details } from './details';
+import { filter } from './filter';
 import { info } from './info';
 import { lists } from './lists';
 import { map } from './map';
+import { signIn } from './signIn';
+import { spot } from './spot';
 import { wizard } from './wizard';
 
 /** The English catalogue: one namespace per area of the app. */
-export const en = { common, map, details, wizard, account, info, lists };
+export const en = {
+  common,
+  alerts,
+  signIn,
+  map,
+  spot,
+  filter,
+  conditions,
+  details,
+  wizard,
+  account,
+  info,
+  lists,
+};
 
 export type Catalogue = typeof en;

@@ -1,0 +1,2 @@
+/** English texts of the alerts area. */
+export const alerts = {} as const;

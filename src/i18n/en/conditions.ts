@@ -1,0 +1,2 @@
+/** English texts of the conditions area. */
+export const conditions = {} as const;

@@ -1,0 +1,2 @@
+/** English texts of the filter area. */
+export const filter = {} as const;

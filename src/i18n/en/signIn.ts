@@ -1,0 +1,2 @@
+/** English texts of the signIn area. */
+export const signIn = {} as const;

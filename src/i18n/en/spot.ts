@@ -1,0 +1,2 @@
+/** English texts of the spot area. */
+export const spot = {} as const;
