@@ -1,4 +1,8 @@
-import type { SpotDocument } from '../../services/spots/types';
+/**
+ * A spot's page is addressed by the spot's id (so it has a web address of its own); the page
+ * finds the spot among the loaded ones.
+ */
+export type SpotRouteParams = { id: string };
 
 export type AppTabParamList = {
   Menu: undefined;
@@ -9,12 +13,12 @@ export type AppTabParamList = {
 
 export type MapStackParamList = {
   MapScreen: undefined;
-  DetailedSpotInfoFromMap: { selectedSpot: SpotDocument };
+  DetailedSpotInfoFromMap: SpotRouteParams;
 };
 
 export type FavouritesStackParamList = {
   'Favourites List': undefined;
-  DetailedSpotInfoFromFav: { item: SpotDocument };
+  DetailedSpotInfoFromFav: SpotRouteParams;
 };
 
 export type MenuStackParamList = {
@@ -23,5 +27,5 @@ export type MenuStackParamList = {
 
 export type ToDeleteStackParamList = {
   'ToDelete List': undefined;
-  DetailedSpotInfoFromDel: { item: SpotDocument };
+  DetailedSpotInfoFromDel: SpotRouteParams;
 };

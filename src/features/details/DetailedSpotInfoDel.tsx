@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { ToDeleteStackParamList } from '../../app/navigators/types';
-import { DetailedSpotInfo } from './DetailedSpotInfo';
+import { RoutedSpotPage } from './RoutedSpotPage';
 
 type Props = StackScreenProps<ToDeleteStackParamList, 'DetailedSpotInfoFromDel'>;
 
 /** The full page of one spot, reached from the administrator's removal review stack. */
 export function DetailedSpotInfoDel({ navigation, route }: Props) {
-  return <DetailedSpotInfo spot={route.params.item} onClose={() => navigation.goBack()} />;
+  return <RoutedSpotPage id={route.params.id} onClose={() => navigation.goBack()} />;
 }

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { FavouritesStackParamList } from '../../app/navigators/types';
-import { DetailedSpotInfo } from './DetailedSpotInfo';
+import { RoutedSpotPage } from './RoutedSpotPage';
 
 type Props = StackScreenProps<FavouritesStackParamList, 'DetailedSpotInfoFromFav'>;
 
-/** The full page of one spot, reached from the favourites tab's stack. */
+/** The full page of one spot, reached from the favourites stack. */
 export function DetailedSpotInfoFav({ navigation, route }: Props) {
-  return <DetailedSpotInfo spot={route.params.item} onClose={() => navigation.goBack()} />;
+  return <RoutedSpotPage id={route.params.id} onClose={() => navigation.goBack()} />;
 }

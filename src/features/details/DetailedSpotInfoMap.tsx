@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { MapStackParamList } from '../../app/navigators/types';
-import { DetailedSpotInfo } from './DetailedSpotInfo';
+import { RoutedSpotPage } from './RoutedSpotPage';
 
 type Props = StackScreenProps<MapStackParamList, 'DetailedSpotInfoFromMap'>;
 
-/** The full page of one spot, reached from the map tab's stack. */
+/** The full page of one spot, reached from the map stack. */
 export function DetailedSpotInfoMap({ navigation, route }: Props) {
-  return <DetailedSpotInfo spot={route.params.selectedSpot} onClose={() => navigation.goBack()} />;
+  return <RoutedSpotPage id={route.params.id} onClose={() => navigation.goBack()} />;
 }

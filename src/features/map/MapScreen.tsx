@@ -38,7 +38,7 @@ export function MapScreen({ navigation }: Props) {
             description={item.spotInfo.address ?? undefined}
             accessibilityRole="button"
             accessibilityLabel={item.spotInfo.spotName}
-            onPress={() => navigation.navigate('DetailedSpotInfoFromMap', { selectedSpot: item })}
+            onPress={() => navigation.navigate('DetailedSpotInfoFromMap', { id: item.spotInfo.id })}
           />
         )}
       />

@@ -2,4 +2,7 @@
 export const common = {
   close: 'Close',
   cancel: 'Cancel',
+  back: 'Back',
+  loadingSpot: 'Loading the spot…',
+  spotNotFound: 'Sorry, this spot could not be found. It may have been removed.',
 } as const;
