@@ -102,6 +102,15 @@ describe('refusals', () => {
     }
   });
 
+  it.each(['99999999999999', '-99999999999999', '8640000000000'])(
+    'answers 400 to the tide timestamp %s, which no date can hold',
+    async (timestamp) => {
+      const answer = await get(tidePath('50.1', '-5.1', TOKEN, Number(timestamp)));
+      expect(answer.status).toBe(400);
+      expect(answer.body.error).toMatch(/timestamp/);
+    },
+  );
+
   it('answers 400 to unknown weather params and 404 to unknown paths', async () => {
     expect((await get(weatherPath('50', '-5', 'airTemperature,snowDepth'))).status).toBe(400);
     expect((await get('/v2/weather/area?lat=50&lng=-5')).status).toBe(404);

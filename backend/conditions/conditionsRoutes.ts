@@ -24,6 +24,9 @@ const SOURCE = 'quellmar-local-simulation';
 /** The longest tide window answered, in minutes (thirty days). */
 const MAX_TIDE_MINUTES = 30 * 24 * 60;
 
+/** Seconds either side of 1970 that a date can hold, less room for the longest window. */
+const MAX_TIDE_TIMESTAMP = 8_640_000_000_000 - MAX_TIDE_MINUTES * 60;
+
 class RequestError extends Error {
   constructor(
     readonly status: number,
@@ -112,6 +115,9 @@ function tides(query: URLSearchParams): unknown {
     throw new RequestError(400, `duration must lie between 1 and ${MAX_TIDE_MINUTES} minutes`);
   }
   if (intervalMinutes < 1) throw new RequestError(400, 'interval must be at least 1 minute');
+  if (Math.abs(timestampSeconds) > MAX_TIDE_TIMESTAMP) {
+    throw new RequestError(400, `timestamp must lie within ${MAX_TIDE_TIMESTAMP} seconds of 1970`);
+  }
   const datum = query.get('datum') ?? 'LAT';
   if (datum !== 'LAT' && datum !== 'MSL') throw new RequestError(400, 'datum must be LAT or MSL');
 
