@@ -19,5 +19,5 @@ if (!process.env.QUELLMAR_TEST_LOGS) {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 }
 
-// The text catalogues, as the app loads them at start.
-require('./src/i18n');
+// The text catalogues, as the app loads them at start; tests read the English texts.
+require('./src/i18n').i18n.changeLanguage('en');

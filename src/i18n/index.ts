@@ -1,13 +1,17 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { deviceLanguageTags } from '../platform/language';
 import { en } from './en';
+import { fr } from './fr';
+import { pickLanguage } from './languages';
 
 // Synchronous start: the catalogues ship in the bundle, so the first render already has its texts.
 void i18next.use(initReactI18next).init({
-  lng: 'en',
+  lng: pickLanguage(deviceLanguageTags()),
   fallbackLng: 'en',
-  resources: { en },
+  supportedLngs: ['en', 'fr'],
+  resources: { en, fr },
   ns: Object.keys(en),
   defaultNS: 'common',
   initAsync: false,

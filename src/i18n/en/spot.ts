@@ -1,2 +1,47 @@
-/** English texts of the spot area. */
-export const spot = {} as const;
+/** English texts of a spot's summary card, stars and wind shelter rose. */
+export const spot = {
+  openSpot: 'Open the page of {{name}}',
+  photo: 'Photo of {{name}}',
+  photoFailed: 'The photo could not be loaded',
+  ratingCount_one: '{{count}} rating',
+  ratingCount_other: '{{count}} ratings',
+  stars: 'Rated {{rating}} out of 5',
+  rateSpot: 'Rate and review this spot, rated {{rating}} out of 5',
+  facilities: {
+    none: 'No Facilities ',
+    food: 'Food',
+    hotDrinks: 'Hot drinks',
+    toilets: 'Toilets',
+    showers: 'Showers',
+  },
+  tides: {
+    label: 'Swimmable Tides:',
+    highTide: '-High Tide',
+    midTide: '-Mid Tide',
+    lowTide: '-Low Tide',
+    notTideDependent: '-Not tide dependent',
+  },
+  wind: {
+    unknown: 'We need someone to enter the wind data. Could it be you?',
+    input: 'Input..',
+    exposed: 'This is a very exposed swim spot!',
+    exposedDetail: "It's not protected from wind from any direction.",
+    title: 'Sheltered from winds:',
+    north: 'N',
+    south: 'S',
+    east: 'E',
+    west: 'W',
+    sheltered: 'Sheltered from the {{direction}} wind',
+    open: 'Open to the {{direction}} wind',
+    directions: {
+      n: 'north',
+      nE: 'north-east',
+      e: 'east',
+      sE: 'south-east',
+      s: 'south',
+      sW: 'south-west',
+      w: 'west',
+      nW: 'north-west',
+    },
+  },
+} as const;

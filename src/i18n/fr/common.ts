@@ -1,0 +1,8 @@
+/** Textes français communs à plusieurs écrans. */
+export const common = {
+  close: 'Fermer',
+  cancel: 'Annuler',
+  back: 'Retour',
+  loadingSpot: 'Chargement du spot…',
+  spotNotFound: 'Désolé, ce spot est introuvable. Il a peut-être été supprimé.',
+};
