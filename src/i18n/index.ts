@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { deviceLanguageTags } from '../platform/language';
 import { en } from './en';
 import { fr } from './fr';
+import { restoreLanguageChoice } from './languageChoice';
 import { pickLanguage } from './languages';
 
 // Synchronous start: the catalogues ship in the bundle, so the first render already has its texts.
@@ -18,5 +19,8 @@ void i18next.use(initReactI18next).init({
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+
+// A language chosen in the menu outranks the device's.
+void restoreLanguageChoice();
 
 export { i18next as i18n };

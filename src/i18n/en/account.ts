@@ -1,2 +1,40 @@
-/** English texts of the account screens. */
-export const account = {} as const;
+/** English texts of the menu screen and the account maintenance dialogs. */
+export const account = {
+  menu: {
+    logoLabel: 'Quellmar logo',
+    accountGroup: 'Account Information',
+    email: 'Email:    {{email}}',
+    updateEmail: 'Update Email',
+    changePassword: 'Change Password',
+    deleteAccount: 'Delete account',
+    guideGroup: 'How to use the app',
+    openGuide: 'Open User Guide',
+    termsGroup: 'User agreement and Privacy Policy',
+    openTerms: 'Click to open',
+    contactGroup: 'Contact / Help',
+    contactEmail: 'Please email: {{contactEmail}}',
+    social: 'Follow us on Instagram: {{socialHandle}}',
+    logOut: 'Log Out',
+  },
+  dialogs: {
+    close: 'Close',
+    currentPassword: 'Current password',
+    updateEmail: {
+      title: 'Update email:',
+      newEmail: 'New Email',
+      submit: 'Update Email',
+    },
+    changePassword: {
+      title: 'Change password:',
+      body: 'You need to log out and login, then come back to this screen to change your password.',
+      newPassword: 'New password',
+      confirmPassword: 'Confirm new password',
+      submit: 'Change password',
+    },
+    deleteAccount: {
+      title: 'Delete Account:',
+      body: 'This will delete your account permanently. You will need to create a new account if you wish to use the app in the future',
+      submit: 'DELETE ACCOUNT',
+    },
+  },
+} as const;

@@ -1,2 +1,83 @@
 /** English texts of the details screens. */
-export const details = {} as const;
+export const details = {
+  page: {
+    close: 'Close',
+    changePhoto: 'Change Photo',
+    addPhoto: 'Add Photo',
+    photoFailed: "Oops, we couldn't load the swim spot image",
+    photoOf: 'Photo of {{name}}',
+    helpBanner: "Help! I don't understand all of this! (click me)",
+    noReviews:
+      'There are no ratings or reviews for this spot yet. Press the star below to rate and review.',
+    linkCopied: 'Link copied',
+  },
+  actions: {
+    directions: 'Directions',
+    share: 'Share',
+    edit: 'Edit spot',
+    rate: 'Rate and review',
+    requestRemoval: 'Ask for this spot to be removed',
+    restore: 'Restore spot',
+    delete: 'Delete spot for good',
+    addFavourite: 'Add to favourites',
+    removeFavourite: 'Remove from favourites',
+  },
+  panels: {
+    removal: 'This spot is due to be removed because:',
+    description: 'Description:',
+    entryPoint: 'Accessability & where to get in:',
+    hazards: 'Hazards:',
+    groups: 'Local swim (or dip) groups:',
+    sewage: 'Sewage info:',
+    protect: 'Protect this swim spot:',
+    address: 'Address:',
+    noneAdded: 'None added. Press edit and add some info if you fancy.',
+    hazardsNote:
+      'Only known hazards are listed. Always perform your own risk assessment before entering the water. For more info click',
+    noHazardsNote:
+      'There are no KNOWN hazards. Always do your own risk assessment. Press edit and add some hazards if you know of some. For more info click',
+    hereDot: 'HERE.',
+    sewageNote:
+      "Surfers Against Sewage provide live water quality information for some spots. If you don't already have their app you can download it ",
+    protectFindOut: 'Find out ',
+    protectHere: 'HERE',
+    protectBathing: ' if this spot is a designated bathing area. If not, start a campaign to ',
+    protectLink: 'PROTECT',
+    protectInvasive:
+      " it. Britain's water ways are also under attack from non-native invasive species. Click ",
+    protectLearnMore: ' to learn more.',
+    openDirections: 'Address: {{address}}. Opens directions',
+  },
+  reviews: {
+    show: 'Press to see reviews',
+    hide: 'Press to hide reviews',
+    swipe: 'Swipe for more reviews →',
+    leftBy: 'Review left by {{name}} on {{date}}',
+    leftOn: 'Review left on {{date}}',
+    stars_one: '{{count}} star',
+    stars_other: '{{count}} stars',
+    chooseStars_one: 'Rate {{count}} star',
+    chooseStars_other: 'Rate {{count}} stars',
+  },
+  rating: {
+    field: 'Rate and Review',
+    previousDate: 'Previous review date: ',
+    cancel: 'Cancel',
+    update: 'Update',
+    submit: 'Submit',
+  },
+  removal: {
+    close: 'Close',
+    title: 'Delete spot for everyone?',
+    question: 'Why does this spot need to be removed?',
+    field: 'Remove spot?',
+    placeholder: 'eg. This spot is no longer swimmable due to xyz',
+    send: 'Delete Spot',
+  },
+  linking: {
+    openWith: 'Open with:',
+    close: 'Close',
+    googleMaps: 'Google Maps',
+    appleMaps: 'Apple Maps',
+  },
+} as const;

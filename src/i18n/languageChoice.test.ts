@@ -1,0 +1,30 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { i18n } from '.';
+import { LANGUAGE_KEY, chooseLanguage, restoreLanguageChoice } from './languageChoice';
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('en');
+});
+
+describe('language choice', () => {
+  it('switches the texts and is restored at the next start', async () => {
+    await chooseLanguage('fr');
+    expect(i18n.t('common:close')).toBe('Fermer');
+    expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBe('fr');
+
+    await i18n.changeLanguage('en');
+    await restoreLanguageChoice();
+    expect(i18n.language).toBe('fr');
+  });
+
+  it.each([[null], ['de'], ['"fr"']])(
+    'keeps the device language for a stored %j',
+    async (stored) => {
+      if (stored !== null) await AsyncStorage.setItem(LANGUAGE_KEY, stored);
+      await restoreLanguageChoice();
+      expect(i18n.language).toBe('en');
+    },
+  );
+});
