@@ -21,6 +21,10 @@ export type AppConfigRecord = {
   administratorEmail: string;
   contactEmail: string;
   socialHandle: string;
+  /** the company that provides the app, as the terms of use name it */
+  makerName: string;
+  /** the maker's postal address, as the terms of use give it */
+  makerAddress: string;
   imageUploadUrl: string;
   weatherServiceBase: string;
   weatherApiKey: string;
@@ -35,6 +39,17 @@ export type AppConfigRecord = {
   campaignUrl: string;
   campaignToolkitUrl: string;
   invasiveSpeciesUrl: string;
+  /** Scheme, host and path prefix of a geocoder speaking the Nominatim search and reverse protocol (web only). */
+  geocoderBase: string;
+  /**
+   * Tile address templates of the web map's two types ({z}/{x}/{y}); several templates separated
+   * by blanks are drawn on top of each other (satellite pictures, then roads and names).
+   */
+  standardTileUrl: string;
+  hybridTileUrl: string;
+  /** The credit line each tile provider asks for. */
+  standardTileAttribution: string;
+  hybridTileAttribution: string;
   /** Talk to the local emulators (development and tests) instead of the hosted backend. */
   useEmulators: boolean;
   emulatorHost: string;
@@ -67,6 +82,11 @@ export const AppConfig: AppConfigRecord = {
   administratorEmail: env(process.env.EXPO_PUBLIC_ADMINISTRATOR_EMAIL, 'admin@quellmar.test'),
   contactEmail: env(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@quellmar.test'),
   socialHandle: env(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@quellmar'),
+  makerName: env(process.env.EXPO_PUBLIC_MAKER_NAME, 'Quellmar Development Ltd'),
+  makerAddress: env(
+    process.env.EXPO_PUBLIC_MAKER_ADDRESS,
+    '1 Example Quay, Exampleton, EX1 1AA, United Kingdom',
+  ),
   imageUploadUrl: env(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${LOCAL_SERVICES}/uploadImage`),
   weatherServiceBase: env(process.env.EXPO_PUBLIC_WEATHER_SERVICE_BASE, LOCAL_SERVICES),
   weatherApiKey: env(
@@ -92,6 +112,23 @@ export const AppConfig: AppConfigRecord = {
   invasiveSpeciesUrl: env(
     process.env.EXPO_PUBLIC_INVASIVE_SPECIES_URL,
     'https://example.org/invasive',
+  ),
+  geocoderBase: env(process.env.EXPO_PUBLIC_GEOCODER_BASE, `${LOCAL_SERVICES}/nominatim`),
+  standardTileUrl: env(
+    process.env.EXPO_PUBLIC_STANDARD_TILE_URL,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
+  hybridTileUrl: env(
+    process.env.EXPO_PUBLIC_HYBRID_TILE_URL,
+    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x} https://server.arcgisonline.com/ArcGIS/rest/services/Reference/World_Boundaries_and_Places/MapServer/tile/{z}/{y}/{x}',
+  ),
+  standardTileAttribution: env(
+    process.env.EXPO_PUBLIC_STANDARD_TILE_ATTRIBUTION,
+    '© OpenStreetMap contributors',
+  ),
+  hybridTileAttribution: env(
+    process.env.EXPO_PUBLIC_HYBRID_TILE_ATTRIBUTION,
+    'Imagery © Esri, Maxar, Earthstar Geographics',
   ),
   useEmulators: env(process.env.EXPO_PUBLIC_USE_EMULATORS, 'true') !== 'false',
   emulatorHost: env(process.env.EXPO_PUBLIC_EMULATOR_HOST, LOCAL_HOST),
