@@ -1,6 +1,5 @@
 import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,9 +8,13 @@ import { ThemeProvider } from 'styled-components/native';
 import { Icon } from '../components/Icon';
 import '../i18n';
 import { AlertHost } from '../platform/alert';
+import { installAnimationDriver } from '../platform/animation';
+import { useAppFonts } from '../platform/fonts';
 import { AuthenticationContextProvider } from '../services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
 import { theme } from './theme';
+
+installAnimationDriver();
 
 type IconProps = { name: string; color?: string; size: number };
 // Paper draws its icons (icon="close" on a button, say) through the app's own set.
@@ -19,9 +22,11 @@ const paperSettings = {
   icon: ({ name, color, size }: IconProps) => <Icon name={name} color={color} size={size} />,
 };
 
+const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
+
 export default function App() {
-  const [fontsLoaded] = useFonts({ ConcertOne_400Regular, Lato_400Regular });
-  if (!fontsLoaded) return null;
+  const fontsReady = useAppFonts(FONT_FACES);
+  if (!fontsReady) return null;
   return (
     <>
       <SafeAreaProvider>

@@ -8,7 +8,7 @@ import { InputContextProvider } from '../services/input/InputContext';
 import { StorageContextProvider } from '../services/storage/StorageContext';
 import { WeatherDataContextProvider } from '../services/weather/WeatherDataContext';
 import { AccountNavigator } from './navigators/AccountNavigator';
-import { AppNavigator } from './navigators/AppNavigator';
+import { LazyAppNavigator } from './navigators/LazyAppNavigator';
 
 /** The shared holders, outermost first (each may read those outside it), and the sign-in gate. */
 export function Navigation() {
@@ -21,7 +21,7 @@ export function Navigation() {
             <DisplayContextProvider>
               <WeatherDataContextProvider>
                 <NavigationContainer>
-                  {isAuthenticated ? <AppNavigator /> : <AccountNavigator />}
+                  {isAuthenticated ? <LazyAppNavigator /> : <AccountNavigator />}
                 </NavigationContainer>
               </WeatherDataContextProvider>
             </DisplayContextProvider>

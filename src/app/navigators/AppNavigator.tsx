@@ -1,6 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
@@ -9,6 +7,8 @@ import { useStorage } from '../../services/storage/StorageContext';
 import { FavouritesNavigator } from './FavouritesNavigator';
 import { MapNavigator } from './MapNavigator';
 import { MenuNavigator } from './MenuNavigator';
+import { TabIcon } from './TabIcon';
+import type { TabIconName } from './tabIconPaths';
 import { ToDeleteNavigator } from './ToDeleteNavigator';
 import type { AppTabParamList } from './types';
 import { useBackgroundJobs } from './useBackgroundJobs';
@@ -20,7 +20,7 @@ const TAB_ICONS = {
   Map: 'map',
   Favourites: 'heart',
   Delete: 'close',
-} as const satisfies Record<keyof AppTabParamList, ComponentProps<typeof Ionicons>['name']>;
+} as const satisfies Record<keyof AppTabParamList, TabIconName>;
 
 export const ACTIVE_TINT = '#000076';
 export const INACTIVE_TINT = '#0777d7';
@@ -42,7 +42,7 @@ export function AppNavigator() {
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
-          tabBarIcon: ({ color }) => <Ionicons name={TAB_ICONS[route.name]} size={30} color={color} />,
+          tabBarIcon: ({ color }) => <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />,
         })}
       >
         <Tab.Screen name="Menu" component={MenuNavigator} />

@@ -1,0 +1,31 @@
+// Metro settings: Expo's defaults, with one module swapped.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-paper keeps an icon font as its fallback for icons given by name. The app draws
+// every icon from its own SVG set (PaperProvider's icon setting), so the font module, its glyph
+// map and its 1.3 MB font file are replaced by a component that draws through that set.
+// Paper tries three names for that font, in turn.
+const PAPER_ICON_FONTS = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_ICON_FALLBACK = path.join(__dirname, 'src', 'app', 'paperIconFallback.tsx');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    PAPER_ICON_FONTS.has(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: PAPER_ICON_FALLBACK };
+  }
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,27 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+// The tabs and every screen behind them are fetched when a user first signs in, so the start
+// screen doesn't wait for code a signed-out visitor can't reach.
+const AppNavigator = lazy(() =>
+  import('./AppNavigator').then((module) => ({ default: module.AppNavigator })),
+);
+
+/** The signed-in app, loaded on first use; a busy indicator shows while its code arrives. */
+export function LazyAppNavigator() {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.wait}>
+          <ActivityIndicator color="#000076" accessibilityLabel="Loading" />
+        </View>
+      }
+    >
+      <AppNavigator />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
