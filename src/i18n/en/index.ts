@@ -3,6 +3,7 @@ import { alerts } from './alerts';
 import { common } from './common';
 import { conditions } from './conditions';
 import { details } from './details';
+import { errors } from './errors';
 import { filter } from './filter';
 import { info } from './info';
 import { lists } from './lists';
@@ -15,6 +16,7 @@ import { wizard } from './wizard';
 export const en = {
   common,
   alerts,
+  errors,
   signIn,
   map,
   spot,

@@ -1,52 +1,33 @@
 import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { i18n } from '../../i18n';
+import { alerts as enAlerts } from '../../i18n/en/alerts';
 import { showAlert } from '../../platform/alert';
 
-/** Title and text of every named alert with a single "OK" button. */
+/** Title and text of every named alert with a single "OK" button, in English. */
 export const ALERT_TEXTS = {
-  locationPermissionAlert: {
-    title: 'Location permission not granted',
-    message:
-      'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
-  },
-  couldntFindYourPosition: {
-    title: 'oops, Something went wrong!',
-    message: "We couldn't find your current position, sorry!",
-  },
-  couldntFindYourPositionTemp: {
-    title: "We're still looking!",
-    message: "We can't find your position, but we are still looking.",
-  },
-  cantGetSpotsData: {
-    title: 'aww shucks!',
-    message: "We can't download the swim spot data you need right now, sorry!",
-  },
-  badConnection: {
-    title: 'aww shucks!',
-    message: "Your internet connection is a bit dodgy, so this feature doesn't work at the moment",
-  },
-  dataOutOfDate: {
-    title: 'Just so you know...',
-    message: 'Your swim spots data may not be up-to date. It should auto-update in an hour or so.',
-  },
-  couldntUploadData: {
-    title: "Oops! Couldn't upload data.",
-    message:
-      'You might have made too many edits too quickly, or there was anther problem. Please try again later.',
-  },
-  couldntFindThatPlace: { title: 'oh no!', message: "We don't know that place, sorry!" },
-  weCant: { title: 'oh no!', message: "We can't do that!" },
-  problemReachingTheServer: {
-    title: 'Please try again later',
-    message: "There's a problem reaching the server",
-  },
+  locationPermissionAlert: enAlerts.locationPermissionAlert,
+  couldntFindYourPosition: enAlerts.couldntFindYourPosition,
+  couldntFindYourPositionTemp: enAlerts.couldntFindYourPositionTemp,
+  cantGetSpotsData: enAlerts.cantGetSpotsData,
+  badConnection: enAlerts.badConnection,
+  dataOutOfDate: enAlerts.dataOutOfDate,
+  couldntUploadData: enAlerts.couldntUploadData,
+  couldntFindThatPlace: enAlerts.couldntFindThatPlace,
+  weCant: enAlerts.weCant,
+  problemReachingTheServer: enAlerts.problemReachingTheServer,
 } as const satisfies Record<string, { title: string; message: string }>;
 
 type SimpleAlertName = keyof typeof ALERT_TEXTS;
 
+// Texts are looked up when the alert shows, so they follow the language chosen by then.
+// The key is built from the alert's name; every name has both texts (see ALERT_TEXTS).
+const text = (key: string): string => (i18n.t as (key: string) => string)(key);
 const simple = (name: SimpleAlertName) => () =>
-  showAlert(ALERT_TEXTS[name].title, ALERT_TEXTS[name].message, [{ text: 'OK' }]);
+  showAlert(text(`alerts:${name}.title`), text(`alerts:${name}.message`), [
+    { text: text('alerts:ok') },
+  ]);
 
 export const locationPermissionAlert = simple('locationPermissionAlert');
 export const couldntFindYourPosition = simple('couldntFindYourPosition');
@@ -68,10 +49,11 @@ export function storeLink(os: string = Platform.OS): string {
 
 export const updateApp = () => {
   const store = Platform.OS === 'ios' ? 'app' : 'play';
-  showAlert("We've improved the app!", `Please go to the ${store} store and update your version.`, [
-    { text: 'Cancel', style: 'cancel' },
+  const message = Platform.OS === 'ios' ? 'messageIos' : 'messageAndroid';
+  showAlert(i18n.t('alerts:updateApp.title'), text(`alerts:updateApp.${message}`), [
+    { text: i18n.t('alerts:updateApp.cancel'), style: 'cancel' },
     {
-      text: 'Update',
+      text: i18n.t('alerts:updateApp.update'),
       onPress: () => {
         Linking.openURL(storeLink()).catch((error: unknown) => {
           console.log(`Error opening ${store} store:`, error);

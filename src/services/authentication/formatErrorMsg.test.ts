@@ -1,5 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 
+import { i18n } from '../../i18n';
 import { formatErrorMsg } from './formatErrorMsg';
 
 const serviceError = (code: string, message = `Firebase: Error (${code}).`) =>
@@ -40,5 +41,16 @@ describe('formatErrorMsg', () => {
     expect(formatErrorMsg(new Error("Your passwords don't match"))).toBe(
       "Error: Your passwords don't match",
     );
+  });
+
+  it('says a known refusal in the current language', async () => {
+    await i18n.changeLanguage('fr');
+    try {
+      expect(formatErrorMsg(serviceError('auth/wrong-password'))).toBe(
+        'Oups, mot de passe incorrect !',
+      );
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });
