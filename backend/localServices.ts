@@ -10,6 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
 import { createConditionsRoutes } from './conditions';
+import { createGeocoderRoutes } from './geocoder';
 
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 
@@ -88,6 +89,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       tideApiToken: options.tideApiToken ?? process.env.TIDE_API_TOKEN ?? AppConfig.tideApiToken,
       now: options.now,
     }),
+    createGeocoderRoutes(),
   ];
   try {
     const uploads = await loadUploadRoutes({

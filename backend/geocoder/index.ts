@@ -1,0 +1,1 @@
+export { createGeocoderRoutes, GEOCODER_PATH } from './geocoderRoutes';
