@@ -1,11 +1,14 @@
 import {
   collection,
   deleteDoc,
+  deleteField,
   doc,
+  FieldPath,
   getDoc,
   getDocs,
   setDoc,
   Timestamp,
+  updateDoc,
 } from 'firebase/firestore/lite';
 import type { Firestore } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
@@ -136,6 +139,12 @@ describe('creating a spot', () => {
     ],
     ['with empty texts', (s) => Object.assign(s, { spotName: '', hazards: '', entryPoint: '' })],
     ['with a photo address', (s) => (s.photoURL = 'http://127.0.0.1:5055/uploads/2b0c.jpg')],
+    [
+      'with a secure photo address of 2,048 characters',
+      (s) => (s.photoURL = `https://photos.example/${'p'.repeat(2048 - 23)}`),
+    ],
+    ['with surfersAgainstSewage true', (s) => (s.surfersAgainstSewage = true)],
+    ['with a sewage note of 500 characters', (s) => (s.surfersAgainstSewage = 's'.repeat(500))],
   ])('is allowed %s', async (_name, change) => {
     const spot = newSpot();
     change(loose(spot));
@@ -162,6 +171,17 @@ describe('creating a spot', () => {
     ['with entryPoint null', (s) => (s.entryPoint = null)],
     ['with an address that is a number', (s) => (s.address = 7)],
     ['with photoURL a map', (s) => (s.photoURL = { uri: 'x' })],
+    ['with a script address as photoURL', (s) => (s.photoURL = 'javascript:alert(1)')],
+    ['with a data address as photoURL', (s) => (s.photoURL = 'data:image/png;base64,iVBORw0KGgo=')],
+    ['with an ftp address as photoURL', (s) => (s.photoURL = 'ftp://photos.example/a.jpg')],
+    ['with a photo address with a blank', (s) => (s.photoURL = 'https://a.example/x y.jpg')],
+    [
+      'with a photo address of 2,049 characters',
+      (s) => (s.photoURL = `https://photos.example/${'p'.repeat(2049 - 23)}`),
+    ],
+    ['with a sewage note of 501 characters', (s) => (s.surfersAgainstSewage = 's'.repeat(501))],
+    ['with a sewage note that is a number', (s) => (s.surfersAgainstSewage = 1)],
+    ['with a sewage note that is a map', (s) => (s.surfersAgainstSewage = { note: 'x' })],
     ['with latitude 91', (s) => (s.coords.latitude = 91)],
     ['with longitude -181', (s) => (s.coords.longitude = -181)],
     ['with latitude as a text', (s) => (s.coords.latitude = '50.1')],
@@ -321,6 +341,93 @@ describe('updating a spot', () => {
     const spot = await existing(newSpot());
     spot.spotName = 'Vandalised';
     await expectDenied(writeSpot('nobody', spot.id, asDoc(spot)));
+  });
+});
+
+describe('changing single fields of a stored spot', () => {
+  const field = (...path: string[]) => new FieldPath('spotInfo', ...path);
+  const update = (who: Who, id: string, ...pairs: unknown[]) =>
+    updateDoc(doc(db(who), 'swimSpots', id), ...(pairs as [FieldPath, unknown]));
+  const withBobsReview = () =>
+    newSpot({ ratingsAndReviews: { [uid('bob')]: review(uid('bob'), { displayName: 'Bob' }) } });
+  // Stored by an older version, with flags the forms now always write missing.
+  const incomplete = () => {
+    const spot = withBobsReview() as unknown as Record<string, unknown>;
+    delete spot.noHazards;
+    spot.windShelter = { n: true };
+    return spot as unknown as SpotInfo;
+  };
+
+  type Write = (id: string) => unknown[];
+  const ownReview: Write = () => [field('ratingsAndReviews', uid('alice')), review(uid('alice'))];
+  const removalRequest: Write = () => [
+    field('deleteFlag'),
+    true,
+    field('reasonToRemove'),
+    'Cliff path closed',
+  ];
+
+  it.each<[string, () => SpotInfo, Write]>([
+    ["their own review, beside another user's", withBobsReview, ownReview],
+    ['a removal request', withBobsReview, removalRequest],
+    ['the address', withBobsReview, () => [field('address'), '3 Quay Street']],
+    [
+      'the fields of an edit',
+      withBobsReview,
+      () => [field('spotName'), 'Renamed', field('noHazards'), true],
+    ],
+    ['their own review on a spot stored with flags missing', incomplete, ownReview],
+    ['a removal request on a spot stored with flags missing', incomplete, removalRequest],
+    [
+      'an edit that fills in the missing flags',
+      incomplete,
+      () => [field('noHazards'), false, field('windShelter'), newSpot().windShelter],
+    ],
+  ])('allows %s', async (_name, stored, write) => {
+    const spot = await existing(stored());
+    await expectAllowed(update('alice', spot.id, ...write(spot.id)));
+  });
+
+  it('keeps the rest of the document as it was', async () => {
+    const spot = await existing(withBobsReview());
+    await update('alice', spot.id, ...ownReview(spot.id));
+    expect(await readDocument(target, `swimSpots/${spot.id}`)).toEqual(
+      asDoc({
+        ...spot,
+        ratingsAndReviews: { ...spot.ratingsAndReviews, [uid('alice')]: review(uid('alice')) },
+      }),
+    );
+  });
+
+  it.each<[string, Write]>([
+    ["another user's review", () => [field('ratingsAndReviews', uid('bob'), 'rating'), 5]],
+    [
+      "another user's whole entry",
+      () => [field('ratingsAndReviews', uid('bob')), review(uid('bob'))],
+    ],
+    [
+      'a review under an unknown user id',
+      () => [field('ratingsAndReviews', 'x-user'), review('x-user')],
+    ],
+    ['removing a field', () => [field('comments'), deleteField()]],
+    ['an unknown field', () => [field('colour'), 'blue']],
+    ['a field beside spotInfo', () => [new FieldPath('owner'), 'alice']],
+    ['a photo address that is a script', () => [field('photoURL'), 'javascript:alert(1)']],
+    ['a sewage note of 501 characters', () => [field('surfersAgainstSewage'), 's'.repeat(501)]],
+    ['a name of 26 characters', () => [field('spotName'), 'n'.repeat(26)]],
+    ['an incomplete flag group', () => [field('facilities'), { food: true }]],
+    ['another id', () => [field('id'), 'elsewhere']],
+    ['a position beyond the pole', () => [field('coords', 'latitude'), 91]],
+  ])('refuses %s', async (_name, write) => {
+    const spot = await existing(withBobsReview());
+    await expectDenied(update('alice', spot.id, ...write(spot.id)));
+  });
+
+  it('refuses clearing a removal request to anyone but the administrator', async () => {
+    const spot = await existing(newSpot({ deleteFlag: true, reasonToRemove: 'Private' }));
+    const restore = [field('deleteFlag'), false, field('reasonToRemove'), null];
+    await expectDenied(update('alice', spot.id, ...restore));
+    await expectAllowed(update('admin', spot.id, ...restore));
   });
 });
 

@@ -3,20 +3,47 @@ import { buildEditedRecord, buildNewRecord, type SpotFormFields } from './buildR
 import { sameSpot } from './sameSpot';
 
 const form = (overrides: Partial<SpotFormFields> = {}): SpotFormFields => {
-  const { spotName, swimmableTides, windShelter, hazards, noHazards, entryPoint, groupName, facilities, photoURL, comments } =
-    makeSpotInfo();
-  return { spotName, swimmableTides, windShelter, hazards, noHazards, entryPoint, groupName, facilities, photoURL, comments, ...overrides };
+  const {
+    spotName,
+    swimmableTides,
+    windShelter,
+    hazards,
+    noHazards,
+    entryPoint,
+    groupName,
+    facilities,
+    photoURL,
+    comments,
+  } = makeSpotInfo();
+  return {
+    spotName,
+    swimmableTides,
+    windShelter,
+    hazards,
+    noHazards,
+    entryPoint,
+    groupName,
+    facilities,
+    photoURL,
+    comments,
+    ...overrides,
+  };
 };
 
 describe('buildNewRecord', () => {
   it('trims the typed texts and starts with no removal request and no reviews', () => {
-    const record = buildNewRecord('id-1', { latitude: 50, longitude: -5 }, null, form({
-      spotName: '  Cove ',
-      hazards: ' Rocks ',
-      entryPoint: ' Steps ',
-      comments: ' Nice ',
-      groupName: ' Dawn dippers ',
-    }));
+    const record = buildNewRecord(
+      'id-1',
+      { latitude: 50, longitude: -5 },
+      null,
+      form({
+        spotName: '  Cove ',
+        hazards: ' Rocks ',
+        entryPoint: ' Steps ',
+        comments: ' Nice ',
+        groupName: ' Dawn dippers ',
+      }),
+    );
 
     expect(record).toMatchObject({
       id: 'id-1',
@@ -37,7 +64,9 @@ describe('buildNewRecord', () => {
     [null, null],
     ['', ''],
   ])('keeps hazards never filled (%j) apart from hazards emptied (%j)', (typed, stored) => {
-    expect(buildNewRecord('id', { latitude: 0, longitude: 0 }, null, form({ hazards: typed })).hazards).toBe(stored);
+    expect(
+      buildNewRecord('id', { latitude: 0, longitude: 0 }, null, form({ hazards: typed })).hazards,
+    ).toBe(stored);
   });
 });
 
@@ -70,17 +99,20 @@ describe('buildEditedRecord', () => {
     ['zero', 0, null],
     ['a text', 'Alerts on', 'Alerts on'],
     ['true', true, true],
-  ])('writes the legacy sewage field %s as %j, between no-hazards and entry point', (_case, value, written) => {
-    const edited = buildEditedRecord({ ...current, surfersAgainstSewage: value }, form());
+  ])(
+    'writes the legacy sewage field %s as %j, between no-hazards and entry point',
+    (_case, value, written) => {
+      const edited = buildEditedRecord({ ...current, surfersAgainstSewage: value }, form());
 
-    expect(edited.surfersAgainstSewage).toBe(written);
-    const keys = Object.keys(edited);
-    expect(keys.slice(keys.indexOf('noHazards'), keys.indexOf('noHazards') + 3)).toEqual([
-      'noHazards',
-      'surfersAgainstSewage',
-      'entryPoint',
-    ]);
-  });
+      expect(edited.surfersAgainstSewage).toBe(written);
+      const keys = Object.keys(edited);
+      expect(keys.slice(keys.indexOf('noHazards'), keys.indexOf('noHazards') + 3)).toEqual([
+        'noHazards',
+        'surfersAgainstSewage',
+        'entryPoint',
+      ]);
+    },
+  );
 
   it('turns an emptied swim group into null', () => {
     expect(buildEditedRecord(current, form({ groupName: '' })).groupName).toBeNull();

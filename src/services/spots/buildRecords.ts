@@ -1,4 +1,11 @@
-import type { Coords, Facilities, SpotDocument, SpotInfo, SwimmableTides, WindShelter } from './types';
+import type {
+  Coords,
+  Facilities,
+  SpotDocument,
+  SpotInfo,
+  SwimmableTides,
+  WindShelter,
+} from './types';
 
 /** What the entry forms collect, as typed (texts are trimmed here, not while typing). */
 export type SpotFormFields = {
@@ -46,7 +53,10 @@ export function buildNewRecord(
  * A spot as the edit form submits it: identity, position, address, removal state and reviews
  * come from the spot being edited, everything else from the form.
  */
-export function buildEditedRecord(current: SpotDocument | SpotInfo, form: SpotFormFields): SpotInfo {
+export function buildEditedRecord(
+  current: SpotDocument | SpotInfo,
+  form: SpotFormFields,
+): SpotInfo {
   const info = 'spotInfo' in current ? current.spotInfo : current;
   // The legacy field is never shown; keep it only while it still means something.
   const legacy = info.surfersAgainstSewage ? info.surfersAgainstSewage : null;

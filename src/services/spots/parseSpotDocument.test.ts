@@ -1,5 +1,10 @@
 import { makeSpotInfo } from './__fixtures__/makeSpot';
-import { MalformedSpotError, parseSpotDocument, tryParseSpotDocument } from './parseSpotDocument';
+import {
+  MalformedSpotError,
+  parseSpotDocument,
+  parseSpotDocuments,
+  tryParseSpotDocument,
+} from './parseSpotDocument';
 import type { SpotInfo } from './types';
 
 const withField = (field: string, value: unknown): Record<string, unknown> => ({
@@ -19,51 +24,172 @@ describe('parseSpotDocument', () => {
 
     expect(parsed).toEqual({ spotInfo });
     expect(Object.keys(parsed.spotInfo)).toEqual([
-      'id', 'spotName', 'coords', 'address', 'swimmableTides', 'windShelter', 'hazards', 'noHazards',
-      'surfersAgainstSewage', 'entryPoint', 'groupName', 'facilities', 'photoURL', 'comments',
-      'deleteFlag', 'reasonToRemove', 'ratingsAndReviews',
+      'id',
+      'spotName',
+      'coords',
+      'address',
+      'swimmableTides',
+      'windShelter',
+      'hazards',
+      'noHazards',
+      'surfersAgainstSewage',
+      'entryPoint',
+      'groupName',
+      'facilities',
+      'photoURL',
+      'comments',
+      'deleteFlag',
+      'reasonToRemove',
+      'ratingsAndReviews',
     ]);
   });
 
   it.each<[string, Record<string, unknown>, Partial<SpotInfo>]>([
     ['no review map', without('ratingsAndReviews'), {}],
-    ['empty hazards with no-hazards false', withField('hazards', ''), { hazards: '', noHazards: false }],
+    [
+      'empty hazards with no-hazards false',
+      withField('hazards', ''),
+      { hazards: '', noHazards: false },
+    ],
     ['no legacy sewage field', without('surfersAgainstSewage'), {}],
     ['a null review map', withField('ratingsAndReviews', null), {}],
-    ['no removal fields', { spotInfo: { ...without('deleteFlag').spotInfo as object, reasonToRemove: undefined } }, { deleteFlag: null, reasonToRemove: null }],
+    [
+      'no removal fields',
+      { spotInfo: { ...(without('deleteFlag').spotInfo as object), reasonToRemove: undefined } },
+      { deleteFlag: null, reasonToRemove: null },
+    ],
   ])('accepts a spot with %s', (_case, data, expected) => {
     expect(parseSpotDocument(data).spotInfo).toMatchObject(expected);
   });
 
-  it('keeps a missing review map missing, for the first review to create', () => {
-    expect(parseSpotDocument(without('ratingsAndReviews')).spotInfo).not.toHaveProperty('ratingsAndReviews');
+  it('reads a missing review map as an empty one', () => {
+    expect(parseSpotDocument(without('ratingsAndReviews')).spotInfo.ratingsAndReviews).toEqual({});
+  });
+
+  const falseWinds = {
+    n: false,
+    nE: false,
+    e: false,
+    sE: false,
+    s: false,
+    sW: false,
+    w: false,
+    nW: false,
+    exposed: false,
+    unknown: false,
+  };
+
+  it.each<[string, Record<string, unknown>, Partial<SpotInfo>]>([
+    [
+      'a wind-shelter record without exposed',
+      withField('windShelter', { n: true }),
+      { windShelter: { ...falseWinds, n: true } },
+    ],
+    ['no noHazards', without('noHazards'), { noHazards: false }],
+    [
+      'a missing tide flag',
+      withField('swimmableTides', { highTide: true, midTide: false, lowTide: false }),
+      {
+        swimmableTides: { highTide: true, midTide: false, lowTide: false, notTideDependent: false },
+      },
+    ],
+    [
+      'a text wind flag',
+      withField('windShelter', { ...makeSpotInfo().windShelter, n: 'yes' }),
+      { windShelter: { ...makeSpotInfo().windShelter, n: false } },
+    ],
+    [
+      'no facilities',
+      without('facilities'),
+      {
+        facilities: {
+          hotDrinks: false,
+          food: false,
+          showers: false,
+          toilets: false,
+          noFacilities: false,
+        },
+      },
+    ],
+    [
+      'a numeric name and no comments',
+      { spotInfo: { ...(without('comments').spotInfo as object), spotName: 12 } },
+      { spotName: '', comments: '' },
+    ],
+    ['a text removal flag', withField('deleteFlag', 'true'), { deleteFlag: null }],
+    [
+      'a review map that is a text',
+      withField('ratingsAndReviews', 'none'),
+      { ratingsAndReviews: {} },
+    ],
+    ['an address that is a number', withField('address', 7), { address: null }],
+  ])('reads a spot with %s, the unreadable part as "nothing said"', (_case, data, expected) => {
+    expect(parseSpotDocument(data).spotInfo).toMatchObject(expected);
   });
 
   it.each<[string, unknown]>([
     ['no spotInfo', { spot: makeSpotInfo() }],
     ['a spotInfo that is a list', { spotInfo: [] }],
-    ['a numeric name', withField('spotName', 12)],
     ['no id', without('id')],
+    ['an empty id', withField('id', '')],
+    ['no coordinates', without('coords')],
     ['text coordinates', withField('coords', { latitude: '50.1', longitude: -5 })],
-    ['a missing tide flag', withField('swimmableTides', { highTide: true, midTide: false, lowTide: false })],
-    ['a text wind flag', withField('windShelter', { ...makeSpotInfo().windShelter, n: 'yes' })],
-    ['no facilities', without('facilities')],
-    ['a text removal flag', withField('deleteFlag', 'true')],
-    ['a review map that is a text', withField('ratingsAndReviews', 'none')],
+    ['a latitude beyond the pole', withField('coords', { latitude: 91, longitude: -5 })],
+    [
+      'a longitude that is not a number',
+      withField('coords', { latitude: 50, longitude: Number.NaN }),
+    ],
   ])('rejects a document with %s', (_case, data) => {
     expect(() => parseSpotDocument(data)).toThrow(MalformedSpotError);
   });
 
-  it('drops a malformed review but keeps the spot and its other reviews', () => {
-    const good = { displayName: null, rating: 5, review: 'Great', date: '01/06/2026', userID: 'u1' };
-    const parsed = parseSpotDocument(withField('ratingsAndReviews', { u1: good, u2: { rating: 'five' } }));
-    expect(parsed.spotInfo.ratingsAndReviews).toEqual({ u1: good });
+  it('takes the id from the document it was read from', () => {
+    const { spotInfo } = parseSpotDocument(without('id'), 'doc-7');
+    expect(spotInfo.id).toBe('doc-7');
+    expect(parseSpotDocument(withField('id', 'other'), 'doc-7').spotInfo.id).toBe('doc-7');
+  });
+
+  it('drops a malformed review from what is shown but keeps the spot and its other reviews', () => {
+    const good = {
+      displayName: null,
+      rating: 5,
+      review: 'Great',
+      date: '01/06/2026',
+      userID: 'u1',
+    };
+    const nameless = { rating: 3, review: 'Ok', date: '02/06/2026', userID: 'u3' };
+    const parsed = parseSpotDocument(
+      withField('ratingsAndReviews', { u1: good, u2: { rating: 'five' }, u3: nameless }),
+    );
+    expect(parsed.spotInfo.ratingsAndReviews).toEqual({
+      u1: good,
+      u3: { ...nameless, displayName: null },
+    });
   });
 });
 
-describe('tryParseSpotDocument', () => {
-  it('logs and gives null for a malformed document', () => {
+describe('parseSpotDocuments', () => {
+  it('leaves out only the documents without a usable id or position, naming them in one log line', () => {
+    const kept = makeSpotInfo();
+    const { noHazards: _n, ...lacksFlag } = makeSpotInfo();
+
+    const spots = parseSpotDocuments([
+      { id: kept.id, data: { spotInfo: kept } },
+      { id: 'no-place', data: { spotInfo: { id: 'no-place', spotName: 'Nowhere' } } },
+      { id: lacksFlag.id, data: { spotInfo: lacksFlag } },
+      { id: 'not-a-spot', data: { hello: 'world' } },
+    ]);
+
+    expect(spots.map((spot) => spot.spotInfo.id)).toEqual([kept.id, lacksFlag.id]);
+    const skips = jest
+      .mocked(console.log)
+      .mock.calls.filter(([line]) => String(line).startsWith('Skipping'));
+    expect(skips).toEqual([
+      ['Skipping 2 spot document(s) without a usable id or position: no-place, not-a-spot'],
+    ]);
+  });
+
+  it('gives null from tryParseSpotDocument for a document it cannot show', () => {
     expect(tryParseSpotDocument({ spotInfo: { id: 'x' } }, 'x')).toBeNull();
-    expect(console.log).toHaveBeenCalledWith('Skipping spot document x:', expect.any(MalformedSpotError));
   });
 });

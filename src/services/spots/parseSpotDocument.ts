@@ -9,7 +9,7 @@ import type {
   WindShelter,
 } from './types';
 
-/** Why a cloud document could not be read as a spot. */
+/** Why a cloud document cannot be shown as a spot at all: it has no usable id or position. */
 export class MalformedSpotError extends Error {
   constructor(field: string) {
     super(`Malformed spot document: bad ${field}`);
@@ -22,117 +22,147 @@ type Fields = Record<string, unknown>;
 const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function text(source: Fields, field: string): string {
-  const value = source[field];
-  if (typeof value !== 'string') throw new MalformedSpotError(field);
-  return value;
-}
+// Documents written by older versions, by hand or by other tools may lack fields or hold values
+// of another type. A spot stays readable as long as it can be placed on the map: what is missing
+// or unreadable reads as the "nothing said" value of its field.
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const nullableText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-// Older documents may lack the nullable fields altogether; absent reads as null.
-function nullableText(source: Fields, field: string): string | null {
-  const value = source[field];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new MalformedSpotError(field);
-  return value;
-}
-
-function flag(source: Fields, field: string): boolean {
-  const value = source[field];
-  if (typeof value !== 'boolean') throw new MalformedSpotError(field);
-  return value;
-}
-
-function flags<K extends string>(source: Fields, field: string, names: readonly K[]): Record<K, boolean> {
-  const group = source[field];
-  if (!isRecord(group)) throw new MalformedSpotError(field);
+function flags<K extends string>(value: unknown, names: readonly K[]): Record<K, boolean> {
+  const group = isRecord(value) ? value : {};
   const result = {} as Record<K, boolean>;
-  for (const name of names) {
-    const value = group[name];
-    if (typeof value !== 'boolean') throw new MalformedSpotError(`${field}.${name}`);
-    result[name] = value;
-  }
+  for (const name of names) result[name] = group[name] === true;
   return result;
 }
 
-const TIDES = ['highTide', 'midTide', 'lowTide', 'notTideDependent'] as const satisfies readonly (keyof SwimmableTides)[];
-const WINDS = ['n', 'nE', 'e', 'sE', 's', 'sW', 'w', 'nW', 'exposed', 'unknown'] as const satisfies readonly (keyof WindShelter)[];
-const FACILITIES = ['hotDrinks', 'food', 'showers', 'toilets', 'noFacilities'] as const satisfies readonly (keyof Facilities)[];
+const TIDES = [
+  'highTide',
+  'midTide',
+  'lowTide',
+  'notTideDependent',
+] as const satisfies readonly (keyof SwimmableTides)[];
+const WINDS = [
+  'n',
+  'nE',
+  'e',
+  'sE',
+  's',
+  'sW',
+  'w',
+  'nW',
+  'exposed',
+  'unknown',
+] as const satisfies readonly (keyof WindShelter)[];
+const FACILITIES = [
+  'hotDrinks',
+  'food',
+  'showers',
+  'toilets',
+  'noFacilities',
+] as const satisfies readonly (keyof Facilities)[];
 
-function coords(source: Fields): Coords {
-  const value = source.coords;
+const isDegrees = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+function coords(value: unknown): Coords {
   if (!isRecord(value)) throw new MalformedSpotError('coords');
   const { latitude, longitude } = value;
-  if (typeof latitude !== 'number' || !Number.isFinite(latitude)) throw new MalformedSpotError('coords.latitude');
-  if (typeof longitude !== 'number' || !Number.isFinite(longitude)) throw new MalformedSpotError('coords.longitude');
+  if (!isDegrees(latitude, 90)) throw new MalformedSpotError('coords.latitude');
+  if (!isDegrees(longitude, 180)) throw new MalformedSpotError('coords.longitude');
   return { latitude, longitude };
 }
 
-/** One review entry, or null when it does not have the shape the review dialog writes. */
+/** One review entry, or null when it cannot be shown (no usable rating, text, date or author). */
 export function parseReviewEntry(value: unknown): ReviewEntry | null {
   if (!isRecord(value)) return null;
   const { displayName, rating, review, date, userID } = value;
-  if (displayName !== null && displayName !== undefined && typeof displayName !== 'string') return null;
   if (typeof rating !== 'number' || !Number.isFinite(rating)) return null;
-  if (typeof review !== 'string' || typeof date !== 'string' || typeof userID !== 'string') return null;
-  return { displayName: displayName ?? null, rating, review, date, userID };
+  if (typeof review !== 'string' || typeof date !== 'string' || typeof userID !== 'string')
+    return null;
+  return {
+    displayName: typeof displayName === 'string' ? displayName : null,
+    rating,
+    review,
+    date,
+    userID,
+  };
 }
 
-// A single unreadable review must not hide the whole spot: it is dropped on its own.
-function reviews(source: Fields): RatingsAndReviews | undefined {
-  const value = source.ratingsAndReviews;
-  if (value === undefined || value === null) return undefined;
-  if (!isRecord(value)) throw new MalformedSpotError('ratingsAndReviews');
+/**
+ * The reviews that can be shown. An unreadable entry is left out of what this device shows; the
+ * stored entry itself is never written back, since every write touches only its own fields.
+ */
+function reviews(value: unknown): RatingsAndReviews {
   const result: RatingsAndReviews = {};
+  if (!isRecord(value)) return result;
   for (const key of Object.keys(value)) {
     const entry = parseReviewEntry(value[key]);
     if (entry) result[key] = entry;
-    else console.log(`Skipping malformed review ${key}`);
   }
   return result;
 }
 
 /**
- * Reads the content of a `swimSpots` document as a spot document. Accepts what stored spots are
- * allowed to hold (a missing review map, absent legacy fields, hazards and no-hazards both empty)
- * and throws `MalformedSpotError` for anything else. Fields come out in the order the forms write.
+ * Reads the content of a `swimSpots` document as a spot document. Only a document without a usable
+ * id or position throws `MalformedSpotError`; everything else is read tolerantly: a missing or
+ * unreadable flag reads as false, a missing text as empty (or null where the field may be null),
+ * a missing review map as an empty one. `documentId`, when given, is the spot's id: it names the
+ * document that every write of the spot goes to. Fields come out in the order the forms write.
  */
-export function parseSpotDocument(data: unknown): SpotDocument {
+export function parseSpotDocument(data: unknown, documentId?: string): SpotDocument {
   if (!isRecord(data) || !isRecord(data.spotInfo)) throw new MalformedSpotError('spotInfo');
   const s = data.spotInfo;
-  const deleteFlag = s.deleteFlag;
-  if (deleteFlag !== undefined && deleteFlag !== null && typeof deleteFlag !== 'boolean') {
-    throw new MalformedSpotError('deleteFlag');
-  }
+  const id = documentId !== undefined && documentId !== '' ? documentId : s.id;
+  if (typeof id !== 'string' || id === '') throw new MalformedSpotError('id');
   const legacy = s.surfersAgainstSewage;
-  const map = reviews(s);
   const spotInfo: SpotInfo = {
-    id: text(s, 'id'),
-    spotName: text(s, 'spotName'),
-    coords: coords(s),
-    address: nullableText(s, 'address'),
-    swimmableTides: flags(s, 'swimmableTides', TIDES),
-    windShelter: flags(s, 'windShelter', WINDS),
-    hazards: nullableText(s, 'hazards'),
-    noHazards: flag(s, 'noHazards'),
+    id,
+    spotName: text(s.spotName),
+    coords: coords(s.coords),
+    address: nullableText(s.address),
+    swimmableTides: flags(s.swimmableTides, TIDES),
+    windShelter: flags(s.windShelter, WINDS),
+    hazards: nullableText(s.hazards),
+    noHazards: s.noHazards === true,
     ...(legacy !== undefined ? { surfersAgainstSewage: legacy } : null),
-    entryPoint: text(s, 'entryPoint'),
-    groupName: nullableText(s, 'groupName'),
-    facilities: flags(s, 'facilities', FACILITIES),
-    photoURL: nullableText(s, 'photoURL'),
-    comments: text(s, 'comments'),
-    deleteFlag: deleteFlag ?? null,
-    reasonToRemove: nullableText(s, 'reasonToRemove'),
-    ...(map ? { ratingsAndReviews: map } : null),
+    entryPoint: text(s.entryPoint),
+    groupName: nullableText(s.groupName),
+    facilities: flags(s.facilities, FACILITIES),
+    photoURL: nullableText(s.photoURL),
+    comments: text(s.comments),
+    deleteFlag: typeof s.deleteFlag === 'boolean' ? s.deleteFlag : null,
+    reasonToRemove: nullableText(s.reasonToRemove),
+    ratingsAndReviews: reviews(s.ratingsAndReviews),
   };
   return { spotInfo };
 }
 
-/** Like `parseSpotDocument`, but logs and gives null for a malformed document. */
+/** Like `parseSpotDocument`, but gives null for a document that cannot be shown. */
 export function tryParseSpotDocument(data: unknown, documentId?: string): SpotDocument | null {
   try {
-    return parseSpotDocument(data);
+    return parseSpotDocument(data, documentId);
   } catch (error) {
-    console.log(`Skipping spot document ${documentId ?? ''}:`, error);
-    return null;
+    if (error instanceof MalformedSpotError) return null;
+    throw error;
   }
+}
+
+/**
+ * Reads a whole collection answer. Documents that cannot be shown are left out and named in one
+ * log line per load, so a bad document does not flood the log on every hourly reload.
+ */
+export function parseSpotDocuments(documents: { id: string; data: unknown }[]): SpotDocument[] {
+  const spots: SpotDocument[] = [];
+  const skipped: string[] = [];
+  for (const document of documents) {
+    const spot = tryParseSpotDocument(document.data, document.id);
+    if (spot) spots.push(spot);
+    else skipped.push(document.id);
+  }
+  if (skipped.length > 0) {
+    console.log(
+      `Skipping ${skipped.length} spot document(s) without a usable id or position: ${skipped.join(', ')}`,
+    );
+  }
+  return spots;
 }

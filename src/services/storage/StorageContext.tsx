@@ -14,13 +14,12 @@ import { useInput } from '../input/InputContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
 import { needsUpdate } from './appVersion';
+import { applyToHeldRecord, uploadSpot, writeSpotFields, type FieldChange } from './spotWrites';
 import {
-  changeSpot,
   deleteSpotDocument,
   readAllSpots,
   readAppVersions,
   Timestamp,
-  uploadSpot,
   writeLastEdit,
 } from './spotsCloud';
 
@@ -42,12 +41,23 @@ export type StorageValue = {
   /** a photo upload is in progress */
   loading: boolean;
   FetchAllSpotsFromFirebase: () => Promise<void>;
+  /** Writes a new spot whole; for a stored spot only the fields the edit form edits. */
   uploadThenFetchFromFirebase: () => Promise<void>;
-  UpdateAddressInFirebase: (record: SpotInfo, address: string) => Promise<void>;
-  AddDeleteFlagToFirebase: (record: SpotInfo, reason: string) => Promise<void>;
-  RemoveDeleteFlagFromFirebase: (record: SpotInfo) => Promise<void>;
+  /*
+   * The four operations below change the held record in place first, so the screen shows the
+   * change at once, then write only the fields they change. Each resolves (it never rejects) to
+   * true once the write is stored, or to false when it was refused, failed or ran past its
+   * limit: the store has then taken its in-place change back off the held record (and, except
+   * for the address, shown `couldntUploadData`), so a screen re-rendering shows what is stored.
+   * All but the address write-back then reload the list.
+   */
+  /** Fills in a missing address; written without a reload, failures only logged. */
+  UpdateAddressInFirebase: (record: SpotInfo, address: string) => Promise<boolean>;
+  AddDeleteFlagToFirebase: (record: SpotInfo, reason: string) => Promise<boolean>;
+  RemoveDeleteFlagFromFirebase: (record: SpotInfo) => Promise<boolean>;
   DeleteSpot: (record: SpotInfo) => Promise<void>;
-  AddRatingsAndReviewsToFirebase: (record: SpotInfo, entry: ReviewEntry) => Promise<void>;
+  /** Adds or replaces the entry of `entry.userID`, the signed-in user, and touches no other entry. */
+  AddRatingsAndReviewsToFirebase: (record: SpotInfo, entry: ReviewEntry) => Promise<boolean>;
   confirmAppVersion: () => Promise<void>;
   connectedToInternet: () => Promise<void>;
   chooseImage: () => Promise<void>;
@@ -148,39 +158,50 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     }
   }, [db, spotInfo, reload, usersLastEdit]);
 
-  /** Applies a change to the held record at once and to the stored copy in one transaction. */
+  /**
+   * Applies `changes` to the held record at once and writes only those fields. A write that does
+   * not land within the limit is taken back off the held record; it may still land later, which
+   * the next reload shows.
+   */
   const changeHeldSpot = useCallback(
-    (record: SpotInfo, change: (info: SpotInfo) => void) => {
-      change(record);
+    async (record: SpotInfo, changes: FieldChange[], onFailure?: () => void): Promise<boolean> => {
+      const takeBack = applyToHeldRecord(record, changes);
       showHeldChange();
-      return fetchWithTimeout(changeSpot(db, record, change), WRITE_LIMIT_SECONDS);
+      const written = await fetchWithTimeout(
+        writeSpotFields(db, record.id, changes).then(() => true),
+        WRITE_LIMIT_SECONDS,
+      );
+      if (written) return true;
+      takeBack();
+      showHeldChange();
+      onFailure?.();
+      return false;
     },
     [db, showHeldChange],
   );
 
   const UpdateAddressInFirebase = useCallback(
     async (record: SpotInfo, address: string) => {
-      try {
-        // No reload: the held list already shows the address.
-        await changeHeldSpot(record, (info) => {
-          info.address = address;
-        });
-      } catch (error) {
-        console.log('Error retreiving collection: ', error);
-      }
+      // No reload: the held list already shows the address. No alert either: the user did not ask.
+      const written = await changeHeldSpot(record, [{ path: ['address'], value: address }]);
+      if (!written)
+        console.log('Error retreiving collection: ', new Error('The address was not stored'));
+      return written;
     },
     [changeHeldSpot],
   );
 
   /** An in-place change, its write and the reload; failures are logged under `logPrefix`. */
   const changeThenReload = useCallback(
-    async (record: SpotInfo, change: (info: SpotInfo) => void, logPrefix: string) => {
+    async (record: SpotInfo, changes: FieldChange[], logPrefix: string): Promise<boolean> => {
+      const written = await changeHeldSpot(record, changes, couldntUploadData);
+      if (!written) console.log(logPrefix, new Error(`Spot ${record.id} was not changed`));
       try {
-        await changeHeldSpot(record, change);
         await reload();
       } catch (error) {
         console.log(logPrefix, error);
       }
+      return written;
     },
     [changeHeldSpot, reload],
   );
@@ -189,10 +210,10 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     (record: SpotInfo, reason: string) =>
       changeThenReload(
         record,
-        (info) => {
-          info.deleteFlag = true;
-          info.reasonToRemove = reason;
-        },
+        [
+          { path: ['deleteFlag'], value: true },
+          { path: ['reasonToRemove'], value: reason },
+        ],
         'Error adding Delete Flag: ',
       ),
     [changeThenReload],
@@ -202,10 +223,10 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     (record: SpotInfo) =>
       changeThenReload(
         record,
-        (info) => {
-          info.deleteFlag = false;
-          info.reasonToRemove = null;
-        },
+        [
+          { path: ['deleteFlag'], value: false },
+          { path: ['reasonToRemove'], value: null },
+        ],
         'Error removing delete flag: ',
       ),
     [changeThenReload],
@@ -227,12 +248,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     (record: SpotInfo, entry: ReviewEntry) =>
       changeThenReload(
         record,
-        (info) => {
-          info.ratingsAndReviews = {
-            ...(info.ratingsAndReviews ?? {}),
-            [entry.userID]: { ...entry },
-          };
-        },
+        [{ path: ['ratingsAndReviews', entry.userID], value: { ...entry } }],
         'Error adding review: ',
       ),
     [changeThenReload],

@@ -18,6 +18,7 @@ const swimmer: AuthUser = { uid: 'u1', email: 'swimmer@example.org', displayName
 const administrator: AuthUser = { uid: 'a1', email: AppConfig.administratorEmail, displayName: 'Admin' };
 
 const resolved = () => jest.fn(() => Promise.resolve());
+const written = () => jest.fn(() => Promise.resolve(true));
 
 function fakeStore(overrides: Partial<StorageValue> = {}): StorageValue {
   return {
@@ -31,11 +32,11 @@ function fakeStore(overrides: Partial<StorageValue> = {}): StorageValue {
     loading: false,
     FetchAllSpotsFromFirebase: resolved(),
     uploadThenFetchFromFirebase: resolved(),
-    UpdateAddressInFirebase: resolved(),
-    AddDeleteFlagToFirebase: resolved(),
-    RemoveDeleteFlagFromFirebase: resolved(),
+    UpdateAddressInFirebase: written(),
+    AddDeleteFlagToFirebase: written(),
+    RemoveDeleteFlagFromFirebase: written(),
     DeleteSpot: resolved(),
-    AddRatingsAndReviewsToFirebase: resolved(),
+    AddRatingsAndReviewsToFirebase: written(),
     confirmAppVersion: resolved(),
     connectedToInternet: resolved(),
     chooseImage: resolved(),

@@ -2,7 +2,8 @@ import type { ReviewEntry, SpotDocument, SpotInfo } from '../types';
 
 let counter = 0;
 /** Ids sort in creation order, as the database returns documents by id. */
-const nextId = () => `spot-${String(++counter).padStart(4, '0')}-${Math.random().toString(36).slice(2, 10)}`;
+const nextId = () =>
+  `spot-${String(++counter).padStart(4, '0')}-${Math.random().toString(36).slice(2, 10)}`;
 
 /** A valid record as the add form writes it. */
 export function makeSpotInfo(overrides: Partial<SpotInfo> = {}): SpotInfo {
@@ -12,12 +13,29 @@ export function makeSpotInfo(overrides: Partial<SpotInfo> = {}): SpotInfo {
     coords: { latitude: 50.1234567, longitude: -5.0712345 },
     address: '1 Harbour Road, Porthkennack',
     swimmableTides: { highTide: true, midTide: true, lowTide: false, notTideDependent: false },
-    windShelter: { n: true, nE: true, e: false, sE: false, s: false, sW: false, w: false, nW: true, exposed: false, unknown: false },
+    windShelter: {
+      n: true,
+      nE: true,
+      e: false,
+      sE: false,
+      s: false,
+      sW: false,
+      w: false,
+      nW: true,
+      exposed: false,
+      unknown: false,
+    },
     hazards: 'Rip current near the rocks at low tide',
     noHazards: false,
     entryPoint: 'Slipway by the cafe',
     groupName: null,
-    facilities: { hotDrinks: true, food: false, showers: false, toilets: true, noFacilities: false },
+    facilities: {
+      hotDrinks: true,
+      food: false,
+      showers: false,
+      toilets: true,
+      noFacilities: false,
+    },
     photoURL: null,
     comments: 'Sheltered cove, car park up the hill.',
     deleteFlag: null,
@@ -27,8 +45,17 @@ export function makeSpotInfo(overrides: Partial<SpotInfo> = {}): SpotInfo {
   };
 }
 
-export const makeSpot = (overrides: Partial<SpotInfo> = {}): SpotDocument => ({ spotInfo: makeSpotInfo(overrides) });
+export const makeSpot = (overrides: Partial<SpotInfo> = {}): SpotDocument => ({
+  spotInfo: makeSpotInfo(overrides),
+});
 
 export function makeReview(userID: string, overrides: Partial<ReviewEntry> = {}): ReviewEntry {
-  return { displayName: 'Swimmer', rating: 4, review: 'Lovely clear water.', date: '05/07/2026', userID, ...overrides };
+  return {
+    displayName: 'Swimmer',
+    rating: 4,
+    review: 'Lovely clear water.',
+    date: '05/07/2026',
+    userID,
+    ...overrides,
+  };
 }

@@ -67,7 +67,9 @@ describe('chooseImage', () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce(picked);
     fetchMock.mockImplementationOnce(
       (_url: string, init: RequestInit) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const handle = await renderStore(app, user);
 
@@ -87,7 +89,9 @@ describe('chooseImage', () => {
   });
 
   it('sends nothing when the user cancels the picker', async () => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: true, assets: null });
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValueOnce({ canceled: true, assets: null });
     const handle = await renderStore(app, user);
 
     await handle.run((store) => store.chooseImage());

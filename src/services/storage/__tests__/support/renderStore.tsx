@@ -53,7 +53,7 @@ export type StoreHandle = {
   store: () => StorageValue;
   input: () => InputValue;
   /** runs an operation of the store to its end, letting React apply what it set */
-  run: (operation: (store: StorageValue) => Promise<void>) => Promise<void>;
+  run: (operation: (store: StorageValue) => Promise<unknown>) => Promise<void>;
 };
 
 /** Mounts the real store (and the input holder it reads) for one signed-in client. */

@@ -45,6 +45,8 @@ export type TestBackend = {
   wipe: () => Promise<void>;
   seed: (docs: Record<string, Record<string, unknown>>) => Promise<void>;
   read: (path: string) => Promise<Record<string, unknown> | null>;
+  /** Deletes one document past the rules, as another device would. */
+  remove: (path: string) => Promise<void>;
   close: () => Promise<void>;
 };
 
@@ -72,9 +74,18 @@ export async function startTestBackend(suffix: string): Promise<TestBackend> {
       `store-client-${++clients}-${Math.random()}`,
     );
     apps.push(app);
-    const email = options.admin ? adminEmail : `swimmer-${Math.random().toString(36).slice(2, 10)}@store.test`;
+    const email = options.admin
+      ? adminEmail
+      : `swimmer-${Math.random().toString(36).slice(2, 10)}@store.test`;
     if (!authHost) {
-      return { app, user: { uid: `uid-${clients}-${Math.random().toString(36).slice(2, 8)}`, email, displayName: 'Swimmer' } };
+      return {
+        app,
+        user: {
+          uid: `uid-${clients}-${Math.random().toString(36).slice(2, 8)}`,
+          email,
+          displayName: 'Swimmer',
+        },
+      };
     }
     const auth = initializeAuth(app, { persistence: inMemoryPersistence });
     connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
@@ -98,6 +109,14 @@ export async function startTestBackend(suffix: string): Promise<TestBackend> {
     wipe: () => clearDocuments(target),
     seed: (docs) => writeDocuments(target, docs),
     read: (path) => readDocument(target, path),
+    remove: async (path) => {
+      const url = `http://${firestoreHost}/v1/projects/${target.projectId}/databases/(default)/documents/${path}`;
+      const res = await fetch(url, {
+        method: 'DELETE',
+        headers: { Authorization: 'Bearer owner' },
+      });
+      if (!res.ok) throw new Error(`Could not delete ${path}: ${res.status} ${await res.text()}`);
+    },
     close: async () => {
       await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
     },
