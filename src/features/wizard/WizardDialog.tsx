@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, ProgressBar } from 'react-native-paper';
+
+import { theme } from '../../app/theme';
+import { Text } from '../../components/Text';
+import { useInput } from '../../services/input/InputContext';
+import type { SpotInfo } from '../../services/spots/types';
+import { useStorage } from '../../services/storage/StorageContext';
+import { ModalPageTurnerButtons } from './ModalPageTurnerButtons';
+import { LAST_PAGE } from './pageTurner';
+import { ModalPageEight } from './pages/ModalPageEight';
+import { ModalPageFive } from './pages/ModalPageFive';
+import { ModalPageFour } from './pages/ModalPageFour';
+import { ModalPageNine } from './pages/ModalPageNine';
+import { ModalPageOne } from './pages/ModalPageOne';
+import { ModalPageSeven } from './pages/ModalPageSeven';
+import { ModalPageSix } from './pages/ModalPageSix';
+import { ModalPageThree } from './pages/ModalPageThree';
+import { ModalPageTwo } from './pages/ModalPageTwo';
+import type { PageProps, WizardMode } from './pages/pageProps';
+import { validContent } from './validContent';
+import type { WizardForm } from './wizardForm';
+
+type Props = {
+  mode: WizardMode;
+  /** the form values the dialog opens with */
+  initialForm: () => WizardForm;
+  /** the spot being edited, if any */
+  storedSpot?: SpotInfo;
+  /** the record Submit hands to the store */
+  buildRecord: (form: WizardForm) => SpotInfo;
+  /** clears the flag that shows this dialog */
+  hide: () => void;
+  /** after Cancel or the close button */
+  onLeave?: () => void;
+  /** after a Submit */
+  onSubmitted?: () => void;
+};
+
+/**
+ * The nine-page wizard both the add and the edit dialogs are made of: title and close button,
+ * the progress through the pages, the page shown and the bottom bar. A Submit sets the record
+ * as the input holder's `spotInfo`; that change closes the dialog and starts the upload.
+ */
+export function WizardDialog({
+  mode,
+  initialForm,
+  storedSpot,
+  buildRecord,
+  hide,
+  onLeave,
+  onSubmitted,
+}: Props) {
+  const { t } = useTranslation('wizard');
+  const { pageNumber, setPageNumber, nextPage, previousPage, spotInfo, setSpotInfo } = useInput();
+  const { imageURL, setImageURL, setSelectedImage, uploadThenFetchFromFirebase } = useStorage();
+  const [form, setForm] = useState(initialForm);
+
+  // The record found at opening was handed over earlier; only a new one is this dialog's own.
+  const handedOver = useRef(spotInfo);
+  useEffect(() => {
+    if (spotInfo === handedOver.current) return;
+    handedOver.current = spotInfo;
+    hide();
+    void uploadThenFetchFromFirebase();
+  }, [spotInfo, hide, uploadThenFetchFromFirebase]);
+
+  const forgetImage = () => {
+    setSelectedImage(null);
+    setImageURL(null);
+    setForm((current) => ({ ...current, photoURL: null }));
+  };
+
+  const cancel = () => {
+    forgetImage();
+    hide();
+    onLeave?.();
+  };
+
+  const close = () => {
+    cancel();
+    setPageNumber(1);
+  };
+
+  const valid = validContent(pageNumber, form);
+
+  const right = () => {
+    if (pageNumber >= LAST_PAGE) {
+      if (!valid) return;
+      setSpotInfo(buildRecord(form));
+      setPageNumber(1);
+      forgetImage();
+      onSubmitted?.();
+    } else if (pageNumber === 8) {
+      if (imageURL) setForm((current) => ({ ...current, photoURL: imageURL }));
+      nextPage();
+    } else if (valid) {
+      nextPage();
+    }
+  };
+
+  const pageProps: PageProps = { form, change: setForm };
+  const progress = Math.min(Math.max((pageNumber - 1) / (LAST_PAGE - 1), 0), 1);
+
+  return (
+    <Modal animationType="slide" transparent visible onRequestClose={close}>
+      <View style={styles.surround}>
+        <View
+          style={styles.panel}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={t(`title.${mode}`)}
+        >
+          <View style={styles.header}>
+            <Text variant="statement" accessibilityRole="header" style={styles.title}>
+              {t(`title.${mode}`)}
+            </Text>
+            <IconButton
+              icon="close"
+              size={30}
+              iconColor={theme.colors.ui.error}
+              accessibilityLabel={t('close')}
+              onPress={close}
+            />
+          </View>
+          <ProgressBar
+            progress={progress}
+            color={theme.colors.ui.secondary}
+            style={styles.progress}
+            accessibilityLabel={t('progress', { page: pageNumber, pages: LAST_PAGE })}
+          />
+          <ScrollView
+            style={styles.page}
+            contentContainerStyle={styles.pageContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {pageNumber === 1 && <ModalPageOne {...pageProps} />}
+            {pageNumber === 2 && <ModalPageTwo {...pageProps} />}
+            {pageNumber === 3 && <ModalPageThree {...pageProps} />}
+            {pageNumber === 4 && <ModalPageFour {...pageProps} mode={mode} />}
+            {pageNumber === 5 && <ModalPageFive {...pageProps} />}
+            {pageNumber === 6 && <ModalPageSix {...pageProps} />}
+            {pageNumber === 7 && <ModalPageSeven {...pageProps} />}
+            {pageNumber === 8 && <ModalPageEight mode={mode} storedSpot={storedSpot} />}
+            {pageNumber === 9 && <ModalPageNine {...pageProps} mode={mode} />}
+          </ScrollView>
+          <ModalPageTurnerButtons
+            pageNumber={pageNumber}
+            valid={valid}
+            onLeft={pageNumber <= 1 ? cancel : previousPage}
+            onRight={right}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 12,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  panel: {
+    height: '60%',
+    minHeight: 300,
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    backgroundColor: theme.colors.bg.primary,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    paddingTop: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flex: 1 },
+  progress: { width: 180, height: 6, borderRadius: 3, alignSelf: 'center' },
+  page: { flex: 1, marginTop: 12 },
+  pageContent: { paddingBottom: 8 },
+});

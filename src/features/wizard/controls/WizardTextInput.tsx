@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { Text } from '../../../components/Text';
+
+type Props = {
+  label: string;
+  hint?: string;
+  value: string | null;
+  onChangeText: (text: string) => void;
+  /** the most characters the field lets the user type */
+  maxLength: number;
+  /** the limit shown in the counter, when it differs from what the field holds */
+  limit?: number;
+  multiline?: boolean;
+};
+
+/** An outlined text field with its label on the outline, its hint, and a character count. */
+export function WizardTextInput({
+  label,
+  hint,
+  value,
+  onChangeText,
+  maxLength,
+  limit,
+  multiline,
+}: Props) {
+  const { t } = useTranslation('wizard');
+  const count = value?.length ?? 0;
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        placeholder={hint}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : 1}
+        style={multiline ? styles.multiline : undefined}
+        activeOutlineColor="#000076"
+      />
+      <Text variant="tiny" style={styles.counter}>
+        {t('counter', { count, limit: limit ?? maxLength })}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  multiline: { minHeight: 110 },
+  counter: { alignSelf: 'flex-end', marginTop: 2, color: '#595959' },
+});
