@@ -7,33 +7,12 @@ import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { useDisplay } from '../../services/display/DisplayContext';
 import { useInput } from '../../services/input/InputContext';
-import type { SpotDocument, WindShelter } from '../../services/spots/types';
+import type { SpotDocument } from '../../services/spots/types';
 import { renderWinds } from './renderWinds';
-
-type Direction = Exclude<keyof WindShelter, 'exposed' | 'unknown'>;
+import { COMPASS_ROWS, WIND_ARROWS } from './windArrows';
 
 /** The wind-data page of the edit form. */
 const WIND_SHELTER_PAGE = 3;
-
-// Columns of the rose, left to right, each top to bottom; every arrow points the way a wind from
-// that direction blows, towards the middle.
-const COLUMNS: readonly (readonly ({ key: Direction; icon: string } | null)[])[] = [
-  [
-    { key: 'nW', icon: 'arrow-bottom-right-bold-outline' },
-    { key: 'w', icon: 'arrow-right-bold-outline' },
-    { key: 'sW', icon: 'arrow-top-right-bold-outline' },
-  ],
-  [
-    { key: 'n', icon: 'arrow-down-bold-outline' },
-    null,
-    { key: 's', icon: 'arrow-up-bold-outline' },
-  ],
-  [
-    { key: 'nE', icon: 'arrow-bottom-left-bold-outline' },
-    { key: 'e', icon: 'arrow-left-bold-outline' },
-    { key: 'sE', icon: 'arrow-top-left-bold-outline' },
-  ],
-];
 
 const SHELTERED = theme.colors.brand.primary;
 const OPEN = theme.colors.brand.quaternary;
@@ -88,26 +67,23 @@ export function WindComponent({ spot }: { spot: SpotDocument }) {
       <View style={styles.middle}>
         <Text variant="body">{t('wind.west')}</Text>
         <View style={styles.grid}>
-          {COLUMNS.map((column, c) => (
-            <View key={c}>
-              {column.map((cell, r) =>
-                cell ? (
+          {COMPASS_ROWS.map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((direction) => {
+                if (!direction) return <View key="middle" style={styles.gap} />;
+                const sheltered = renderWinds(spot, direction) === true;
+                return (
                   <Icon
-                    key={cell.key}
-                    name={cell.icon}
+                    key={direction}
+                    name={WIND_ARROWS[direction]}
                     size={ARROW_SIZE}
-                    color={renderWinds(spot, cell.key) === true ? SHELTERED : OPEN}
-                    accessibilityLabel={t(
-                      renderWinds(spot, cell.key) === true ? 'wind.sheltered' : 'wind.open',
-                      {
-                        direction: t(`wind.directions.${cell.key}`),
-                      },
-                    )}
+                    color={sheltered ? SHELTERED : OPEN}
+                    accessibilityLabel={t(sheltered ? 'wind.sheltered' : 'wind.open', {
+                      direction: t(`wind.directions.${direction}`),
+                    })}
                   />
-                ) : (
-                  <View key={r} style={styles.gap} />
-                ),
-              )}
+                );
+              })}
             </View>
           ))}
         </View>
@@ -133,6 +109,7 @@ const styles = StyleSheet.create({
   rose: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   middle: { flexDirection: 'row', alignItems: 'center' },
-  grid: { flexDirection: 'row', marginHorizontal: 4 },
+  grid: { marginHorizontal: 4 },
+  row: { flexDirection: 'row' },
   gap: { width: ARROW_SIZE, height: ARROW_SIZE },
 });

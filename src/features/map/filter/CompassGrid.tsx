@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { theme } from '../../../app/theme';
+import { Icon } from '../../../components/Icon';
+import type { DirectionFlag } from '../../../services/filter/filterFlags';
+import { COMPASS_ROWS, WIND_ARROWS } from '../../spot/windArrows';
+
+type Props = {
+  isChosen: (direction: DirectionFlag) => boolean;
+  onToggle: (direction: DirectionFlag) => void;
+};
+
+const GREY = theme.colors.ui.disabled;
+const BLUE = theme.colors.brand.secondary;
+const BUTTON_SIZE = 24;
+
+/** Three by three: a toggle for each of the eight wind directions around a compass rose. */
+export function CompassGrid({ isChosen, onToggle }: Props) {
+  const { t } = useTranslation('filter');
+  return (
+    <View style={styles.grid}>
+      {COMPASS_ROWS.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((direction) => {
+            if (!direction) {
+              return (
+                <View key="rose" style={styles.rose}>
+                  <Icon name="compass-rose" size={BUTTON_SIZE + 12} color={BLUE} />
+                </View>
+              );
+            }
+            const chosen = isChosen(direction);
+            return (
+              <Pressable
+                key={direction}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={t(`directions.${direction}`)}
+                style={[styles.button, { backgroundColor: chosen ? BLUE : GREY }]}
+                onPress={() => onToggle(direction)}
+              >
+                <Icon
+                  name={WIND_ARROWS[direction]}
+                  size={BUTTON_SIZE}
+                  color={chosen ? GREY : BLUE}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: {
+    width: BUTTON_SIZE + 16,
+    height: BUTTON_SIZE + 16,
+    borderRadius: (BUTTON_SIZE + 16) / 2,
+    margin: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rose: { width: BUTTON_SIZE + 28, alignItems: 'center', justifyContent: 'center' },
+});

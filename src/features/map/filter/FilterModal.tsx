@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox } from 'react-native-paper';
+import { useTranslation } from 'react-i18next';
+
+import { theme } from '../../../app/theme';
+import { Text } from '../../../components/Text';
+import { useFilter, type FilterValue } from '../../../services/filter/FilterContext';
+import {
+  buildFilterArray,
+  FILTER_FLAGS,
+  type FacilityFlag,
+  type FilterFlag,
+  type TideFlag,
+} from '../../../services/filter/filterFlags';
+import { CompassGrid } from './CompassGrid';
+
+const FACILITIES: readonly FacilityFlag[] = ['hotDrinks', 'food', 'showers', 'toilets'];
+const TIDES: readonly TideFlag[] = ['highTide', 'midTide', 'lowTide', 'notTideDependent'];
+const TIDE_STATES: readonly TideFlag[] = ['highTide', 'midTide', 'lowTide'];
+
+type SetterName = Exclude<
+  keyof FilterValue,
+  FilterFlag | 'filterModalVisible' | 'filterArray' | 'setFilterArray'
+>;
+
+const SETTER: Record<FilterFlag, SetterName> = {
+  highTide: 'setHighTide',
+  midTide: 'setMidTide',
+  lowTide: 'setLowTide',
+  notTideDependent: 'setNotTideDependent',
+  n: 'setN',
+  nE: 'setNE',
+  e: 'setE',
+  sE: 'setSE',
+  s: 'setS',
+  sW: 'setSW',
+  w: 'setW',
+  nW: 'setNW',
+  hotDrinks: 'setHotDrinks',
+  food: 'setFood',
+  showers: 'setShowers',
+  toilets: 'setToilets',
+};
+
+/**
+ * The filter dialog: facilities, tides and sheltered wind directions. Presses change the working
+ * choices at once; only Apply or Clear change the filter the map follows, and they are the only
+ * ways out.
+ */
+export function FilterModal() {
+  const { t } = useTranslation('filter');
+  const filter = useFilter();
+  const { setFilterArray, setFilterModalVisible } = filter;
+
+  const set = (flag: FilterFlag, value: boolean) => filter[SETTER[flag]](value);
+
+  // "Not tide dependent" and the three states of the tide are never chosen together.
+  const mayToggle = (flag: FilterFlag) => {
+    if (flag === 'notTideDependent') return TIDE_STATES.every((tide) => !filter[tide]);
+    if ((TIDE_STATES as readonly FilterFlag[]).includes(flag)) return !filter.notTideDependent;
+    return true;
+  };
+  const toggle = (flag: FilterFlag) => {
+    if (mayToggle(flag)) set(flag, !filter[flag]);
+  };
+
+  const apply = () => {
+    setFilterArray(buildFilterArray(filter));
+    setFilterModalVisible(false);
+  };
+  const clear = () => {
+    for (const flag of FILTER_FLAGS) set(flag, false);
+    setFilterArray([]);
+    setFilterModalVisible(false);
+  };
+
+  const checkBox = (flag: FacilityFlag | TideFlag) => (
+    <Checkbox.Item
+      key={flag}
+      label={t(`flags.${flag}`)}
+      accessibilityLabel={t(`flags.${flag}`).trim()}
+      status={filter[flag] ? 'checked' : 'unchecked'}
+      color={theme.colors.brand.primary}
+      mode="android"
+      position="leading"
+      labelStyle={styles.checkLabel}
+      onPress={() => toggle(flag)}
+    />
+  );
+
+  return (
+    <Modal animationType="slide" transparent visible onRequestClose={() => {}}>
+      <View style={styles.surround}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <Text variant="statement" accessibilityRole="header">
+            {t('title')}
+          </Text>
+          <ScrollView style={styles.scroll} persistentScrollbar showsVerticalScrollIndicator>
+            <Section title={t('facilities')}>{FACILITIES.map(checkBox)}</Section>
+            <Section title={t('tides')}>{TIDES.map(checkBox)}</Section>
+            <Section title={t('winds')}>
+              <CompassGrid isChosen={(direction) => filter[direction]} onToggle={toggle} />
+            </Section>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Button
+              mode="contained"
+              buttonColor={theme.colors.ui.error}
+              textColor={theme.colors.text.secondary}
+              style={styles.button}
+              onPress={clear}
+            >
+              {t('clear')}
+            </Button>
+            <Button
+              mode="contained"
+              buttonColor={theme.colors.ui.success}
+              textColor={theme.colors.text.secondary}
+              style={styles.button}
+              onPress={apply}
+            >
+              {t('apply')}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text variant="body" accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.rule} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  panel: {
+    height: '70%',
+    width: '90%',
+    maxWidth: 420,
+    alignItems: 'center',
+    backgroundColor: theme.colors.brand.quinary,
+    borderRadius: 20,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  scroll: { width: 250, flex: 1, marginVertical: 8 },
+  section: { marginBottom: 12 },
+  rule: { height: 2, backgroundColor: theme.colors.brand.secondary, marginVertical: 4 },
+  checkLabel: { textAlign: 'left' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: 260 },
+  button: { width: 120 },
+});

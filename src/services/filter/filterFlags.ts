@@ -1,0 +1,34 @@
+/** The filter's choices, in the order an applied filter lists them. */
+export const FILTER_FLAGS = [
+  'highTide',
+  'midTide',
+  'lowTide',
+  'notTideDependent',
+  'n',
+  'nE',
+  'e',
+  'sE',
+  's',
+  'sW',
+  'w',
+  'nW',
+  'hotDrinks',
+  'food',
+  'showers',
+  'toilets',
+] as const;
+
+export type FilterFlag = (typeof FILTER_FLAGS)[number];
+export type TideFlag = 'highTide' | 'midTide' | 'lowTide' | 'notTideDependent';
+export type DirectionFlag = 'n' | 'nE' | 'e' | 'sE' | 's' | 'sW' | 'w' | 'nW';
+export type FacilityFlag = 'hotDrinks' | 'food' | 'showers' | 'toilets';
+
+export type FilterFlags = Record<FilterFlag, boolean>;
+
+export const NO_FILTER_FLAGS: FilterFlags = Object.fromEntries(
+  FILTER_FLAGS.map((flag) => [flag, false]),
+) as FilterFlags;
+
+/** The applied filter for a set of choices: the names of the ticked flags, in the fixed order. */
+export const buildFilterArray = (flags: FilterFlags): FilterFlag[] =>
+  FILTER_FLAGS.filter((flag) => flags[flag] === true);

@@ -1,0 +1,108 @@
+import { makeSpot } from '../spots/__fixtures__/makeSpot';
+import type { SpotInfo } from '../spots/types';
+import { buildFilterArray, NO_FILTER_FLAGS } from './filterFlags';
+import { filterSpots } from './filterSpots';
+
+// Swimmable at high tide only; sheltered from north and east; offers toilets only.
+const spot = makeSpot({
+  swimmableTides: { highTide: true, midTide: false, lowTide: false, notTideDependent: false },
+  windShelter: {
+    n: true,
+    nE: false,
+    e: true,
+    sE: false,
+    s: false,
+    sW: false,
+    w: false,
+    nW: false,
+    exposed: false,
+    unknown: false,
+  },
+  facilities: { hotDrinks: false, food: false, showers: false, toilets: true, noFacilities: false },
+});
+
+describe('filterSpots', () => {
+  it.each<[string, string[], boolean | undefined]>([
+    ['an empty filter', [], undefined],
+    ['one passing tide', ['highTide'], true],
+    ['a passing name from each group', ['highTide', 'n', 'toilets'], true],
+    ['two directions, both sheltered', ['n', 'e'], true],
+    ['high and low tide when only high is swimmable', ['highTide', 'lowTide'], false],
+    ['a facility the spot lacks', ['food'], false],
+    ['a direction the spot is open to', ['s'], false],
+    ['a failing name before passing ones', ['midTide', 'n', 'toilets'], false],
+    ['a name outside the filter', ['exposed'], false],
+    ['a name of no group at all', ['parking'], false],
+    ['an inherited property name', ['toString'], false],
+  ])('%s gives %s', (_label, names, expected) => {
+    expect(filterSpots(spot, names)).toBe(expected);
+  });
+
+  it.each<[string, Partial<SpotInfo>]>([
+    [
+      'missing',
+      {
+        facilities: {
+          hotDrinks: false,
+          food: false,
+          showers: false,
+          noFacilities: false,
+        } as SpotInfo['facilities'],
+      },
+    ],
+    ['a text', { facilities: { toilets: 'true' } as unknown as SpotInfo['facilities'] }],
+    ['a number', { facilities: { toilets: 1 } as unknown as SpotInfo['facilities'] }],
+    ['null', { facilities: { toilets: null } as unknown as SpotInfo['facilities'] }],
+    ['a whole group missing', { facilities: undefined as unknown as SpotInfo['facilities'] }],
+  ])('fails a chosen entry that is %s', (_label, overrides) => {
+    expect(filterSpots(makeSpot(overrides), ['toilets'])).toBe(false);
+  });
+});
+
+describe('buildFilterArray', () => {
+  it.each([
+    { ticked: [], expected: [] },
+    { ticked: ['toilets', 'n', 'midTide'], expected: ['midTide', 'n', 'toilets'] },
+    {
+      ticked: [
+        'toilets',
+        'showers',
+        'food',
+        'hotDrinks',
+        'nW',
+        'w',
+        'sW',
+        's',
+        'sE',
+        'e',
+        'nE',
+        'n',
+        'notTideDependent',
+        'lowTide',
+        'midTide',
+        'highTide',
+      ],
+      expected: [
+        'highTide',
+        'midTide',
+        'lowTide',
+        'notTideDependent',
+        'n',
+        'nE',
+        'e',
+        'sE',
+        's',
+        'sW',
+        'w',
+        'nW',
+        'hotDrinks',
+        'food',
+        'showers',
+        'toilets',
+      ],
+    },
+  ] as const)('lists $ticked as $expected', ({ ticked, expected }) => {
+    const flags = { ...NO_FILTER_FLAGS, ...Object.fromEntries(ticked.map((flag) => [flag, true])) };
+    expect(buildFilterArray(flags)).toEqual(expected);
+  });
+});
