@@ -290,7 +290,12 @@ async function e2eStage(
   const handle = await backend;
   if (!handle) return fail('The backend did not start: browser tests not run');
 
-  const server = await serveStatic(WEB_DIR, PORTS.web);
+  // Another run may take the chosen port between the check and now: then any free port does.
+  const server = await serveStatic(WEB_DIR, PORTS.web).catch((error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EADDRINUSE') throw error;
+    return serveStatic(WEB_DIR, 0);
+  });
+  PORTS.web = server.port;
   cleanups.push(() => server.close());
 
   const report = join(RESULTS, 'e2e.json');
