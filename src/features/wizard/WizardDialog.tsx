@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, ProgressBar } from 'react-native-paper';
 
 import { theme } from '../../app/theme';
@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import { useInput } from '../../services/input/InputContext';
 import type { SpotInfo } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
+import { keyboardBehaviour } from './controls/keyboardBehaviour';
 import { ModalPageTurnerButtons } from './ModalPageTurnerButtons';
 import { LAST_PAGE } from './pageTurner';
 import { ModalPageEight } from './pages/ModalPageEight';
@@ -106,7 +107,7 @@ export function WizardDialog({
 
   return (
     <Modal animationType="slide" transparent visible onRequestClose={close}>
-      <View style={styles.surround}>
+      <KeyboardAvoidingView behavior={keyboardBehaviour} style={styles.surround}>
         <View
           style={styles.panel}
           accessibilityViewIsModal
@@ -154,7 +155,7 @@ export function WizardDialog({
             onRight={right}
           />
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }

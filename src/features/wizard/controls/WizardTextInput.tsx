@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
+import { theme } from '../../../app/theme';
 import { Text } from '../../../components/Text';
 
 type Props = {
@@ -41,7 +42,7 @@ export function WizardTextInput({
         multiline={multiline}
         numberOfLines={multiline ? 4 : 1}
         style={multiline ? styles.multiline : undefined}
-        activeOutlineColor="#000076"
+        activeOutlineColor={theme.colors.brand.primary}
       />
       <Text variant="tiny" style={styles.counter}>
         {t('counter', { count, limit: limit ?? maxLength })}
@@ -52,5 +53,5 @@ export function WizardTextInput({
 
 const styles = StyleSheet.create({
   multiline: { minHeight: 110 },
-  counter: { alignSelf: 'flex-end', marginTop: 2, color: '#595959' },
+  counter: { alignSelf: 'flex-end', marginTop: 2, color: theme.colors.ui.primary },
 });
