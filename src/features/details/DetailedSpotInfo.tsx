@@ -1,68 +1,249 @@
-import NetInfo from '@react-native-community/netinfo';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Snackbar } from 'react-native-paper';
 
+import { theme } from '../../app/theme';
 import { SafeArea } from '../../components/SafeArea';
-import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
+import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useDisplay } from '../../services/display/DisplayContext';
+import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { useInput } from '../../services/input/InputContext';
 import type { SpotDocument } from '../../services/spots/types';
+import { useStorage } from '../../services/storage/StorageContext';
 import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import { SummaryCard } from '../spot/SummaryCard';
+import { ActionRow } from './actions/ActionRow';
+import { DeleteSpotModal } from './actions/DeleteSpotModal';
+import { LinkingModal } from './actions/LinkingModal';
+import { shareLocation } from './actions/shareLocation';
 import { NotConnectedComponent, TideAndSunAndWeatherDisplay } from './conditions';
+import { ImageDisplay } from './ImageDisplay';
+import { isAdministrator } from './isAdministrator';
+import { HazardDisplay } from './panels/HazardDisplay';
+import { InfoDisplay } from './panels/InfoDisplay';
+import { ProtectDisplay } from './panels/ProtectDisplay';
+import { InputRatingModal } from './reviews/InputRatingModal';
+import { RatingDisplay } from './reviews/RatingDisplay';
+import { useAddressWriteBack } from './useAddressWriteBack';
+import { useSpotConnection } from './useSpotConnection';
 
 type Props = { spot: SpotDocument; onClose: () => void };
 
+/** The wizard's photo page. */
+const PHOTO_PAGE = 8;
+const SCROLL_DELAY_MS = 100;
+
 /**
- * The full page of one spot. For now it shows the spot's name and its live conditions; the
- * photo, panels, reviews and actions join it as they are built.
+ * The full page of one spot: photo, card, panels, live conditions, reviews and actions. The
+ * store changes the shown record in place, so everything here is read from it at each redraw.
  */
 export function DetailedSpotInfo({ spot, onClose }: Props) {
-  const { setSelectedSpot } = useDisplay();
-  const { connected, setConnected, liveData, fetchData } = useWeatherData();
-  const { latitude, longitude } = spot.spotInfo.coords;
+  const { t } = useTranslation('details');
+  const { user } = useAuthentication();
+  const {
+    selectedSpot,
+    setSelectedSpot,
+    setDisplayModalVisible,
+    linkingModalVisible,
+    setLinkingModalVisible,
+    deleteSpotModalVisible,
+    setDeleteSpotModalVisible,
+    inputRatingModalVisible,
+    setInputRatingModalVisible,
+  } = useDisplay();
+  const { setUpdateModalVisible, setPageNumber } = useInput();
+  const { RemoveDeleteFlagFromFirebase, DeleteSpot } = useStorage();
+  const { setUserGuideModalVisible, setDetailedSpotInfoIsFocused } = useFavourites();
+  const { connected, liveData, fetchData } = useWeatherData();
 
-  // Runs once per opening: the route's spot does not change while the page is shown.
+  const info = spot.spotInfo;
+  const { latitude, longitude } = info.coords;
+  const scroller = useRef<ScrollView>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [linkCopied, setLinkCopied] = useState(false);
+
+  const fetchConditions = useCallback(
+    () => void fetchData(latitude, longitude, spot),
+    [fetchData, latitude, longitude, spot],
+  );
+
+  // Once per opening: the selection, the connection (from "not known"), the address and the fetch.
   useEffect(() => {
     setSelectedSpot(spot);
-    NetInfo.fetch()
-      .then((state) => setConnected(state.isConnected !== false))
-      .catch(() => setConnected(true));
-    void fetchData(latitude, longitude, spot);
+    fetchConditions();
+    return () => clearTimeout(scrollTimer.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useSpotConnection(fetchConditions);
+  useAddressWriteBack(spot);
+
+  // After a reload the same spot arrives as a new object: the dialogs act on the one shown.
+  useEffect(() => {
+    if (selectedSpot && selectedSpot !== spot && selectedSpot.spotInfo.id === info.id) {
+      setSelectedSpot(spot);
+    }
+  }, [selectedSpot, spot, info.id, setSelectedSpot]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setDetailedSpotInfoIsFocused(true);
+      return () => setDetailedSpotInfoIsFocused(false);
+    }, [setDetailedSpotInfoIsFocused]),
+  );
+
+  const openEditWizard = (page: number) => {
+    setUpdateModalVisible(true);
+    setPageNumber(page);
+    setDisplayModalVisible(false);
+    onClose();
+  };
+
+  const scrollToEnd = () => {
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(
+      () => scroller.current?.scrollToEnd({ animated: true }),
+      SCROLL_DELAY_MS,
+    );
+  };
+
+  const share = async () => {
+    if ((await shareLocation(latitude, longitude)) === 'copied') setLinkCopied(true);
+  };
+
+  // The administrator's two controls act on the selection and leave at once; the store reports.
+  const restore = () => {
+    void RemoveDeleteFlagFromFirebase((selectedSpot ?? spot).spotInfo);
+    onClose();
+  };
+  const remove = () => {
+    void DeleteSpot((selectedSpot ?? spot).spotInfo);
+    onClose();
+  };
+
+  const reviewCount = Object.keys(info.ratingsAndReviews ?? {}).length;
+  const showNotice = connected === false && !liveData;
 
   return (
     <SafeArea>
-      <ScrollView contentContainerStyle={styles.page}>
-        <View style={styles.header}>
-          <Text variant="title" accessibilityRole="header" style={styles.title}>
-            {spot.spotInfo.spotName}
-          </Text>
+      <ScrollView ref={scroller} style={styles.page} contentContainerStyle={styles.content}>
+        <View>
+          <ImageDisplay spot={spot} onAddPhoto={() => openEditWizard(PHOTO_PAGE)} />
           <IconButton
             icon="close"
             iconColor="#ffffff"
             containerColor="#D0421B"
+            mode="contained"
             size={30}
-            accessibilityLabel="Close"
+            style={styles.close}
+            accessibilityLabel={t('page.close')}
             onPress={onClose}
           />
+          {info.photoURL ? (
+            <Button
+              mode="text"
+              textColor="#ffffff"
+              style={styles.changePhoto}
+              onPress={() => openEditWizard(PHOTO_PAGE)}
+            >
+              {t('page.changePhoto')}
+            </Button>
+          ) : null}
         </View>
-        {spot.spotInfo.address ? <Text>{spot.spotInfo.address}</Text> : null}
-        <Spacer size="large">
-          {!connected && !liveData ? (
+
+        <View style={styles.section}>
+          <SummaryCard spot={spot} />
+        </View>
+
+        {info.deleteFlag ? <InfoDisplay kind="removal" data={info.reasonToRemove} /> : null}
+        <InfoDisplay kind="description" data={info.comments} />
+        <InfoDisplay kind="entryPoint" data={info.entryPoint} />
+        <HazardDisplay data={info.hazards} />
+        <InfoDisplay kind="groups" data={info.groupName} />
+        <ProtectDisplay kind="sewage" address={info.address} />
+        <ProtectDisplay kind="protect" address={info.address} />
+        {info.address ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint={t('actions.directions')}
+            onPress={() => setLinkingModalVisible(true)}
+          >
+            <InfoDisplay kind="address" data={info.address} />
+          </Pressable>
+        ) : null}
+
+        <View style={styles.conditions}>
+          {showNotice ? (
             <NotConnectedComponent />
           ) : (
             <TideAndSunAndWeatherDisplay latitude={latitude} longitude={longitude} spot={spot} />
           )}
-        </Spacer>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          style={styles.help}
+          onPress={() => setUserGuideModalVisible(true)}
+        >
+          <Text variant="body" style={styles.centred}>
+            {t('page.helpBanner')}
+          </Text>
+        </Pressable>
+
+        <View style={styles.section}>
+          {reviewCount > 0 ? (
+            <RatingDisplay spot={spot} onToggle={scrollToEnd} />
+          ) : (
+            <View style={styles.noReviews}>
+              <Text variant="body">{t('page.noReviews')}</Text>
+            </View>
+          )}
+        </View>
+
+        <ActionRow
+          spot={spot}
+          isAdministrator={isAdministrator(user?.email)}
+          onDirections={() => setLinkingModalVisible(true)}
+          onShare={() => void share()}
+          onEdit={() => openEditWizard(1)}
+          onRate={() => setInputRatingModalVisible(true)}
+          onRequestRemoval={() => setDeleteSpotModalVisible(true)}
+          onRestore={restore}
+          onDelete={remove}
+        />
       </ScrollView>
+
+      {linkingModalVisible ? <LinkingModal /> : null}
+      {deleteSpotModalVisible ? <DeleteSpotModal /> : null}
+      {inputRatingModalVisible ? <InputRatingModal spot={spot} /> : null}
+      <Snackbar visible={linkCopied} onDismiss={() => setLinkCopied(false)} duration={3000}>
+        {t('page.linkCopied')}
+      </Snackbar>
     </SafeArea>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1 },
+  page: { backgroundColor: theme.colors.bg.primary },
+  content: { padding: 10 },
+  close: { position: 'absolute', top: 0, right: 0, borderRadius: 8 },
+  changePhoto: {
+    position: 'absolute',
+    bottom: 6,
+    right: 6,
+    backgroundColor: 'rgba(60, 60, 60, 0.6)',
+    borderRadius: 8,
+  },
+  section: { marginVertical: 5 },
+  conditions: {
+    backgroundColor: theme.colors.brand.quinary,
+    borderRadius: 10,
+    marginVertical: 5,
+    overflow: 'hidden',
+  },
+  help: { backgroundColor: 'gold', borderRadius: 10, padding: 10, marginVertical: 5 },
+  centred: { textAlign: 'center' },
+  noReviews: { backgroundColor: '#53a8b6', borderRadius: 10, padding: 10 },
 });

@@ -81,11 +81,11 @@ describe('WeatherDataContext', () => {
     jest.mocked(console.error).mockRestore();
   });
 
-  it('starts idle and offline, and only the spot page changes the connection flag', async () => {
+  it('starts idle with the connection not yet known, and only the spot page changes it', async () => {
     const { result } = await renderHolder();
     expect(result.current).toMatchObject({
       isLoading: false,
-      connected: false,
+      connected: 'unknown',
       liveData: null,
       noLiveDataObtained: null,
     });

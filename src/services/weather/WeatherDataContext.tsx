@@ -19,12 +19,18 @@ import { buildConditionsRequests } from './buildConditionsRequests';
 /** The three requests share one abort timer of this length. */
 export const CONDITIONS_TIMEOUT_MS = 6000;
 
+/**
+ * Whether the device is online, as the spot page last heard: an explicit answer either way, or
+ * 'unknown' until one arrives. Only an explicit false counts as offline.
+ */
+export type Connection = boolean | 'unknown';
+
 export type WeatherDataValue = {
   /** a fetch is under way */
   isLoading: boolean;
-  /** whether the device was online when the spot page last opened; only that page sets it */
-  connected: boolean;
-  setConnected: (connected: boolean) => void;
+  /** whether the device is online while the spot page is shown; only that page sets it */
+  connected: Connection;
+  setConnected: (connected: Connection) => void;
   /** the day rows of the last successful fetch; null before one, while one runs and after a failure */
   liveData: ForecastRow[] | null;
   setLiveData: (rows: ForecastRow[] | null) => void;
@@ -48,7 +54,7 @@ export function useWeatherData(): WeatherDataValue {
 
 export function WeatherDataContextProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(false);
-  const [connected, setConnected] = useState(false);
+  const [connected, setConnected] = useState<Connection>('unknown');
   const [liveData, setLiveData] = useState<ForecastRow[] | null>(null);
   const [noLiveDataObtained, setNoLiveDataObtained] = useState<boolean | null>(null);
   // Fetches may overlap (a retry while one runs, or a second spot opened quickly). Only the most

@@ -1,0 +1,91 @@
+/**
+ * What the spot page journeys share: spots of their own written straight into the emulator,
+ * signed-in users, and the way to a spot's page.
+ */
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+
+import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
+import { demoSpots } from '../backend/seed/spots';
+import type { SpotInfo } from '../src/services/spots/types';
+import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
+import { createAccount, target, uniqueEmail } from './emulator';
+import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn } from './fixtures';
+
+export const PASSWORD = 'swim-safe-1';
+
+/** A spot of this test's own, so that writes never meet another test's. */
+export async function ownSpot(overrides: Partial<SpotInfo> = {}): Promise<SpotInfo> {
+  const spotInfo = makeSpotInfo({
+    spotName: `Spot ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`,
+    address: 'Harbour Road, Porthkennack, Cornwall, United Kingdom',
+    ...overrides,
+  });
+  await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });
+  return spotInfo;
+}
+
+/** A demo spot by name, written from the demo data if the backend doesn't hold it (without its photo). */
+export async function demoSpot(name: string): Promise<SpotInfo> {
+  const spotInfo = demoSpots().find((spot) => spot.spotName === name);
+  if (!spotInfo) throw new Error(`No demo spot is called ${name}`);
+  const stored = await readDocument(target, `swimSpots/${spotInfo.id}`);
+  if (stored) return stored.spotInfo as SpotInfo;
+  await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });
+  return spotInfo;
+}
+
+export async function storedSpot(id: string): Promise<SpotInfo | null> {
+  const stored = await readDocument(target, `swimSpots/${id}`);
+  return stored ? (stored.spotInfo as SpotInfo) : null;
+}
+
+export async function newUser(tag: string, displayName = 'Nell') {
+  const email = uniqueEmail(tag);
+  await createAccount({ email, password: PASSWORD, displayName, emailVerified: true });
+  return { email, password: PASSWORD, displayName };
+}
+
+/** Opens the app and signs in, past the welcome dialogs. */
+export async function signInAs(page: Page, user: { email: string; password: string }) {
+  await openApp(page);
+  await signIn(page, user);
+  await expectSignedIn(page);
+  await acceptWelcomeDialogs(page);
+}
+
+/** A spot's page by its address; the spots must be loaded for it to show. */
+export async function openSpotPage(page: Page, spot: Pick<SpotInfo, 'id' | 'spotName'>) {
+  await page.goto(`/spot/${spot.id}`);
+  await expect(shown(page.getByText(spot.spotName, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByRole('button', { name: 'Rate and review' }))).toBeVisible();
+}
+
+/** The first of the matches that is on show (screens under the page stay in the document). */
+export const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A second person's browser, kept to this machine like the test's own. */
+export async function otherContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  await context.route(
+    (url) => !LOCAL_HOSTS.has(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => route.abort('blockedbyclient'),
+  );
+  return context;
+}
+
+/** Notes whether the not-connected notice ever appears in the document, however briefly. */
+export async function watchForOfflineNotice(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { offlineNoticeSeen?: boolean };
+    w.offlineNoticeSeen = false;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes("You're not connected to the internet")) {
+        w.offlineNoticeSeen = true;
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { offlineNoticeSeen?: boolean }).offlineNoticeSeen);
+}

@@ -1,0 +1,24 @@
+import { canOpenUrl, openUrl } from '../../../platform/linking';
+import { weCant } from '../../../services/alerts/alerts';
+import { appleMapsLink, googleMapsLink } from './positionLinks';
+
+/** Opens Google Maps at a position; says so when the platform can't. */
+export async function openGoogleMaps(latitude: number, longitude: number): Promise<void> {
+  try {
+    await openUrl(googleMapsLink(latitude, longitude));
+  } catch (error) {
+    console.log('Error opening Google Maps:', error);
+    weCant();
+  }
+}
+
+/** Opens Apple Maps at a position, after asking whether anything can open the link. */
+export async function openIMaps(latitude: number, longitude: number): Promise<void> {
+  const url = appleMapsLink(latitude, longitude);
+  try {
+    if (await canOpenUrl(url)) await openUrl(url);
+    else weCant();
+  } catch (error) {
+    console.log('An error occurred:', error);
+  }
+}

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { openUrl } from '../../../platform/linking';
+import { panelLinkAddress } from './panelLinks';
+
+type Props = { linkNumber: number; children: string };
+
+/** A word of a panel's text that opens an outside page; a failure is only logged. */
+export function PanelLink({ linkNumber, children }: Props) {
+  const open = () => {
+    openUrl(panelLinkAddress(linkNumber)).catch((error: unknown) => {
+      console.log('An error occurred: ', error);
+    });
+  };
+  return (
+    <Text variant="caption" accessibilityRole="link" style={styles.link} onPress={open}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { color: '#0000EE', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { GoldStar, GreyStar } from '../../../assets/Stars';
+import { Spacer } from '../../../components/Spacer';
+import { Text } from '../../../components/Text';
+import { problemReachingTheServer } from '../../../services/alerts/alerts';
+import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
+import { useDisplay } from '../../../services/display/DisplayContext';
+import type { ReviewEntry, SpotDocument } from '../../../services/spots/types';
+import { useStorage } from '../../../services/storage/StorageContext';
+import { getCurrentDate } from './getCurrentDate';
+
+export const REVIEW_MAX_LENGTH = 250;
+const STAR_POSITIONS = [1, 2, 3, 4, 5] as const;
+
+type Props = { spot: SpotDocument };
+
+/** The user's stars and words for a spot; opening it again starts from what they wrote last. */
+export function InputRatingModal({ spot }: Props) {
+  const { t } = useTranslation('details');
+  const { user } = useAuthentication();
+  const { setInputRatingModalVisible } = useDisplay();
+  const { AddRatingsAndReviewsToFirebase } = useStorage();
+
+  const existing = user ? spot.spotInfo.ratingsAndReviews?.[user.uid] : undefined;
+  // The dialog is created afresh at every opening, so these start from the existing entry.
+  const [rating, setRating] = useState<number | null>(existing ? Number(existing.rating) : null);
+  const [review, setReview] = useState<string | null>(existing ? existing.review : null);
+  const ready = rating !== null && !!review;
+
+  const close = () => {
+    setRating(null);
+    setReview(null);
+    setInputRatingModalVisible(false);
+  };
+
+  const send = () => {
+    if (!ready || rating === null || review === null) return;
+    try {
+      if (!user) throw new Error('Nobody is signed in to write the review');
+      const entry: ReviewEntry = {
+        displayName: user.displayName ?? null,
+        rating,
+        review: review.trim(),
+        date: getCurrentDate(),
+        userID: user.uid,
+      };
+      // The store shows the entry on the held record at once, and takes it back and says so if
+      // the write fails; the dialog does not wait.
+      void AddRatingsAndReviewsToFirebase(spot.spotInfo, entry);
+    } catch (error) {
+      console.log('Error adding review: ', error);
+      problemReachingTheServer();
+    }
+    close();
+  };
+
+  return (
+    <Modal animationType="slide" transparent visible onRequestClose={close}>
+      <View style={styles.surround}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          {/* Behind the content: a tap on the dialog's empty parts hides the keyboard. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={Keyboard.dismiss}
+            accessible={false}
+          />
+          <View style={styles.stars}>
+            {STAR_POSITIONS.map((k) => (
+              <Pressable
+                key={k}
+                accessibilityRole="button"
+                accessibilityLabel={t('reviews.chooseStars', { count: k })}
+                accessibilityState={{ selected: rating !== null && rating >= k }}
+                onPress={() => setRating(k)}
+              >
+                {rating !== null && rating >= k ? <GoldStar size={50} /> : <GreyStar size={50} />}
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.fieldBox}>
+            <TextInput
+              mode="outlined"
+              multiline
+              label={t('rating.field')}
+              accessibilityLabel={t('rating.field')}
+              value={review ?? ''}
+              maxLength={REVIEW_MAX_LENGTH}
+              onChangeText={setReview}
+              style={styles.field}
+            />
+          </View>
+          {existing ? (
+            <Spacer size="medium">
+              <Text variant="caption">
+                {t('rating.previousDate')}
+                {existing.date}
+              </Text>
+            </Spacer>
+          ) : null}
+          <View style={styles.buttons}>
+            <Button mode="contained" icon="close" buttonColor="#D0421B" onPress={close}>
+              {t('rating.cancel')}
+            </Button>
+            <Button
+              mode="contained"
+              icon="send"
+              buttonColor={ready ? '#138000' : '#DEDEDE'}
+              accessibilityState={{ disabled: !ready }}
+              onPress={send}
+            >
+              {existing ? t('rating.update') : t('rating.submit')}
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.2)' },
+  panel: {
+    minHeight: 300,
+    height: '50%',
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    paddingHorizontal: 16,
+    paddingTop: 40,
+    paddingBottom: 16,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  stars: { flexDirection: 'row', gap: 4 },
+  fieldBox: { width: '90%', marginTop: 16 },
+  field: { height: 100 },
+  buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
+});

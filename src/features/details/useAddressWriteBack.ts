@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+
+import { useLocation } from '../../services/location/LocationContext';
+import type { SpotDocument } from '../../services/spots/types';
+import { useStorage } from '../../services/storage/StorageContext';
+
+/**
+ * A spot saved without an address gets one from the geocoder when its page opens, and the
+ * address is written to the spot's document once.
+ */
+export function useAddressWriteBack(spot: SpotDocument): void {
+  const { updateAddressFromPos, updatedAddress } = useLocation();
+  const { UpdateAddressInFirebase } = useStorage();
+  const firstCheck = useRef(true);
+  const written = useRef(false);
+  const spotRef = useRef(spot);
+  spotRef.current = spot;
+  const write = useRef(UpdateAddressInFirebase);
+  write.current = UpdateAddressInFirebase;
+
+  useEffect(() => {
+    const { address, coords } = spotRef.current.spotInfo;
+    if (!address) void updateAddressFromPos(coords);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
+  }, []);
+
+  useEffect(() => {
+    // The value held when the page opens belongs to an earlier lookup, maybe for another spot.
+    if (firstCheck.current) {
+      firstCheck.current = false;
+      return;
+    }
+    const record = spotRef.current.spotInfo;
+    if (!updatedAddress || written.current || record.address) return;
+    written.current = true;
+    void write.current(record, updatedAddress);
+    // Only a new answer from the geocoder counts, not a new store or spot object.
+  }, [updatedAddress]);
+}

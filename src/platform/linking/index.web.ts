@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+import type { CanOpenUrl, OpenUrl } from './types';
+
+export const openUrl: OpenUrl = async (url) => {
+  await Linking.openURL(url);
+};
+
+export const canOpenUrl: CanOpenUrl = (url) => Linking.canOpenURL(url);
+
+export const hasAppleMaps = false;
