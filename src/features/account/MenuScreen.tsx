@@ -1,25 +1,201 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, List } from 'react-native-paper';
 
+import { LoginBackground } from '../../assets/LoginBackground';
+import { Logo } from '../../assets/Logo';
+import { FadeInView } from '../../components/FadeInView';
+import { Icon } from '../../components/Icon';
+import { SafeArea } from '../../components/SafeArea';
+import { AppConfig } from '../../config/AppConfig';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
+import { UserGuideModal } from '../info/UserGuideModal';
+import { ChangePasswordModal } from './dialogs/ChangePasswordModal';
+import { DeleteAccountModal } from './dialogs/DeleteAccountModal';
+import { UpdateEmailModal } from './dialogs/UpdateEmailModal';
 
-/** The account menu. */
-export function MenuScreen() {
-  const { onLogout } = useAuthentication();
+type GroupName = 'account' | 'guide' | 'terms' | 'contact';
+
+const icon = (name: string, colour?: string) =>
+  function RowIcon({ color }: { color: string }) {
+    return (
+      <View style={styles.rowIcon}>
+        <Icon name={name} size={24} color={colour ?? color} />
+      </View>
+    );
+  };
+
+type GroupProps = {
+  title: string;
+  iconName: string;
+  expanded: boolean;
+  onToggle: () => void;
+  children: ReactNode;
+};
+
+function Group({ title, iconName, expanded, onToggle, children }: GroupProps) {
   return (
-    <View style={styles.screen}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Log Out"
-        onPress={onLogout}
-        style={styles.button}
-      >
-        <Text>Log Out</Text>
-      </Pressable>
-    </View>
+    <List.Accordion
+      title={title}
+      left={icon(iconName)}
+      expanded={expanded}
+      onPress={onToggle}
+      style={styles.groupHeader}
+      accessibilityLabel={title}
+    >
+      {children}
+    </List.Accordion>
+  );
+}
+
+/** The account's address, help, the terms, how to reach the makers, and sign-out. */
+export function MenuScreen() {
+  const { t } = useTranslation('account');
+  const {
+    user,
+    onLogout,
+    clearError,
+    clearSuccess,
+    updateEmailModalVisible,
+    setUpdateEmailModalVisible,
+    changePasswordModalVisible,
+    setChangePasswordModalVisible,
+    deleteAccountModalVisible,
+    setDeleteAccountModalVisible,
+  } = useAuthentication();
+  const {
+    userGuideModalVisible,
+    setUserGuideModalVisible,
+    termsAndConditionsModalVisible,
+    setTermsAndConditionsModalVisible,
+  } = useFavourites();
+
+  const [open, setOpen] = useState<Record<GroupName, boolean>>({
+    account: false,
+    guide: false,
+    terms: false,
+    contact: false,
+  });
+  const toggle = (group: GroupName) => () =>
+    setOpen((groups) => ({ ...groups, [group]: !groups[group] }));
+
+  const openCleared = (show: (visible: boolean) => void) => () => {
+    clearError();
+    clearSuccess();
+    show(true);
+  };
+
+  return (
+    <SafeArea>
+      <LoginBackground />
+      {updateEmailModalVisible && <UpdateEmailModal />}
+      {changePasswordModalVisible && <ChangePasswordModal />}
+      {userGuideModalVisible && <UserGuideModal />}
+      {termsAndConditionsModalVisible && <TermsAndConditionsModal />}
+      {deleteAccountModalVisible && <DeleteAccountModal />}
+      <ScrollView contentContainerStyle={styles.content}>
+        <FadeInView style={styles.logo}>
+          <Logo size={220} />
+        </FadeInView>
+        <View style={styles.panel}>
+          <Group
+            title={t('menu.accountGroup')}
+            iconName="account-outline"
+            expanded={open.account}
+            onToggle={toggle('account')}
+          >
+            <List.Item title={t('menu.email', { email: user?.email ?? '' })} />
+            <List.Item
+              title={t('menu.updateEmail')}
+              left={icon('email', 'gold')}
+              onPress={openCleared(setUpdateEmailModalVisible)}
+              accessibilityRole="button"
+              accessibilityLabel={t('menu.updateEmail')}
+            />
+            <List.Item
+              title={t('menu.changePassword')}
+              left={icon('asterisk', 'gold')}
+              onPress={openCleared(setChangePasswordModalVisible)}
+              accessibilityRole="button"
+              accessibilityLabel={t('menu.changePassword')}
+            />
+            {/* Opens with whatever error an earlier operation left. */}
+            <List.Item
+              title={t('menu.deleteAccount')}
+              left={icon('delete', '#D0421B')}
+              onPress={() => setDeleteAccountModalVisible(true)}
+              accessibilityRole="button"
+              accessibilityLabel={t('menu.deleteAccount')}
+            />
+          </Group>
+          <Group
+            title={t('menu.guideGroup')}
+            iconName="help-box"
+            expanded={open.guide}
+            onToggle={toggle('guide')}
+          >
+            <List.Item
+              title={t('menu.openGuide')}
+              left={icon('arrow-right')}
+              onPress={() => setUserGuideModalVisible(true)}
+              accessibilityRole="button"
+              accessibilityLabel={t('menu.openGuide')}
+            />
+          </Group>
+          <Group
+            title={t('menu.termsGroup')}
+            iconName="script-text-outline"
+            expanded={open.terms}
+            onToggle={toggle('terms')}
+          >
+            <List.Item
+              title={t('menu.openTerms')}
+              onPress={() => setTermsAndConditionsModalVisible(true)}
+              accessibilityRole="button"
+              accessibilityLabel={t('menu.openTerms')}
+            />
+          </Group>
+          <Group
+            title={t('menu.contactGroup')}
+            iconName="email-outline"
+            expanded={open.contact}
+            onToggle={toggle('contact')}
+          >
+            <List.Item
+              title={t('menu.contactEmail', { contactEmail: AppConfig.contactEmail })}
+              titleNumberOfLines={2}
+            />
+            <List.Item
+              title={t('menu.social', { socialHandle: AppConfig.socialHandle })}
+              titleNumberOfLines={2}
+            />
+          </Group>
+        </View>
+        <FadeInView style={styles.logOut}>
+          <Button mode="contained" accessibilityLabel={t('menu.logOut')} onPress={onLogout}>
+            {t('menu.logOut')}
+          </Button>
+        </FadeInView>
+      </ScrollView>
+    </SafeArea>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { padding: 8 },
+  content: { alignItems: 'center', paddingVertical: 24 },
+  logo: { width: 220, height: 220, borderRadius: 24, overflow: 'hidden' },
+  panel: {
+    width: '90%',
+    maxWidth: 560,
+    marginTop: 24,
+    backgroundColor: 'rgba(222, 222, 222, 0.8)',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  groupHeader: { backgroundColor: '#bbe4e9' },
+  rowIcon: { justifyContent: 'center', marginLeft: 8 },
+  logOut: { width: '80%', marginTop: 24 },
 });

@@ -1,12 +1,49 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-/** The signed-in user's favourite spots. */
-export function FavouritesScreen() {
+import type { FavouritesStackParamList } from '../../app/navigators/types';
+import { Text } from '../../components/Text';
+import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { useStorage } from '../../services/storage/StorageContext';
+import { refreshFavourites } from './listSpots';
+import { SpotList } from './SpotList';
+
+type Props = StackScreenProps<FavouritesStackParamList, 'Favourites List'>;
+
+/** The signed-in user's favourite spots, kept up to date with every load of all spots. */
+export function FavouritesScreen({ navigation }: Props) {
+  const { t } = useTranslation('lists');
+  const { favourites, updateFavourites } = useFavourites();
+  const { allSpotsData } = useStorage();
+
+  // The refresh follows the loads only: adding or removing a favourite elsewhere must not run it.
+  const latestFavourites = useRef(favourites);
+  latestFavourites.current = favourites;
+  useEffect(() => {
+    const refreshed = refreshFavourites(latestFavourites.current, allSpotsData);
+    if (refreshed) updateFavourites(refreshed);
+  }, [allSpotsData, updateFavourites]);
+
   return (
     <View style={styles.screen}>
-      <Text>Favourites</Text>
+      {favourites.length === 0 ? (
+        <Text variant="body" style={styles.empty}>
+          {t('favourites.empty')}
+        </Text>
+      ) : null}
+      <SpotList
+        spots={favourites}
+        gap="medium"
+        rowLabel={(spot) => t('favourites.openSpot', { spotName: spot.spotInfo.spotName })}
+        onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromFav', { id: spot.spotInfo.id })}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#bbe4e9' },
+  empty: { textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
+});

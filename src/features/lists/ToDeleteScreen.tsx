@@ -1,12 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 
-/** The spots users asked to remove, for the administrator to delete or restore. */
-export function ToDeleteScreen() {
+import type { ToDeleteStackParamList } from '../../app/navigators/types';
+import { useStorage } from '../../services/storage/StorageContext';
+import { spotsFlaggedForRemoval } from './listSpots';
+import { SpotList } from './SpotList';
+
+type Props = StackScreenProps<ToDeleteStackParamList, 'ToDelete List'>;
+
+/** Every spot a user asked to have removed, for the administrator to delete or restore. */
+export function ToDeleteScreen({ navigation }: Props) {
+  const { t } = useTranslation('lists');
+  const { allSpotsData } = useStorage();
+  const flagged = useMemo(() => spotsFlaggedForRemoval(allSpotsData), [allSpotsData]);
+
   return (
-    <View style={styles.screen}>
-      <Text>Removal requests</Text>
-    </View>
+    <SpotList
+      spots={flagged}
+      gap="small"
+      rowLabel={(spot) => t('toDelete.openSpot', { spotName: spot.spotInfo.spotName })}
+      onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromDel', { id: spot.spotInfo.id })}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

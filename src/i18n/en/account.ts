@@ -1,7 +1,6 @@
 /** English texts of the menu screen and the account maintenance dialogs. */
 export const account = {
   menu: {
-    logoLabel: 'Quellmar logo',
     accountGroup: 'Account Information',
     email: 'Email:    {{email}}',
     updateEmail: 'Update Email',

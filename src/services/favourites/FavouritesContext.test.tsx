@@ -7,7 +7,11 @@ import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { AuthUser } from '../authentication/types';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
 import { fakeAuthentication } from '../storage/__tests__/support/renderStore';
-import { FavouritesContextProvider, useFavourites, type FavouritesValue } from './FavouritesContext';
+import {
+  FavouritesContextProvider,
+  useFavourites,
+  type FavouritesValue,
+} from './FavouritesContext';
 
 const app = initializeApp(AppConfig.backendConfig, 'favourites-test');
 const alice: AuthUser = { uid: 'alice', email: 'alice@example.org', displayName: 'Alice' };
@@ -50,7 +54,7 @@ const stored = (key: string) => AsyncStorage.getItem(key);
 beforeEach(() => AsyncStorage.clear());
 
 describe('favourites on the device', () => {
-  it('stores each change under the user\'s own key, in the order added', async () => {
+  it("stores each change under the user's own key, in the order added", async () => {
     const first = makeSpot();
     const second = makeSpot();
     const holder = await mount(alice);
@@ -59,7 +63,9 @@ describe('favourites on the device', () => {
     await act(async () => holder.current().addToFavourites(first));
     await act(async () => holder.current().addToFavourites(second));
 
-    await waitFor(async () => expect(await stored('@favourites-alice')).toBe(JSON.stringify([first, second])));
+    await waitFor(async () =>
+      expect(await stored('@favourites-alice')).toBe(JSON.stringify([first, second])),
+    );
   });
 
   it('replaces the held list with the stored one when its user signs in, and keeps users apart', async () => {
@@ -97,7 +103,10 @@ describe('favourites on the device', () => {
 
     await mount(alice);
 
-    expect(jest.mocked(AsyncStorage.setItem).mock.calls).not.toContainEqual(['@favourites-alice', '[]']);
+    expect(jest.mocked(AsyncStorage.setItem).mock.calls).not.toContainEqual([
+      '@favourites-alice',
+      '[]',
+    ]);
     expect(await stored('@favourites-alice')).toBe(JSON.stringify([spot]));
   });
 
@@ -105,12 +114,47 @@ describe('favourites on the device', () => {
     const twice = makeSpot();
     const other = makeSpot();
     const holder = await mount(alice);
-    await act(async () => holder.current().updateFavourites([twice, other, { spotInfo: { ...twice.spotInfo } }]));
+    await act(async () =>
+      holder.current().updateFavourites([twice, other, { spotInfo: { ...twice.spotInfo } }]),
+    );
 
     await act(async () => holder.current().removeFromFavourites(twice));
 
     expect(holder.current().favourites).toEqual([other]);
   });
+
+  it.each([
+    [
+      'no position',
+      (spot: ReturnType<typeof makeSpot>) => ({
+        spotInfo: { ...spot.spotInfo, coords: undefined },
+      }),
+    ],
+    [
+      'no id',
+      (spot: ReturnType<typeof makeSpot>) => ({ spotInfo: { ...spot.spotInfo, id: undefined } }),
+    ],
+    ['no record at all', () => 'a text'],
+    ['null', () => null],
+  ])(
+    'skips and logs a stored favourite with %s, keeping the others in order',
+    async (_what, spoil) => {
+      const first = makeSpot();
+      const last = makeSpot();
+      await AsyncStorage.setItem(
+        '@favourites-alice',
+        JSON.stringify([first, spoil(makeSpot()), last]),
+      );
+
+      const holder = await mount(alice);
+
+      expect(holder.current().favourites.map((doc) => doc.spotInfo.id)).toEqual([
+        first.spotInfo.id,
+        last.spotInfo.id,
+      ]);
+      expect(console.log).toHaveBeenCalledWith('Skipping malformed favourite at position 1');
+    },
+  );
 
   it('logs a failed read and keeps the held list', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
@@ -131,7 +175,7 @@ describe('acceptance of the terms on the device', () => {
     await waitFor(async () => expect(await stored('@TAndC-alice')).toBe('false'));
   });
 
-  it('reads each user\'s own answer', async () => {
+  it("reads each user's own answer", async () => {
     await AsyncStorage.setItem('@TAndC-alice', 'false');
     const holder = await mount(alice);
     expect(holder.current().termsAndConditionsModalVisible).toBe(false);

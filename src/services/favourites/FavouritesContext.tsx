@@ -1,7 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { useAuthentication } from '../authentication/AuthenticationContext';
+import { tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
 
 export const favouritesKey = (uid: string) => `@favourites-${uid}`;
@@ -33,13 +43,21 @@ export function useFavourites(): FavouritesValue {
   return value;
 }
 
-function parseFavourites(stored: string): SpotDocument[] {
+/**
+ * Reads a stored favourites entry. An entry that is not a spot document the screens can show (no
+ * id or no position, say, written by an older version of the app) is skipped and logged, so one
+ * bad favourite never takes down the screens that list them.
+ */
+export function parseFavourites(stored: string): SpotDocument[] {
   const parsed: unknown = JSON.parse(stored);
   if (!Array.isArray(parsed)) throw new Error('Stored favourites are not a list');
-  return parsed.filter(
-    (entry): entry is SpotDocument =>
-      typeof entry === 'object' && entry !== null && typeof entry.spotInfo?.id === 'string',
-  );
+  const favourites: SpotDocument[] = [];
+  parsed.forEach((entry: unknown, index) => {
+    const spot = tryParseSpotDocument(entry);
+    if (spot) favourites.push(spot);
+    else console.log(`Skipping malformed favourite at position ${index}`);
+  });
+  return favourites;
 }
 
 export function FavouritesContextProvider({ children }: { children: ReactNode }) {
@@ -114,7 +132,10 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
     );
   }, [termsAndConditionsModalVisible, uid]);
 
-  const addToFavourites = useCallback((spot: SpotDocument) => setFavourites((list) => [...list, spot]), []);
+  const addToFavourites = useCallback(
+    (spot: SpotDocument) => setFavourites((list) => [...list, spot]),
+    [],
+  );
   const removeFromFavourites = useCallback(
     (spot: SpotDocument) =>
       setFavourites((list) => list.filter((entry) => entry.spotInfo.id !== spot.spotInfo.id)),

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
+
+import { Spacer } from '../../../components/Spacer';
+import { Text } from '../../../components/Text';
+import { ErrorLine } from '../AccountLayout';
+
+type Props = {
+  title: string;
+  /** 300 points for the change-e-mail dialog, 370 for the others */
+  minHeight: 300 | 370;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/**
+ * The frame the account dialogs share: a panel with a light background and rounded corners that
+ * slides in over the menu, its close button at the top right and its title below.
+ */
+export function AccountDialog({ title, minHeight, onClose, children }: Props) {
+  const { t } = useTranslation('account');
+  return (
+    <Modal animationType="slide" transparent visible onRequestClose={onClose}>
+      <View style={styles.surround}>
+        <View style={[styles.panel, { minHeight }]} accessibilityViewIsModal>
+          <View style={styles.closeRow}>
+            <IconButton
+              icon="close"
+              size={30}
+              iconColor="#D0421B"
+              accessibilityLabel={t('dialogs.close')}
+              onPress={onClose}
+            />
+          </View>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Text variant="statement" accessibilityRole="header">
+              {title}
+            </Text>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type FieldProps = {
+  label: string;
+  value: string | null;
+  onChangeText: (text: string) => void;
+  /** Enter in the field does what the dialog's button does. */
+  onSubmit: () => void;
+  masked?: boolean;
+  /** e-mail keyboard and no automatic capitals */
+  email?: boolean;
+};
+
+/** An outlined field with rounded corners that takes at most 50 characters. */
+export function DialogField({ label, value, onChangeText, onSubmit, masked, email }: FieldProps) {
+  return (
+    <Spacer size="large">
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value ?? ''}
+        maxLength={50}
+        secureTextEntry={masked}
+        autoCapitalize={masked || email ? 'none' : undefined}
+        keyboardType={email ? 'email-address' : undefined}
+        textContentType={masked ? 'password' : email ? 'emailAddress' : undefined}
+        outlineStyle={styles.fieldOutline}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
+      />
+    </Spacer>
+  );
+}
+
+/** The dialog's error and success lines, each shown only while it holds a text. */
+export function MessageLines({
+  error,
+  success,
+}: {
+  error: string | null;
+  success?: string | null;
+}) {
+  return (
+    <View style={styles.messages}>
+      <ErrorLine error={error} />
+      {success ? (
+        <Spacer size="large">
+          <Text variant="success" accessibilityRole="alert">
+            {success}
+          </Text>
+        </Spacer>
+      ) : null}
+    </View>
+  );
+}
+
+type ActionProps = { label: string; colour: string; onPress: () => void; tall?: boolean };
+
+/** The dialog's one action button, 200 points wide. */
+export function DialogAction({ label, colour, onPress, tall }: ActionProps) {
+  return (
+    <Spacer size="large">
+      <Button
+        mode="contained"
+        buttonColor={colour}
+        style={styles.action}
+        contentStyle={tall ? styles.tall : undefined}
+        accessibilityLabel={label}
+        onPress={onPress}
+      >
+        {label}
+      </Button>
+    </Spacer>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  panel: {
+    backgroundColor: '#eaf6f6',
+    borderRadius: 20,
+    padding: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+    maxHeight: '90%',
+  },
+  closeRow: { alignItems: 'flex-end' },
+  content: { paddingHorizontal: 8, paddingBottom: 24 },
+  fieldOutline: { borderRadius: 12 },
+  messages: { maxWidth: 250 },
+  action: { width: 200, alignSelf: 'center' },
+  tall: { height: 48 },
+});

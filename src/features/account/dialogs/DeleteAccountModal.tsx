@@ -1,0 +1,37 @@
+import { useTranslation } from 'react-i18next';
+
+import { Spacer } from '../../../components/Spacer';
+import { Text } from '../../../components/Text';
+import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
+import { AccountDialog, DialogAction, MessageLines } from './AccountDialog';
+
+/** Deletes the account with one press; a refusal shows under the button. */
+export function DeleteAccountModal() {
+  const { t } = useTranslation('account');
+  const { setDeleteAccountModalVisible, onDelete, error, clearError, clearSuccess } =
+    useAuthentication();
+
+  const close = () => {
+    clearError();
+    clearSuccess();
+    setDeleteAccountModalVisible(false);
+  };
+
+  return (
+    <AccountDialog title={t('dialogs.deleteAccount.title')} minHeight={370} onClose={close}>
+      <Spacer size="large">
+        <Text variant="body">{t('dialogs.deleteAccount.body')}</Text>
+      </Spacer>
+      <DialogAction
+        label={t('dialogs.deleteAccount.submit')}
+        colour="#D0421B"
+        onPress={() => {
+          clearError();
+          clearSuccess();
+          onDelete();
+        }}
+      />
+      <MessageLines error={error} />
+    </AccountDialog>
+  );
+}

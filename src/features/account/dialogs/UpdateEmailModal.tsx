@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+
+import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
+import { AccountDialog, DialogAction, DialogField, MessageLines } from './AccountDialog';
+
+/** Changes the account's e-mail address after checking the current password. */
+export function UpdateEmailModal() {
+  const { t } = useTranslation('account');
+  const {
+    currentPassword,
+    setCurrentPassword,
+    newEmail,
+    setNewEmail,
+    setUpdateEmailModalVisible,
+    onEmailUpdate,
+    error,
+    success,
+    clearError,
+    clearSuccess,
+  } = useAuthentication();
+
+  const close = () => {
+    clearError();
+    clearSuccess();
+    setCurrentPassword(null);
+    setNewEmail(null);
+    setUpdateEmailModalVisible(false);
+  };
+  const submit = () => {
+    clearError();
+    clearSuccess();
+    onEmailUpdate(currentPassword ?? '', newEmail ?? '');
+  };
+
+  return (
+    <AccountDialog title={t('dialogs.updateEmail.title')} minHeight={300} onClose={close}>
+      <DialogField
+        label={t('dialogs.currentPassword')}
+        value={currentPassword}
+        onChangeText={setCurrentPassword}
+        onSubmit={submit}
+        masked
+      />
+      <DialogField
+        label={t('dialogs.updateEmail.newEmail')}
+        value={newEmail}
+        onChangeText={setNewEmail}
+        onSubmit={submit}
+        email
+      />
+      <MessageLines error={error} success={success} />
+      <DialogAction label={t('dialogs.updateEmail.submit')} colour="#0777d7" onPress={submit} />
+    </AccountDialog>
+  );
+}

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
+import { AppConfig } from '../../config/AppConfig';
+import { openUrl } from '../../platform/linking';
+import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { InfoPanel } from './InfoPanel';
+
+const PARAGRAPHS = ['userData', 'providers', 'hazards', 'algorithm'] as const;
+
+/** Opens the safety advice page; a failure is logged and the dialog stays as it is. */
+export function openSafetyAdvice(): void {
+  openUrl(AppConfig.safetyAdviceUrl).catch((error: unknown) => {
+    console.log('An error occurred: ', error);
+  });
+}
+
+/** The safety notice shown over the map after each sign-in; "I accept" is its only way out. */
+export function DisclaimerModal() {
+  const { t } = useTranslation('info');
+  const { setDisclaimerModalVisible } = useFavourites();
+
+  return (
+    <InfoPanel>
+      <View style={styles.content}>
+        <Text variant="statement" accessibilityRole="header">
+          {t('disclaimer.title')}
+        </Text>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Spacer size="large">
+            <Text variant="body">
+              {t('disclaimer.risk')}
+              <Text
+                variant="body"
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={openSafetyAdvice}
+              >
+                {t('disclaimer.link')}
+              </Text>
+            </Text>
+          </Spacer>
+          {PARAGRAPHS.map((key) => (
+            <Spacer key={key} size="large">
+              <Text variant="body">{t(`disclaimer.${key}`)}</Text>
+            </Spacer>
+          ))}
+        </ScrollView>
+        <Spacer size="large">
+          <Button
+            mode="contained"
+            buttonColor="#0777d7"
+            style={styles.accept}
+            accessibilityLabel={t('accept')}
+            onPress={() => setDisclaimerModalVisible(false)}
+          >
+            {t('accept')}
+          </Button>
+        </Spacer>
+      </View>
+    </InfoPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, padding: 20, alignItems: 'center' },
+  body: { flex: 1, alignSelf: 'stretch' },
+  bodyContent: { paddingBottom: 8 },
+  link: { color: '#0777d7', textDecorationLine: 'underline' },
+  accept: { width: 200 },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+type Props = {
+  children: ReactNode;
+  /** The panel's own way out, for the system back gesture; dialogs without one ignore it. */
+  onRequestClose?: () => void;
+};
+
+/**
+ * The sliding panel the information dialogs share: the full width of the screen and seven
+ * tenths of its height, rounded corners, over a transparent surround.
+ */
+export function InfoPanel({ children, onRequestClose }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal animationType="slide" transparent visible onRequestClose={onRequestClose ?? (() => {})}>
+      <View style={styles.surround}>
+        <View style={[styles.panel, { height: height * 0.7 }]} accessibilityViewIsModal>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  panel: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+});

@@ -1,0 +1,70 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { Icon } from '../../components/Icon';
+import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
+import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { GUIDE_ROWS } from './guideRows';
+import { InfoPanel } from './InfoPanel';
+
+/** Explains the symbols on a spot's page and the colours of the conditions forecast. */
+export function UserGuideModal() {
+  const { t } = useTranslation('info');
+  const { setUserGuideModalVisible } = useFavourites();
+  const close = () => setUserGuideModalVisible(false);
+
+  return (
+    <InfoPanel onRequestClose={close}>
+      <View style={styles.closeButton}>
+        <IconButton
+          icon="close"
+          size={30}
+          iconColor="#D0421B"
+          accessibilityLabel={t('close')}
+          onPress={close}
+        />
+      </View>
+      <View style={styles.heading}>
+        <Text variant="statement" accessibilityRole="header">
+          {t('guide.title')}
+        </Text>
+        <Spacer size="medium">
+          <Text variant="body">{t('guide.greeting')}</Text>
+        </Spacer>
+      </View>
+      <ScrollView contentContainerStyle={styles.rows}>
+        {GUIDE_ROWS.map((row) => (
+          <Spacer key={row.key} size="medium">
+            <View style={styles.row}>
+              {/* Drawn like the button it stands for, but the guide's symbols do nothing. */}
+              <View style={styles.symbol}>
+                <Icon name={row.icon} size={24} color={row.colour} />
+              </View>
+              <Text variant={row.variant} style={styles.sentence}>
+                {t(`guide.rows.${row.key}`)}
+              </Text>
+            </View>
+          </Spacer>
+        ))}
+      </ScrollView>
+    </InfoPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  closeButton: { position: 'absolute', top: 4, right: 4, zIndex: 2 },
+  heading: { paddingTop: 20, paddingHorizontal: 20, paddingRight: 64 },
+  rows: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  symbol: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  sentence: { flex: 1 },
+});

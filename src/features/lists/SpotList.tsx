@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { FadeInView } from '../../components/FadeInView';
+import { Spacer } from '../../components/Spacer';
+import type { SpotDocument } from '../../services/spots/types';
+import { SummaryCard } from '../spot/SummaryCard';
+
+type Props = {
+  spots: readonly SpotDocument[];
+  onOpen: (spot: SpotDocument) => void;
+  /** the spoken name of a row, which opens the spot's page */
+  rowLabel: (spot: SpotDocument) => string;
+  gap: 'small' | 'medium';
+  header?: ReactElement | null;
+};
+
+/** A scrolling list of summary cards, each one touch target that opens its spot's page. */
+export function SpotList({ spots, onOpen, rowLabel, gap, header }: Props) {
+  return (
+    <FlatList
+      data={spots}
+      keyExtractor={(item) => item.spotInfo.id}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={header}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rowLabel(item)}
+          onPress={() => onOpen(item)}
+        >
+          <FadeInView>
+            <SummaryCard spot={item} />
+          </FadeInView>
+          <Spacer size={gap} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { padding: 16 } });
