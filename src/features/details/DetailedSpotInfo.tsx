@@ -14,6 +14,7 @@ import { useInput } from '../../services/input/InputContext';
 import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import { UserGuideModal } from '../info/UserGuideModal';
 import { SummaryCard } from '../spot/SummaryCard';
 import { ActionRow } from './actions/ActionRow';
 import { DeleteSpotModal } from './actions/DeleteSpotModal';
@@ -56,7 +57,8 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
   } = useDisplay();
   const { setUpdateModalVisible, setPageNumber } = useInput();
   const { RemoveDeleteFlagFromFirebase, DeleteSpot } = useStorage();
-  const { setUserGuideModalVisible, setDetailedSpotInfoIsFocused } = useFavourites();
+  const { userGuideModalVisible, setUserGuideModalVisible, setDetailedSpotInfoIsFocused } =
+    useFavourites();
   const { connected, liveData, fetchData } = useWeatherData();
 
   const info = spot.spotInfo;
@@ -218,6 +220,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
       {linkingModalVisible ? <LinkingModal /> : null}
       {deleteSpotModalVisible ? <DeleteSpotModal /> : null}
       {inputRatingModalVisible ? <InputRatingModal spot={spot} /> : null}
+      {userGuideModalVisible ? <UserGuideModal /> : null}
       <Snackbar visible={linkCopied} onDismiss={() => setLinkCopied(false)} duration={3000}>
         {t('page.linkCopied')}
       </Snackbar>
