@@ -1,7 +1,5 @@
-import type { FontSource } from 'expo-font';
-
-/** Font faces by the family name styles use. */
-export type FontFaces = Record<string, FontSource>;
+/** Font files (a bundled module or an address) by the family name styles use. */
+export type FontFaces = Record<string, number | string>;
 
 /**
  * Starts loading the app's font faces and says whether the app may draw. Where text in a face

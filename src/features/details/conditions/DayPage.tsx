@@ -1,9 +1,13 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import type { ForecastRow } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
 import { HypothermiaWarning } from './HypothermiaWarning';
 import { SlotTable } from './SlotTable';
+import type { SwipeHint } from './swipeHint';
 import { TideLineRenderer } from './TideLineRenderer';
 
 const DARK_BLUE = '#000076';
@@ -12,42 +16,79 @@ type Props = {
   row: ForecastRow;
   /** Tide times and the water temperature mean nothing at a spot the tide doesn't affect. */
   notTideDependent: boolean;
-  hint: string | null;
+  hint: SwipeHint | null;
   width: number;
+  index: number;
+  hasNext: boolean;
+  /** Given where pages can't be swiped: turns to the page of that index. */
+  onTurn?: (index: number) => void;
 };
 
 /** One day of conditions: date, water, tides and sun on top, the safety note, then the slot table. */
-export function DayPage({ row, notTideDependent, hint, width }: Props) {
+export const DayPage = memo(function DayPage({
+  row,
+  notTideDependent,
+  hint,
+  width,
+  index,
+  hasNext,
+  onTurn,
+}: Props) {
+  const { t } = useTranslation('conditions');
   return (
     <View style={{ width }}>
       <View style={styles.band}>
         <View style={styles.dateBox}>
           <Text variant="statement">{row.readableDate}</Text>
           <View style={styles.blueBox}>
-            <Text variant="captionWhite">Water Temp:</Text>
+            <Text variant="captionWhite">{t('day.waterTemp')}</Text>
             {notTideDependent ? (
-              <Text variant="captionWhite">Only available for coastal locations</Text>
+              <Text variant="captionWhite">{t('day.onlyCoastal')}</Text>
             ) : (
-              <Text variant="bigInfoWhite">{`${row.waterTemp}°C`}</Text>
+              <Text variant="bigInfoWhite">{t('day.degrees', { value: row.waterTemp })}</Text>
             )}
           </View>
         </View>
         <View style={[styles.blueBox, styles.tidesBox]}>
-          <Text variant="captionWhite">Tides:</Text>
+          <Text variant="captionWhite">{t('day.tides')}</Text>
           {notTideDependent ? (
             <Text variant="captionWhite" style={styles.lower}>
-              Not Tide Dependent
+              {t('day.notTideDependent')}
             </Text>
           ) : (
             <TideLineRenderer tides={row.tides} />
           )}
         </View>
         <View style={styles.sunBox}>
-          {hint !== null && <Text variant="caption">{hint}</Text>}
+          <View style={styles.hintRow}>
+            {onTurn && index > 0 && (
+              <IconButton
+                icon="chevron-left"
+                size={18}
+                style={styles.turn}
+                accessibilityLabel={t('day.previousDay')}
+                onPress={() => onTurn(index - 1)}
+              />
+            )}
+            {hint !== null && (
+              <Text variant="caption" style={styles.hint}>
+                {hint === 'next' ? t('day.swipeNext') : t('day.swipePrev')}
+              </Text>
+            )}
+            {onTurn && hasNext && (
+              <IconButton
+                icon="chevron-right"
+                size={18}
+                style={styles.turn}
+                accessibilityLabel={t('day.nextDay')}
+                onPress={() => onTurn(index + 1)}
+              />
+            )}
+          </View>
           <View style={styles.blueBox}>
-            <Text variant="captionWhite">Sunrise:</Text>
+            <Text variant="captionWhite">{t('day.sunrise')}</Text>
             <Text variant="captionWhite">{row.sunrise}</Text>
-            <Text variant="captionWhite">Sunset:</Text>
+            <Text variant="captionWhite">{t('day.sunset')}</Text>
             <Text variant="captionWhite">{row.sunset}</Text>
           </View>
         </View>
@@ -56,7 +97,7 @@ export function DayPage({ row, notTideDependent, hint, width }: Props) {
       <SlotTable weather={row.weather} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -65,4 +106,7 @@ const styles = StyleSheet.create({
   tidesBox: { height: 125, minWidth: 150, flex: 1 },
   lower: { marginTop: 30 },
   sunBox: { width: '20%', paddingLeft: 4 },
+  hintRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  hint: { flexShrink: 1 },
+  turn: { margin: 0 },
 });

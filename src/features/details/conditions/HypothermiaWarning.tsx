@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'styled-components/native';
 
@@ -7,14 +8,12 @@ import { Text } from '../../../components/Text';
 /** The standing note under every day's top band; it shows whatever the temperatures. */
 export function HypothermiaWarning() {
   const theme = useTheme();
+  const { t } = useTranslation('conditions');
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.brand.quaternary }]}>
-      <Text variant="caption">All times are displayed in your CURRENT time zone.</Text>
+      <Text variant="caption">{t('warning.timeZone')}</Text>
       <Spacer size="small">
-        <Text variant="caption">
-          In cold weather wrap up warm quickly after your swim. Use caution and swim at your own
-          risk.
-        </Text>
+        <Text variant="caption">{t('warning.cold')}</Text>
       </Spacer>
     </View>
   );

@@ -1,14 +1,15 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 
 /** Stands in for the conditions when the spot page opened without a connection. */
 export function NotConnectedComponent() {
+  const { t } = useTranslation('conditions');
   return (
     <View style={styles.box}>
       <Text variant="error" style={styles.centred}>
-        You&apos;re not connected to the internet. This will update when your connection is
-        restored.
+        {t('notConnected')}
       </Text>
     </View>
   );

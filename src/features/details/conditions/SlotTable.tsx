@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SLOT_KEYS } from '../../../conditions/types';
@@ -48,11 +49,12 @@ type Props = { weather: Record<SlotKey, SlotRecord> };
 
 /** The day's ten two-hourly slots in five columns, wind and tide cells coloured by their judgement. */
 export function SlotTable({ weather }: Props) {
+  const { t } = useTranslation('conditions');
   const labels = (slot: SlotRecord, key: SlotKey) => slotCellLabels(SLOT_TIMES[key], slot);
   return (
     <View style={styles.table}>
       <Column
-        header="Time"
+        header={t('table.time')}
         weather={weather}
         renderCell={(_slot, key) => (
           <Cell>
@@ -61,18 +63,18 @@ export function SlotTable({ weather }: Props) {
         )}
       />
       <Column
-        header="Weather"
+        header={t('table.weather')}
         weather={weather}
         renderCell={(slot, key) => (
           <Cell label={labels(slot, key).weather}>
             <ConditionIcon name={slot.weatherConditions} />
             <Text variant="largeBody">{slot.airTemperature}</Text>
-            <Text variant="caption">°C </Text>
+            <Text variant="caption">{t('table.celsius')}</Text>
           </Cell>
         )}
       />
       <Column
-        header="Tide"
+        header={t('table.tide')}
         weather={weather}
         renderCell={(slot, key) => (
           <Cell background={slot.tideBackgroundColor} label={labels(slot, key).tide}>
@@ -81,7 +83,7 @@ export function SlotTable({ weather }: Props) {
         )}
       />
       <Column
-        header="Wind Dir."
+        header={t('table.windDirection')}
         weather={weather}
         renderCell={(slot, key) => (
           <Cell background={slot.windBackgroundColor} label={labels(slot, key).windDirection}>
@@ -91,12 +93,12 @@ export function SlotTable({ weather }: Props) {
         )}
       />
       <Column
-        header="Wind Sp."
+        header={t('table.windSpeed')}
         weather={weather}
         renderCell={(slot, key) => (
           <Cell background={slot.windBackgroundColor} label={labels(slot, key).windSpeed}>
             <Text variant="largeBody">{slot.windSpeed}</Text>
-            <Text variant="caption"> mph</Text>
+            <Text variant="caption">{t('table.mph')}</Text>
           </Cell>
         )}
       />

@@ -35,6 +35,24 @@ const expectIcon = (cell: ReturnType<typeof screen.getByLabelText>, name: string
 
 const PROBLEM = 'Oops, we have encountered a problem obtaining the live data.';
 const GREEN = '#a8e4a0';
+const PAGE_WIDTH = 750 - 20; // the test window is 750 points wide
+
+const touch = { available: true };
+jest.mock('../../../platform/pointer', () => ({ hasTouch: () => touch.available }));
+afterEach(() => {
+  touch.available = true;
+});
+
+const days_ = (count: number) =>
+  Array.from({ length: count }, (_, i) => makeRow({ readableDate: `Mon 0${i + 1}/07` }));
+const hintsOnScreen = () =>
+  screen.queryAllByText(/Swipe for/).map((node) => node.props.children as string);
+const datesOnScreen = () =>
+  screen.queryAllByText(/^Mon 0\d\/07$/).map((node) => node.props.children as string);
+const scrollToPage = (index: number) =>
+  fireEvent.scroll(screen.getByTestId('forecast-pages'), {
+    nativeEvent: { contentOffset: { x: index * PAGE_WIDTH, y: 0 } },
+  });
 
 /**
  * A stand-in conditions holder: it starts in `state`, and its fetchData goes to Loading and then
@@ -116,16 +134,55 @@ describe('TideAndSunAndWeatherDisplay states', () => {
   });
 
   it.each([
-    [1, []],
-    [2, ['Swipe for next day →', '← Swipe for prev day']],
-    [3, ['Swipe for next day →', 'Swipe for next day →', '← Swipe for prev day']],
-  ])('with %i day(s) shows the swipe hints %j, one page per day', async (days, hints) => {
-    const rows = Array.from({ length: days }, (_, i) =>
-      makeRow({ readableDate: `Mon 0${i + 6}/07` }),
-    );
-    await renderDisplay(LOADED(rows));
-    expect(screen.queryAllByText(/Swipe for/).map((node) => node.props.children)).toEqual(hints);
-    expect(screen.getAllByText('Water Temp:')).toHaveLength(days);
+    [1, [], []],
+    [
+      2,
+      ['Swipe for next day →', '← Swipe for prev day'],
+      ['Swipe for next day →', '← Swipe for prev day'],
+    ],
+    [
+      3,
+      ['Swipe for next day →', 'Swipe for next day →'],
+      ['Swipe for next day →', '← Swipe for prev day'],
+    ],
+  ])(
+    'with %i day(s) shows the swipe hints %j at the start and %j on the last page',
+    async (days, atStart, atLast) => {
+      await renderDisplay(LOADED(days_(days)));
+      expect(hintsOnScreen()).toEqual(atStart);
+      await scrollToPage(days - 1);
+      expect(hintsOnScreen()).toEqual(atLast);
+    },
+  );
+
+  it('draws the day on screen and its neighbours only, as the pages turn', async () => {
+    await renderDisplay(LOADED(days_(6)));
+    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07']);
+    await scrollToPage(3);
+    expect(datesOnScreen()).toEqual(['Mon 03/07', 'Mon 04/07', 'Mon 05/07']);
+    await scrollToPage(5);
+    expect(datesOnScreen()).toEqual(['Mon 05/07', 'Mon 06/07']);
+  });
+
+  it('offers no day buttons where pages are swiped by touch', async () => {
+    await renderDisplay(LOADED(days_(3)));
+    expect(screen.queryByLabelText('Next day')).toBeNull();
+    expect(screen.queryByLabelText('Previous day')).toBeNull();
+  });
+
+  it('without touch, turns the pages with next and previous day buttons', async () => {
+    touch.available = false;
+    await renderDisplay(LOADED(days_(3)));
+    // The first and second days are drawn; only the second has a day before it.
+    expect(screen.getAllByLabelText('Previous day')).toHaveLength(1);
+    await fireEvent.press(screen.getAllByLabelText('Next day')[0]);
+    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07', 'Mon 03/07']);
+    await fireEvent.press(screen.getAllByLabelText('Next day')[1]);
+    expect(datesOnScreen()).toEqual(['Mon 02/07', 'Mon 03/07']);
+    // The last day has no next day.
+    expect(screen.getAllByLabelText('Next day')).toHaveLength(1);
+    await fireEvent.press(screen.getAllByLabelText('Previous day')[1]);
+    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07', 'Mon 03/07']);
   });
 
   it('shows the problem message after a failure, and retry fetches the same spot again', async () => {

@@ -1,12 +1,22 @@
-import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { ForecastRow } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
+import { hasTouch } from '../../../platform/pointer';
 import { useWeatherData } from '../../../services/weather/WeatherDataContext';
 import type { SpotDocument } from '../../../services/spots/types';
 import { DayPage } from './DayPage';
-import { swipeHint } from './swipeHint';
+import { isPageDrawn, swipeHint } from './swipeHint';
 
 /** Pages are narrower than the window so the page edge shows there is another day beside it. */
 const PAGE_INSET = 20;
@@ -15,51 +25,88 @@ type Props = { latitude: number; longitude: number; spot: SpotDocument };
 
 /** The live conditions of a spot: a page per day, or the loading indicator, or a retry after a failure. */
 export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props) {
+  const { t } = useTranslation('conditions');
   const { isLoading, liveData, noLiveDataObtained, fetchData } = useWeatherData();
-  const pageWidth = useWindowDimensions().width - PAGE_INSET;
+  const windowWidth = useWindowDimensions().width;
+  // On a wide screen the page sits in a narrower column: a day must fit the block it is in.
+  const [blockWidth, setBlockWidth] = useState<number | null>(null);
+  const pageWidth = Math.min(windowWidth - PAGE_INSET, blockWidth ?? Infinity);
   const notTideDependent = spot.spotInfo.swimmableTides.notTideDependent;
+  // Without touch there is nothing to swipe with: the pages get buttons to turn them.
+  const withButtons = useMemo(() => !hasTouch(), []);
+
+  const scroller = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const pageCount = liveData?.length ?? 0;
+
+  // New rows (another spot, a retry) start again at the first day.
+  useEffect(() => {
+    setPage(0);
+    scroller.current?.scrollTo({ x: 0, animated: false });
+  }, [liveData]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const nearest = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      setPage(Math.min(Math.max(nearest, 0), Math.max(pageCount - 1, 0)));
+    },
+    [pageWidth, pageCount],
+  );
+
+  const turnTo = useCallback(
+    (index: number) => {
+      setPage(index);
+      scroller.current?.scrollTo({ x: index * pageWidth, animated: true });
+    },
+    [pageWidth],
+  );
 
   return (
-    <View>
-      {isLoading && (
-        <ActivityIndicator size={25} color="blue" accessibilityLabel="Loading live data" />
-      )}
+    <View onLayout={(event) => setBlockWidth(event.nativeEvent.layout.width)}>
+      {isLoading && <ActivityIndicator size={25} color="blue" accessibilityLabel={t('loading')} />}
       {liveData && (
-        <FlatList<ForecastRow>
+        <ScrollView
+          ref={scroller}
+          testID="forecast-pages"
           horizontal
           pagingEnabled
           snapToInterval={pageWidth}
           snapToAlignment="start"
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
-          data={liveData}
-          keyExtractor={(row) => row.readableDate}
-          getItemLayout={(_data, index) => ({
-            length: pageWidth,
-            offset: pageWidth * index,
-            index,
-          })}
-          renderItem={({ item, index }) => (
-            <DayPage
-              row={item}
-              notTideDependent={notTideDependent}
-              hint={swipeHint(index, liveData.length)}
-              width={pageWidth}
-            />
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        >
+          {liveData.map((row, index) =>
+            isPageDrawn(index, page) ? (
+              <DayPage
+                key={row.readableDate}
+                row={row}
+                notTideDependent={notTideDependent}
+                hint={swipeHint(index, pageCount)}
+                width={pageWidth}
+                index={index}
+                onTurn={withButtons ? turnTo : undefined}
+                hasNext={index < pageCount - 1}
+              />
+            ) : (
+              // Days further away keep their place but draw nothing until they come near.
+              <View key={row.readableDate} style={{ width: pageWidth }} />
+            ),
           )}
-        />
+        </ScrollView>
       )}
       {noLiveDataObtained === true && (
         <View style={styles.problem}>
           <Text variant="error" style={styles.centred}>
-            Oops, we have encountered a problem obtaining the live data.
+            {t('problem')}
           </Text>
           <IconButton
             icon="refresh"
             containerColor="#DEDEDE"
             iconColor="#D0421B"
             size={30}
-            accessibilityLabel="Retry loading live data"
+            accessibilityLabel={t('retry')}
             onPress={() => void fetchData(latitude, longitude, spot)}
           />
         </View>
