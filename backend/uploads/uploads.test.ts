@@ -74,7 +74,37 @@ const upload = (
     body: body instanceof FormData ? body : new Uint8Array(body),
   });
 
-const storedFiles = () => readdirSync(dataDir);
+// Photos kept; the folder of photos still arriving starts with a dot and must end up empty.
+const storedFiles = () => readdirSync(dataDir).filter((name) => !name.startsWith('.'));
+const arriving = () => {
+  try {
+    return readdirSync(path.join(dataDir, '.incoming'));
+  } catch {
+    return [];
+  }
+};
+
+/** A POST written by hand, for bodies no well-behaved client would send. */
+function rawPost(
+  url: string,
+  headers: Record<string, string>,
+  body: Buffer,
+): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: 'POST', headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const partHead = (boundary: string) =>
+  Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n`,
+  );
 
 describe('POST /uploadImage', () => {
   it('keeps a PNG under a name of its own and serves the same bytes back', async () => {
@@ -192,6 +222,140 @@ describe('POST /uploadImage', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+  });
+});
+
+describe('bodies that break the multipart rules', () => {
+  const auth = () => ({ Authorization: `Bearer ${idToken}` });
+  const unclosed = (boundary: string) =>
+    Buffer.concat([partHead(boundary), PNG, Buffer.alloc(4096)]);
+
+  it.each<[string, () => Record<string, string>, () => Buffer]>([
+    [
+      'an empty boundary parameter',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data; boundary=' }),
+      () => Buffer.concat([partHead('x'), PNG, Buffer.from('\r\n--x--\r\n')]),
+    ],
+    [
+      'a boundary parameter with a quote in it',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data; boundary="a"b"' }),
+      () => Buffer.concat([partHead('a"b'), PNG]),
+    ],
+    [
+      'no boundary and a body starting --"',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data' }),
+      () => Buffer.concat([Buffer.from('--"\r\n'), PNG]),
+    ],
+    [
+      'no boundary and a body that never ends its first line',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data' }),
+      () => Buffer.from('--'.padEnd(500, 'x')),
+    ],
+    [
+      'an image part that is never closed',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data; boundary=xyz' }),
+      () => unclosed('xyz'),
+    ],
+    [
+      'no boundary and an image part that is never closed',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data' }),
+      () => unclosed('xyz'),
+    ],
+    [
+      'an empty body',
+      () => ({ ...auth(), 'Content-Type': 'multipart/form-data' }),
+      () => Buffer.alloc(0),
+    ],
+  ])('answers 400 to %s and keeps serving', async (_name, headers, body) => {
+    const before = storedFiles().length;
+    const res = await rawPost(`${baseUrl}/uploadImage`, headers(), body());
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.text)).toEqual({ error: expect.any(String) });
+    expect(storedFiles()).toHaveLength(before);
+    expect(arriving()).toEqual([]);
+
+    expect((await upload(form(PNG))).status).toBe(200);
+  });
+
+  it('keeps serving after a client drops the connection halfway through a photo', async () => {
+    await new Promise<void>((resolve) => {
+      const req = http.request(`${baseUrl}/uploadImage`, {
+        method: 'POST',
+        headers: { ...auth(), 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      });
+      req.on('error', () => resolve());
+      req.write(unclosed('xyz'), () => setImmediate(() => req.destroy()));
+      req.on('close', () => resolve());
+    });
+    expect((await upload(form(PNG))).status).toBe(200);
+    // The server learns of the drop on its own time; the half photo must then be cleared away.
+    for (let attempt = 0; arriving().length > 0 && attempt < 200; attempt++)
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    expect(arriving()).toEqual([]);
+  });
+});
+
+describe('uploads at once', () => {
+  it('refuses more than the bound with 503, and takes uploads again once one ends', async () => {
+    const bounded = http.createServer();
+    await new Promise<void>((resolve) => bounded.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(bounded.address() as AddressInfo).port}/uploadImage`;
+    const routes = createUploadRoutes({
+      dataDir,
+      publicBaseUrl: url,
+      projectId: projectId!,
+      authHost: authHost!,
+      maxParallel: 2,
+    });
+    bounded.on('request', (req, res) => void routes(req, res));
+
+    // Two uploads that have sent their opening and then wait.
+    const stalled = [1, 2].map(() => {
+      const req = http.request(url, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${idToken}`,
+          'Content-Type': 'multipart/form-data; boundary=xyz',
+        },
+      });
+      const answered = new Promise<number>((resolve) => {
+        req.on('response', (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', () => resolve(0));
+      });
+      req.write(Buffer.concat([partHead('xyz'), PNG]));
+      return { req, answered };
+    });
+    try {
+      // The stalled uploads count once their opening has reached the server and been checked.
+      let third: Response | undefined;
+      for (let attempt = 0; attempt < 100; attempt++) {
+        third = await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${idToken}` },
+          body: form(PNG),
+        });
+        if (third.status === 503) break;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(third?.status).toBe(503);
+      expect(third?.headers.get('retry-after')).toBe('5');
+
+      stalled[0].req.end('\r\n--xyz--\r\n');
+      expect(await stalled[0].answered).toBe(200);
+      const fourth = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${idToken}` },
+        body: form(PNG),
+      });
+      expect(fourth.status).toBe(200);
+    } finally {
+      stalled.forEach(({ req }) => req.destroy());
+      bounded.closeAllConnections();
+      await new Promise((resolve) => bounded.close(resolve));
+    }
   });
 });
 

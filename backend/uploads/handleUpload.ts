@@ -1,0 +1,322 @@
+/**
+ * The photo upload, as both the local services and the hosted Cloud Function run it: a POST with
+ * a multipart body whose part "image" holds one photo, from a signed-in user. The photo is
+ * streamed to a temporary file while it arrives (never held in memory whole), recognised by its
+ * first bytes, given a stored name of its own and handed to a `PhotoStore`, which keeps it and
+ * gives its public address.
+ *
+ * Nothing a client sends can take the process down: every parser or stream error ends that one
+ * request with a 4xx answer. More uploads at once than `maxParallel` are refused with 503.
+ */
+import busboy from 'busboy';
+import type { Busboy } from 'busboy';
+import { randomUUID } from 'node:crypto';
+import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+import type { WriteStream } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
+import path from 'node:path';
+import { Transform } from 'node:stream';
+import type { Readable, TransformCallback } from 'node:stream';
+
+import { detectImageType, SNIFF_LENGTH } from './imageType';
+import type { ImageType } from './imageType';
+
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+// Room for the multipart framing around the photo itself.
+export const MAX_BODY_BYTES = MAX_IMAGE_BYTES + 64 * 1024;
+/** Uploads handled at once by one process; a photo is at most 10 MB on disk while it arrives. */
+export const DEFAULT_MAX_PARALLEL = 8;
+// Far more than any multipart opening line with its boundary.
+const MAX_BOUNDARY_LINE = 200;
+// The characters a multipart boundary may consist of (no blank: a final blank is not allowed).
+const BOUNDARY = /^[0-9A-Za-z'()+_,\-./:=?]{1,70}$/;
+
+/** Keeps a received photo and gives its public address. */
+export type PhotoStore = {
+  /** `file` is a temporary file the store may move or copy; `name` is unique, e.g. "<uuid>.jpg". */
+  save(file: string, name: string, type: ImageType): Promise<string>;
+};
+
+/** The user id behind a Firebase ID token, or null when the token is not accepted. */
+export type TokenVerifier = (idToken: string) => Promise<{ uid: string } | null>;
+
+export type UploadHandlerOptions = {
+  verifyToken: TokenVerifier;
+  store: PhotoStore;
+  /** Where photos are written while they arrive. */
+  tempDir: string;
+  maxParallel?: number;
+  log?: (line: string) => void;
+};
+
+export type UploadRequest = {
+  method: string | undefined;
+  headers: IncomingHttpHeaders;
+  /** The request body as it arrives. */
+  body: Readable;
+};
+
+export type UploadAnswer = {
+  status: number;
+  body: { publicUrl: string } | { error: string };
+  headers?: Record<string, string>;
+  /** The body was not read to its end: the connection should close once the answer is out. */
+  bodyLeftUnread: boolean;
+};
+
+type Received =
+  { status: 200; file: string; type: ImageType } | { status: 400 | 413 | 415; error: string };
+
+const tooLargeText = () => `Photos may be at most ${MAX_IMAGE_BYTES / (1024 * 1024)} MB`;
+
+/** The shared upload: one function from request to answer; it never throws. */
+export function createUploadHandler(
+  opts: UploadHandlerOptions,
+): (req: UploadRequest) => Promise<UploadAnswer> {
+  const maxParallel = opts.maxParallel ?? DEFAULT_MAX_PARALLEL;
+  const log = opts.log ?? (() => undefined);
+  let running = 0;
+
+  const refuse = (
+    status: number,
+    error: string,
+    headers?: Record<string, string>,
+  ): UploadAnswer => ({
+    status,
+    body: { error },
+    headers,
+    bodyLeftUnread: true,
+  });
+
+  return async (req) => {
+    if (req.method !== 'POST') return refuse(405, 'Use POST to upload a photo');
+    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+    if (token === undefined)
+      return refuse(401, 'Sign in to upload a photo (Authorization: Bearer <ID token>)');
+    // Refuse an announced oversize body before spending anything on it.
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES)
+      return refuse(413, tooLargeText());
+    if (running >= maxParallel) {
+      return refuse(503, 'Too many photos are being uploaded at once; try again in a moment', {
+        'Retry-After': '5',
+      });
+    }
+
+    running++;
+    try {
+      let user: { uid: string } | null = null;
+      try {
+        user = await opts.verifyToken(token);
+      } catch (error) {
+        log(`uploads: the sign-in check failed: ${String(error)}`);
+      }
+      if (!user) return refuse(401, 'The sign-in token was not accepted');
+
+      const received = await receivePhoto(req, opts.tempDir);
+      if (received.status !== 200) return refuse(received.status, received.error);
+      try {
+        const name = `${randomUUID()}.${received.type.extension}`;
+        const publicUrl = await opts.store.save(received.file, name, received.type);
+        return { status: 200, body: { publicUrl }, bodyLeftUnread: false };
+      } catch (error) {
+        log(`uploads: could not keep a photo: ${String(error)}`);
+        return {
+          status: 500,
+          body: { error: 'The photo could not be stored' },
+          bodyLeftUnread: false,
+        };
+      } finally {
+        rmSync(received.file, { force: true });
+      }
+    } finally {
+      running--;
+    }
+  };
+}
+
+/** The boundary a Content-Type names, or null when it names none; throws nothing. */
+function boundaryParameter(contentType: string): string | null | undefined {
+  const match = /;\s*boundary=("([^"]*)"|[^;\s]*)/i.exec(contentType);
+  if (!match) return null;
+  const value = match[2] ?? match[1];
+  return BOUNDARY.test(value) ? value : undefined;
+}
+
+/**
+ * Reads the multipart body and streams the part "image" to a temporary file. Clients that set
+ * the header to a bare "multipart/form-data" (as a hand-written header on the web does) send no
+ * boundary parameter; it is then taken from the body's opening line, which is the boundary itself.
+ */
+function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
+  const contentType = req.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data\b/i.test(contentType)) {
+    return Promise.resolve({
+      status: 400,
+      error: 'Send the photo as multipart/form-data with the part "image"',
+    });
+  }
+  const declared = boundaryParameter(contentType);
+  if (declared === undefined) {
+    return Promise.resolve({
+      status: 400,
+      error: 'The multipart boundary is missing or not allowed',
+    });
+  }
+
+  return new Promise<Received>((resolve) => {
+    const body = req.body;
+    let settled = false;
+    let parser: Busboy | null = null;
+    let counter: Transform | null = null;
+    let out: WriteStream | null = null;
+    let file: string | null = null;
+    let sawImage = false;
+    let sniffed: ImageType | null | undefined;
+    let head = Buffer.alloc(0);
+    let written: Promise<void> = Promise.resolve();
+
+    /** Stops reading and removes a partly written photo; settles once the file is gone. */
+    const cleanUp = async (): Promise<void> => {
+      body.off('data', onOpeningData);
+      if (counter) body.unpipe(counter);
+      if (parser && counter) counter.unpipe(parser);
+      // Keep the stream drained so a client still sending is not stalled before the answer.
+      body.resume();
+      const sink = out;
+      const partial = file;
+      if (partial === null) return;
+      // The file is opened asynchronously: remove it only once the stream has let go of it.
+      if (sink && !sink.closed) {
+        await new Promise<void>((closed) => {
+          sink.once('close', () => closed());
+          sink.destroy();
+        });
+      }
+      rmSync(partial, { force: true });
+    };
+    const fail = (status: 400 | 413 | 415, error: string) => {
+      if (settled) return;
+      settled = true;
+      void cleanUp().then(
+        () => resolve({ status, error }),
+        () => resolve({ status, error }),
+      );
+    };
+    const succeed = (type: ImageType) => {
+      if (settled || !file) return;
+      settled = true;
+      resolve({ status: 200, file, type });
+    };
+
+    const startParser = (headerValue: string, firstChunk: Buffer | null) => {
+      try {
+        parser = busboy({
+          headers: { ...req.headers, 'content-type': headerValue },
+          // The parser reports reaching its limit, so allow one byte more than a photo may have.
+          limits: { files: 1, fileSize: MAX_IMAGE_BYTES + 1, fields: 20, parts: 25 },
+        });
+      } catch {
+        fail(400, 'The multipart body could not be read');
+        return;
+      }
+      parser.on('file', (name, stream) => {
+        if (name !== 'image' || sawImage) {
+          stream.resume();
+          return;
+        }
+        sawImage = true;
+        mkdirSync(tempDir, { recursive: true });
+        file = path.join(tempDir, `${randomUUID()}.part`);
+        const sink = createWriteStream(file, { flags: 'wx' });
+        out = sink;
+        written = new Promise<void>((done, failed) => {
+          sink.once('finish', done);
+          sink.once('error', failed);
+        });
+        written.catch(() => fail(400, 'The photo could not be received'));
+        stream.on('data', (chunk: Buffer) => {
+          if (settled) return;
+          if (sniffed === undefined) {
+            head = Buffer.concat([head, chunk]);
+            if (head.length >= SNIFF_LENGTH) {
+              sniffed = detectImageType(head);
+              if (!sniffed) return fail(415, 'Only JPEG, PNG, WebP or HEIC photos can be uploaded');
+            }
+          }
+          if (!sink.write(chunk)) {
+            stream.pause();
+            sink.once('drain', () => stream.resume());
+          }
+        });
+        stream.on('limit', () => fail(413, tooLargeText()));
+        stream.on('error', () => fail(400, 'The photo part ended early'));
+        stream.on('end', () => sink.end());
+      });
+      parser.on('error', () => fail(400, 'The multipart body could not be read'));
+      parser.on('close', () => {
+        if (settled) return;
+        if (!sawImage) return fail(400, 'The request has no part named "image"');
+        const type = sniffed ?? detectImageType(head);
+        if (!type) return fail(415, 'Only JPEG, PNG, WebP or HEIC photos can be uploaded');
+        written.then(
+          () => succeed(type),
+          () => fail(400, 'The photo could not be received'),
+        );
+      });
+
+      let received = 0;
+      counter = new Transform({
+        transform(chunk: Buffer, _encoding, callback: TransformCallback) {
+          received += chunk.length;
+          if (received > MAX_BODY_BYTES) {
+            fail(413, tooLargeText());
+            callback();
+            return;
+          }
+          callback(null, chunk);
+        },
+      });
+      counter.on('error', () => fail(400, 'The multipart body could not be read'));
+      counter.pipe(parser);
+      if (firstChunk) counter.write(firstChunk);
+      body.pipe(counter);
+    };
+
+    // Without a declared boundary, the opening line of the body is read first to learn it.
+    const onOpeningData = (chunk: Buffer) => {
+      head = Buffer.concat([head, chunk]);
+      const lineEnd = head.indexOf('\r\n');
+      if (lineEnd === -1) {
+        if (head.length > MAX_BOUNDARY_LINE)
+          fail(400, 'The multipart body does not start with a boundary');
+        return;
+      }
+      body.off('data', onOpeningData);
+      body.pause();
+      const opening = /^--(.*)$/.exec(head.subarray(0, lineEnd).toString('latin1'))?.[1];
+      if (opening === undefined || !BOUNDARY.test(opening)) {
+        return fail(400, 'The multipart body does not start with a boundary');
+      }
+      const first = head;
+      head = Buffer.alloc(0);
+      startParser(`multipart/form-data; boundary="${opening}"`, first);
+    };
+
+    body.on('error', () => fail(400, 'The upload was interrupted'));
+    body.on('aborted', () => fail(400, 'The upload was interrupted'));
+    if (declared !== null) {
+      startParser(contentType, null);
+    } else {
+      body.on('data', onOpeningData);
+      body.once('end', () => {
+        if (!parser)
+          fail(
+            400,
+            head.length === 0
+              ? 'The request body is empty'
+              : 'The multipart body does not start with a boundary',
+          );
+      });
+    }
+  });
+}
