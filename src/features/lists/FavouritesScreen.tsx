@@ -7,6 +7,7 @@ import type { FavouritesStackParamList } from '../../app/navigators/types';
 import { Text } from '../../components/Text';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useStorage } from '../../services/storage/StorageContext';
+import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
 
@@ -39,6 +40,7 @@ export function FavouritesScreen({ navigation }: Props) {
         rowLabel={(spot) => t('favourites.openSpot', { spotName: spot.spotInfo.spotName })}
         onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromFav', { id: spot.spotInfo.id })}
       />
+      <DataUpdateModal />
     </View>
   );
 }
