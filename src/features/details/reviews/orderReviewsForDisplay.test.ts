@@ -1,0 +1,39 @@
+import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
+import type { ReviewEntry } from '../../../services/spots/types';
+import { orderReviewsForDisplay } from './orderReviewsForDisplay';
+
+const spotWith = (...entries: ReviewEntry[]) =>
+  makeSpot({ ratingsAndReviews: Object.fromEntries(entries.map((e) => [e.userID, e])) });
+
+const order = (...entries: ReviewEntry[]) =>
+  orderReviewsForDisplay(spotWith(...entries)).map((entry) => entry.userID);
+
+describe('orderReviewsForDisplay', () => {
+  it('puts the newest first: the year counts before the month, the month before the day', () => {
+    expect(
+      order(
+        makeReview('dec15', { date: '15/12/2025' }),
+        makeReview('jan2', { date: '02/01/2026' }),
+        makeReview('jan3', { date: '03/01/2026' }),
+      ),
+    ).toEqual(['jan3', 'jan2', 'dec15']);
+  });
+
+  it('keeps the record order among reviews of the same day', () => {
+    expect(
+      order(
+        makeReview('b', { date: '05/07/2026' }),
+        makeReview('old', { date: '04/07/2026' }),
+        makeReview('a', { date: '05/07/2026' }),
+        makeReview('c', { date: '05/07/2026' }),
+      ),
+    ).toEqual(['b', 'a', 'c', 'old']);
+  });
+
+  it('shows a review with an unreadable date last, and a spot without reviews as none', () => {
+    expect(
+      order(makeReview('odd', { date: 'yesterday' }), makeReview('dated', { date: '01/01/2020' })),
+    ).toEqual(['dated', 'odd']);
+    expect(orderReviewsForDisplay(makeSpot({ ratingsAndReviews: undefined }))).toEqual([]);
+  });
+});
