@@ -34,9 +34,9 @@ export function CompassGrid({ isChosen, onToggle }: Props) {
             return (
               <Pressable
                 key={direction}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                accessibilityLabel={t(`directions.${direction}`)}
+                role="checkbox"
+                aria-checked={chosen}
+                aria-label={t(`directions.${direction}`)}
                 style={[styles.button, { backgroundColor: chosen ? BLUE : GREY }]}
                 onPress={() => onToggle(direction)}
               >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { theme } from '../../../app/theme';
@@ -14,6 +14,7 @@ import {
   type TideFlag,
 } from '../../../services/filter/filterFlags';
 import { CompassGrid } from './CompassGrid';
+import { FilterCheckBox } from './FilterCheckBox';
 
 const FACILITIES: readonly FacilityFlag[] = ['hotDrinks', 'food', 'showers', 'toilets'];
 const TIDES: readonly TideFlag[] = ['highTide', 'midTide', 'lowTide', 'notTideDependent'];
@@ -76,21 +77,22 @@ export function FilterModal() {
   };
 
   const checkBox = (flag: FacilityFlag | TideFlag) => (
-    <Checkbox.Item
+    <FilterCheckBox
       key={flag}
       label={t(`flags.${flag}`)}
-      accessibilityLabel={t(`flags.${flag}`).trim()}
-      status={filter[flag] ? 'checked' : 'unchecked'}
-      color={theme.colors.brand.primary}
-      mode="android"
-      position="leading"
-      labelStyle={styles.checkLabel}
+      checked={filter[flag]}
       onPress={() => toggle(flag)}
     />
   );
 
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={() => {}}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      aria-label={t('title')}
+      onRequestClose={() => {}}
+    >
       <View style={styles.surround}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Text variant="statement" accessibilityRole="header">
@@ -165,7 +167,6 @@ const styles = StyleSheet.create({
   scroll: { width: 250, flex: 1, marginVertical: 8 },
   section: { marginBottom: 12 },
   rule: { height: 2, backgroundColor: theme.colors.brand.secondary, marginVertical: 4 },
-  checkLabel: { textAlign: 'left' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: 260 },
   button: { width: 120 },
 });

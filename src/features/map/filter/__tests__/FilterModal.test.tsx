@@ -21,11 +21,7 @@ function Host() {
 
 const press = (name: string) => fireEvent.press(screen.getByRole(/checkbox|button/, { name }));
 const applied = (): string[] => JSON.parse(String(screen.getByTestId('applied').props.children));
-const ticked = (name: string) => {
-  const element = screen.getByRole(/checkbox|button/, { name });
-  const state = element.props.accessibilityState ?? {};
-  return Boolean(state.checked ?? state.selected);
-};
+const ticked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 const CHOICES = [
   'Hot Drinks',
   'Food',
@@ -70,7 +66,8 @@ describe('FilterModal', () => {
     for (const heading of ['Facilities', 'Tides swimmable', 'Sheltered from winds']) {
       expect(screen.getByText(heading)).toBeTruthy();
     }
-    expect(CHOICES.filter(ticked)).toEqual([]);
+    for (const name of CHOICES)
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 

@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+
+import { demoSpot, newUser, signInAs } from './detailsSupport';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
+
+/** Demo spots near where the map opens: two offer toilets and mid tide, two lack one of them. */
+const WITH_BOTH = ['Gannet Steps', 'Chalk Arch Cove'];
+const WITHOUT = ['Saltmarsh Creek', 'Dart Bend Pool'];
+
+const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test('applying Toilets and Mid Tide hides the spots without both, and Clear brings them back', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const name of [...WITH_BOTH, ...WITHOUT]) await demoSpot(name);
+  await signInAs(page, await newUser('filter'));
+  for (const name of [...WITH_BOTH, ...WITHOUT]) await expect(marker(page, name)).toHaveCount(1);
+
+  const filterButton = page.getByRole('button', { name: /^Filter swim spots/ });
+  await filterButton.click();
+  await expect(page.getByText('Filter spots for:')).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: test.info().outputPath('filter-phone.png') });
+  await expectAccessible(page, 'the filter dialog');
+  await page.getByRole('checkbox', { name: 'Toilets', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Mid Tide', exact: true }).click();
+  // While a tide state is ticked, "Not tide Dependent" cannot be.
+  await page.getByRole('checkbox', { name: 'Not tide Dependent', exact: true }).click();
+  await expect(
+    page.getByRole('checkbox', { name: 'Not tide Dependent', exact: true }),
+  ).not.toBeChecked();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+
+  await expect(page.getByText('Filter spots for:')).toBeHidden();
+  await expect(filterButton).toHaveAccessibleName('Filter swim spots, 2 choices applied');
+  await expect(page.getByText('2', { exact: true })).toBeVisible();
+  for (const name of WITH_BOTH) await expect(marker(page, name)).toHaveCount(1);
+  for (const name of WITHOUT) await expect(marker(page, name)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('filter-applied.png') });
+
+  await filterButton.click();
+  await expect(page.getByRole('checkbox', { name: 'Toilets', exact: true })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Mid Tide', exact: true })).toBeChecked();
+  await page.getByRole('checkbox', { name: 'North', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: 'North', exact: true })).toBeChecked();
+  await page.getByRole('checkbox', { name: 'South-east', exact: true }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('filter-compass.png') });
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+
+  await expect(page.getByText('Filter spots for:')).toBeHidden();
+  await expect(filterButton).toHaveAccessibleName('Filter swim spots');
+  await expect(page.getByText('2', { exact: true })).toHaveCount(0);
+  for (const name of [...WITH_BOTH, ...WITHOUT]) await expect(marker(page, name)).toHaveCount(1);
+  await filterButton.click();
+  await expect(page.getByRole('checkbox', { name: 'North', exact: true })).not.toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Toilets', exact: true })).not.toBeChecked();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: test.info().outputPath('filter-desktop.png') });
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
+import { newUser, ownSpot, signInAs } from './detailsSupport';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
+
+/** Collects the page's uncaught errors; a journey ends by checking there were none. */
+function watchPageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Where the map opens while the browser gives no position: the location holder's default. */
+const MAP_START = { latitude: 49.2, longitude: -2.2 };
+
+/**
+ * A spot of this test's own close to where the map opens without a position fix, so its marker
+ * is on screen; a small random offset keeps it clear of other tests' spots.
+ */
+const nearStart = () => ({
+  latitude: MAP_START.latitude + (Math.random() - 0.5) * 0.012,
+  longitude: MAP_START.longitude + (Math.random() - 0.5) * 0.02,
+});
+
+test('a marker opens the summary sheet, its close button hides it, and a tap on the card opens the page', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  const spot = await ownSpot({
+    coords: nearStart(),
+    swimmableTides: { highTide: true, midTide: false, lowTide: true, notTideDependent: false },
+    facilities: {
+      hotDrinks: true,
+      food: false,
+      showers: false,
+      toilets: true,
+      noFacilities: false,
+    },
+    photoURL: null,
+    ratingsAndReviews: {
+      a: makeReview('a', { rating: 3 }),
+      b: makeReview('b', { rating: 4 }),
+    },
+  });
+  await signInAs(page, await newUser('sheet'));
+
+  const search = page.getByPlaceholder('Search for a location');
+  await expect(search).toBeVisible();
+  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+
+  const card = page.getByRole('button', { name: `Open the page of ${spot.spotName}` });
+  await expect(card).toBeVisible();
+  await expect(card.getByText(spot.spotName, { exact: true })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Rated 4 out of 5' })).toBeVisible();
+  await expect(card.getByText('2 ratings', { exact: true })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Hot drinks' })).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Toilets' })).toBeVisible();
+  await expect(card.getByText('Swimmable Tides:')).toBeVisible();
+  await expect(card.getByText('-High Tide', { exact: true })).toBeVisible();
+  await expect(card.getByText('-Low Tide', { exact: true })).toBeVisible();
+  await expect(card.getByText('-Mid Tide', { exact: true })).toHaveCount(0);
+  await expect(card.getByText('Sheltered from winds:')).toBeVisible();
+  await expect(search).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('sheet-phone.png') });
+  await expectAccessible(page, 'the summary sheet');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sheet-desktop.png') });
+
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(card).toBeHidden();
+  await expect(search).toBeVisible();
+
+  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`/spot/${spot.id}$`));
+  await expect(
+    page.getByRole('button', { name: 'Rate and review', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
