@@ -1,0 +1,46 @@
+/**
+ * Cloud Functions of a hosted deployment. `uploadImage` is the photo upload endpoint the app's
+ * `EXPO_PUBLIC_IMAGE_UPLOAD_URL` points at: the same request handling as the local services
+ * (limits, type sniffing, stored names), with sign-in tokens checked by firebase-admin and photos
+ * kept in the project's Cloud Storage bucket.
+ */
+import { initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getStorage } from 'firebase-admin/storage';
+import * as logger from 'firebase-functions/logger';
+import { onRequest } from 'firebase-functions/https';
+import os from 'node:os';
+import path from 'node:path';
+import { Readable } from 'node:stream';
+
+import { createUploadHandler } from '../../backend/uploads/handleUpload';
+import { bucketPhotoStore } from './bucketPhotoStore';
+
+initializeApp();
+
+const upload = createUploadHandler({
+  verifyToken: async (idToken) => {
+    try {
+      // Also refuses the token of an account that was disabled or deleted since it was issued.
+      const decoded = await getAuth().verifyIdToken(idToken, true);
+      return { uid: decoded.uid };
+    } catch {
+      return null;
+    }
+  },
+  store: bucketPhotoStore(getStorage().bucket()),
+  tempDir: path.join(os.tmpdir(), 'incoming-photos'),
+  log: (line) => logger.warn(line),
+});
+
+export const uploadImage = onRequest(
+  // The app calls it from the browser too; the preflight is answered before the handler runs.
+  { cors: true, memory: '512MiB', timeoutSeconds: 60, maxInstances: 10 },
+  async (req, res) => {
+    // The functions runtime has already read the body; hand it over as the stream it was.
+    const body = req.rawBody ? Readable.from([req.rawBody]) : req;
+    const answer = await upload({ method: req.method, headers: req.headers, body });
+    for (const [name, value] of Object.entries(answer.headers ?? {})) res.set(name, value);
+    res.status(answer.status).json(answer.body);
+  },
+);
