@@ -127,12 +127,15 @@ export function WizardDialog({
               onPress={close}
             />
           </View>
-          <ProgressBar
-            progress={progress}
-            color={theme.colors.ui.secondary}
-            style={styles.progress}
-            accessibilityLabel={t('progress', { page: pageNumber, pages: LAST_PAGE })}
-          />
+          {/* The bar fills whatever holds it: this box gives it its size. */}
+          <View style={styles.progress}>
+            <ProgressBar
+              progress={progress}
+              color={theme.colors.ui.secondary}
+              style={styles.bar}
+              accessibilityLabel={t('progress', { page: pageNumber, pages: LAST_PAGE })}
+            />
+          </View>
           <ScrollView
             style={styles.page}
             contentContainerStyle={styles.pageContent}
@@ -185,7 +188,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1 },
-  progress: { width: 180, height: 6, borderRadius: 3, alignSelf: 'center' },
+  progress: { width: 180, height: 6, alignSelf: 'center', borderRadius: 3, overflow: 'hidden' },
+  bar: { height: 6 },
   page: { flex: 1, marginTop: 12 },
   pageContent: { paddingBottom: 8 },
 });
