@@ -82,3 +82,40 @@ test('a marker opens the summary sheet, its close button hides it, and a tap on 
   ).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a spot without wind data offers Input.., which opens the edit form at its wind page over the map', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  const spot = await ownSpot({
+    coords: nearStart(),
+    windShelter: {
+      n: false,
+      nE: false,
+      e: false,
+      sE: false,
+      s: false,
+      sW: false,
+      w: false,
+      nW: false,
+      exposed: false,
+      unknown: true,
+    },
+  });
+  await signInAs(page, await newUser('sheet-wind'));
+
+  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+  const card = page.getByRole('button', { name: `Open the page of ${spot.spotName}` });
+  await expect(
+    card.getByText('We need someone to enter the wind data. Could it be you?'),
+  ).toBeVisible();
+  await card.getByRole('button', { name: 'Input..', exact: true }).click();
+
+  await expect(page.getByText('Update spot info:')).toBeVisible();
+  await expect(
+    page.getByText('Do you know which winds this spot is sheltered from?'),
+  ).toBeVisible();
+  await expect(card).toBeHidden();
+  await expect(page).not.toHaveURL(/\/spot\//);
+  expect(errors).toEqual([]);
+});
