@@ -1,0 +1,36 @@
+/** Textes français des écrans d'accueil, de connexion et d'inscription. */
+export const signIn = {
+  pageTitle: {
+    app: 'Quellmar',
+    signIn: 'Quellmar · Connexion',
+    register: 'Quellmar · Inscription',
+  },
+  back: 'Retour',
+  start: {
+    login: 'Se connecter',
+    register: "S'inscrire",
+  },
+  login: {
+    email: 'E-mail',
+    notRegistered: 'Pas encore inscrit ? Cliquez ici.',
+    password: 'Mot de passe',
+    forgotPassword: 'Mot de passe oublié ?',
+    submit: 'Se connecter',
+    busy: 'Connexion en cours',
+  },
+  reset: {
+    close: 'Fermer',
+    title: 'Réinitialiser le mot de passe :',
+    body: 'Saisissez votre adresse e-mail : nous vous enverrons un lien pour choisir un nouveau mot de passe.',
+    email: 'E-mail',
+    send: "Envoyer l'e-mail !",
+  },
+  register: {
+    email: "S'inscrire avec son e-mail",
+    password: 'Mot de passe',
+    confirmPassword: 'Confirmer le mot de passe',
+    displayName: "Prénom / nom d'affichage",
+    submit: "S'inscrire et se connecter",
+    busy: 'Inscription en cours',
+  },
+};
