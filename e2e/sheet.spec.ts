@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
+import type { WindShelter } from '../src/services/spots/types';
 import { newUser, ownSpot, signInAs } from './detailsSupport';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe';
@@ -11,6 +12,14 @@ function watchPageErrors(page: Page) {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** Nobody has said which winds the spot is sheltered from. */
+const NO_WIND_DATA = {
+  ...(Object.fromEntries(
+    ['n', 'nE', 'e', 'sE', 's', 'sW', 'w', 'nW', 'exposed'].map((key) => [key, false]),
+  ) as Omit<WindShelter, 'unknown'>),
+  unknown: true,
+};
 
 /** Where the map opens while the browser gives no position: the location holder's default. */
 const MAP_START = { latitude: 49.2, longitude: -2.2 };
@@ -89,18 +98,7 @@ test('a spot without wind data offers Input.., which opens the edit form at its 
   const errors = watchPageErrors(page);
   const spot = await ownSpot({
     coords: nearStart(),
-    windShelter: {
-      n: false,
-      nE: false,
-      e: false,
-      sE: false,
-      s: false,
-      sW: false,
-      w: false,
-      nW: false,
-      exposed: false,
-      unknown: true,
-    },
+    windShelter: NO_WIND_DATA,
   });
   await signInAs(page, await newUser('sheet-wind'));
 
