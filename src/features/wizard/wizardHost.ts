@@ -3,34 +3,29 @@ import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /**
  * Several screens host the edit wizard and may all be mounted at once (one per tab). Only one of
- * them may show it, or the user would see two dialogs and a Submit would upload twice: the host
- * whose screen was focused last wins, and among screens outside any navigator the last mounted.
+ * them may show it, or the user would see two dialogs and a Submit would upload twice. The host
+ * on the screen in front wins; then a host in the tab shown (its screen covered by a page pushed
+ * over it); then the host that was in front last. Hosts outside any navigator count as in front.
  */
 
+type Standing = { rank: number; stamp: number };
+
 let counter = 0;
-const stamps = new Map<number, number>();
+const hosts = new Map<number, Standing>();
 const listeners = new Set<() => void>();
 
 const emit = () => listeners.forEach((listener) => listener());
 
-function stamp(id: number) {
-  counter += 1;
-  stamps.set(id, counter);
-  emit();
-}
-
-function leave(id: number) {
-  stamps.delete(id);
-  emit();
-}
-
 function chosen(): number | null {
   let best: number | null = null;
-  let bestStamp = -1;
-  for (const [id, value] of stamps) {
-    if (value > bestStamp) {
+  let bestStanding: Standing = { rank: -1, stamp: -1 };
+  for (const [id, standing] of hosts) {
+    const better =
+      standing.rank > bestStanding.rank ||
+      (standing.rank === bestStanding.rank && standing.stamp > bestStanding.stamp);
+    if (better) {
       best = id;
-      bestStamp = value;
+      bestStanding = standing;
     }
   }
   return best;
@@ -56,16 +51,27 @@ export function useChosenWizardHost(): boolean {
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    // A host mounted behind a focused screen must not take the dialog from it.
-    if (!navigation || navigation.isFocused()) stamp(id);
-    else {
-      stamps.set(id, 0);
+    const parent = navigation?.getParent();
+    const update = () => {
+      const inFront = !navigation || navigation.isFocused();
+      const rank = inFront ? 2 : parent?.isFocused() ? 1 : 0;
+      const before = hosts.get(id);
+      // The stamp moves only when the host comes to the front, or on its first count.
+      const stamp = !before || (inFront && before.rank < 2) ? ++counter : before.stamp;
+      hosts.set(id, { rank, stamp });
       emit();
-    }
-    const unsubscribe = navigation?.addListener('focus', () => stamp(id));
+    };
+    update();
+    const unsubscribers = [
+      navigation?.addListener('focus', update),
+      navigation?.addListener('blur', update),
+      parent?.addListener('focus', update),
+      parent?.addListener('blur', update),
+    ];
     return () => {
-      unsubscribe?.();
-      leave(id);
+      unsubscribers.forEach((unsubscribe) => unsubscribe?.());
+      hosts.delete(id);
+      emit();
     };
   }, [id, navigation]);
 
