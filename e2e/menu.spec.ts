@@ -1,0 +1,263 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { otherContext } from './detailsSupport';
+import { createAccount, uniqueEmail } from './emulator';
+import {
+  acceptWelcomeDialogs,
+  expect,
+  expectSignedIn,
+  openApp,
+  signIn,
+  tab,
+  test,
+  type Credentials,
+} from './fixtures';
+
+const PASSWORD = 'swim-safe-1';
+// With e-mail enumeration protection on, the service gives the combined refusal instead.
+const WRONG_PASSWORD = /^Oops, wrong (email or )?password!$/;
+
+async function newAccount(tag: string) {
+  const email = uniqueEmail(tag);
+  const account = await createAccount({ email, password: PASSWORD, displayName: 'Wren' });
+  return { email, password: PASSWORD, uid: account.localId };
+}
+
+function collectPageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openMenu(page: Page, user: Credentials) {
+  await openApp(page);
+  await signIn(page, user);
+  await expectSignedIn(page);
+  await acceptWelcomeDialogs(page);
+  await tab(page, 'Menu').click();
+  await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
+}
+
+const group = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('dialog');
+
+async function openDialog(page: Page, row: 'Update Email' | 'Change Password' | 'Delete account') {
+  if (!(await page.getByRole('button', { name: row, exact: true }).isVisible())) {
+    await group(page, 'Account Information').click();
+  }
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await expect(dialog(page)).toBeVisible();
+}
+
+async function signOut(page: Page) {
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+}
+
+/** Signs in from the start screen and tells whether the signed-in area opened. */
+async function trySignIn(page: Page, user: Credentials): Promise<'signed in' | string> {
+  await signIn(page, user);
+  const refused = page.getByRole('alert');
+  await expect(tab(page, 'Map').or(refused).first()).toBeVisible();
+  if (await tab(page, 'Map').isVisible()) return 'signed in';
+  return (await refused.first().innerText()).trim();
+}
+
+test('the menu: groups that open one at a time, the account and contact rows, the user guide', async ({
+  page,
+}, testInfo) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('menu-rows');
+  await openMenu(page, user);
+
+  await expect(page.getByText(`Email:    ${user.email}`)).toHaveCount(0);
+  await group(page, 'Account Information').click();
+  await expect(page.getByText(`Email:    ${user.email}`, { exact: true })).toBeVisible();
+  await group(page, 'Contact / Help').click();
+  await expect(page.getByText(/^Please email: \S+@\S+$/)).toBeVisible();
+  await expect(page.getByText(/^Follow us on Instagram: \S+$/)).toBeVisible();
+  // Opening one group leaves the others as they were.
+  await expect(page.getByText(`Email:    ${user.email}`, { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open User Guide' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('menu-phone.png'), fullPage: true });
+
+  await group(page, 'How to use the app').click();
+  await page.getByRole('button', { name: 'Open User Guide', exact: true }).click();
+  const guide = dialog(page);
+  await expect(guide.getByText('User Guide', { exact: true })).toBeVisible();
+  await expect(guide.getByText(/tide box means the tide is not right/)).toBeAttached();
+  await page.screenshot({ path: testInfo.outputPath('guide-phone.png') });
+  await guide.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.screenshot({ path: testInfo.outputPath('menu-desktop.png'), fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('change e-mail: a wrong password is refused, the right one changes it and the next sign-in takes it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('menu-email');
+  const changed = uniqueEmail('menu-email-new');
+  await openMenu(page, user);
+  await openDialog(page, 'Update Email');
+
+  const current = dialog(page).getByLabel('Current password', { exact: true });
+  const newEmail = dialog(page).getByLabel('New Email', { exact: true });
+  const submit = dialog(page).getByRole('button', { name: 'Update Email', exact: true });
+
+  // An empty new address is refused only after the password has been checked.
+  await current.fill(user.password);
+  await submit.click();
+  await expect(dialog(page).getByText('Error: Please enter your new Email')).toBeVisible();
+
+  await current.fill('not-the-password');
+  await newEmail.fill(changed);
+  await newEmail.press('Enter');
+  await expect(dialog(page).getByText(WRONG_PASSWORD)).toBeVisible();
+  await expect(newEmail).toHaveValue(changed);
+
+  await current.fill(user.password);
+  await submit.click();
+  await expect(
+    dialog(page).getByText('Email updated! However this might take some time to take effect.'),
+  ).toBeVisible();
+  await expect(dialog(page).getByText(WRONG_PASSWORD)).toHaveCount(0);
+
+  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+  await openDialog(page, 'Update Email');
+  await expect(dialog(page).getByLabel('Current password', { exact: true })).toHaveValue('');
+  await expect(dialog(page).getByLabel('New Email', { exact: true })).toHaveValue('');
+  await expect(dialog(page).getByText(/Email updated!/)).toHaveCount(0);
+  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+  await signOut(page);
+  expect(await trySignIn(page, user)).not.toBe('signed in');
+  await page.getByLabel('E-mail', { exact: true }).fill(changed);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectSignedIn(page);
+  expect(errors).toEqual([]);
+});
+
+test('change password: a wrong current password is refused first, the right one changes it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('menu-password');
+  const changed = 'swim-safer-2';
+  await openMenu(page, user);
+  await openDialog(page, 'Change Password');
+
+  const current = dialog(page).getByLabel('Current password', { exact: true });
+  const next = dialog(page).getByLabel('New password', { exact: true });
+  const confirm = dialog(page).getByLabel('Confirm new password', { exact: true });
+  const submit = dialog(page).getByRole('button', { name: 'Change password', exact: true });
+
+  // A field takes at most fifty characters.
+  await next.fill('x'.repeat(60));
+  await expect(next).toHaveValue('x'.repeat(50));
+
+  // Re-authentication comes before the in-app checks, so differing new passwords don't show.
+  await current.fill('not-the-password');
+  await next.fill(changed);
+  await confirm.fill(`${changed}-typo`);
+  await submit.click();
+  await expect(dialog(page).getByText(WRONG_PASSWORD)).toBeVisible();
+
+  await current.fill(user.password);
+  await submit.click();
+  await expect(dialog(page).getByText("Error: Your passwords don't match")).toBeVisible();
+
+  await confirm.fill(changed);
+  await confirm.press('Enter');
+  await expect(dialog(page).getByText('Password updated!', { exact: true })).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+  await signOut(page);
+  expect(await trySignIn(page, user)).toMatch(WRONG_PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(changed);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectSignedIn(page);
+  expect(errors).toEqual([]);
+});
+
+/** A browser whose device entry holds the user while the service has no session for it. */
+async function restoredFromDeviceOnly(browser: Browser, user: { uid: string; email: string }) {
+  const context = await otherContext(browser);
+  await context.addInitScript(
+    (stored) => {
+      localStorage.setItem('user', stored.user);
+      localStorage.setItem(`@TAndC-${stored.uid}`, 'false');
+    },
+    {
+      user: JSON.stringify({ uid: user.uid, email: user.email, displayName: 'Wren' }),
+      uid: user.uid,
+    },
+  );
+  return context;
+}
+
+test('a user restored from the device only is asked to sign in again before changing anything', async ({
+  browser,
+}) => {
+  const user = await newAccount('menu-restored');
+  const context = await restoredFromDeviceOnly(browser, user);
+  const page = await context.newPage();
+  const errors = collectPageErrors(page);
+  // Without a session the service refuses to hand out the spots, and the app says so.
+  await page.addLocatorHandler(page.getByText('aww shucks!'), () =>
+    page.getByRole('button', { name: 'OK', exact: true }).click(),
+  );
+  await page.goto('/');
+  await expectSignedIn(page);
+  await tab(page, 'Menu').click();
+
+  await openDialog(page, 'Update Email');
+  await dialog(page).getByLabel('Current password', { exact: true }).fill(user.password);
+  await dialog(page)
+    .getByLabel('New Email', { exact: true })
+    .fill(uniqueEmail('menu-restored-new'));
+  await dialog(page).getByRole('button', { name: 'Update Email', exact: true }).click();
+  await expect(
+    dialog(page).getByText('To do this you need to logout and login again first, sorry!'),
+  ).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+  await openDialog(page, 'Change Password');
+  await dialog(page).getByLabel('Current password', { exact: true }).fill(user.password);
+  await dialog(page).getByRole('button', { name: 'Change password', exact: true }).click();
+  await expect(
+    dialog(page).getByText('To do this you need to logout and login again first, sorry!'),
+  ).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
+
+  await openDialog(page, 'Delete account');
+  await dialog(page).getByRole('button', { name: 'DELETE ACCOUNT', exact: true }).click();
+  await expect(dialog(page).getByText('Please logout and login again, then retry')).toBeVisible();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('deleting the account leads back to the start screen, and the account no longer signs in', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('menu-delete');
+  await openMenu(page, user);
+  await openDialog(page, 'Delete account');
+  await expect(
+    dialog(page).getByText(
+      'This will delete your account permanently. You will need to create a new account if you wish to use the app in the future',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'DELETE ACCOUNT', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+  await expect(tab(page, 'Map')).toHaveCount(0);
+  expect(await trySignIn(page, user)).not.toBe('signed in');
+  expect(errors).toEqual([]);
+});

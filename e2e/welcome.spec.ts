@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+
+import { createAccount, uniqueEmail } from './emulator';
+import { expect, expectSignedIn, openApp, signIn, tab, test } from './fixtures';
+
+const PASSWORD = 'swim-safe-1';
+const DISCLAIMER = 'Disclaimer';
+const TERMS = 'Terms And Conditions and Privacy Policy';
+
+async function newAccount(tag: string) {
+  const email = uniqueEmail(tag);
+  const account = await createAccount({ email, password: PASSWORD, displayName: 'Wren' });
+  return { email, password: PASSWORD, uid: account.localId };
+}
+
+/**
+ * Notes, in the page itself, when each welcome dialog's title first comes and goes, so the order
+ * and the gap between them can be checked after the fact.
+ */
+async function watchWelcomeDialogs(page: Page) {
+  await page.addInitScript(
+    ([disclaimer, terms]) => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { welcome: Record<string, number> }).welcome = seen;
+      const showing = (title: string) =>
+        Array.from(document.querySelectorAll('[role="dialog"]')).some((dialog) =>
+          (dialog as HTMLElement).innerText.includes(title),
+        );
+      let before = { disclaimer: false, terms: false };
+      new MutationObserver(() => {
+        const now = { disclaimer: showing(disclaimer), terms: showing(terms) };
+        const stamp = performance.now();
+        for (const name of ['disclaimer', 'terms'] as const) {
+          if (now[name] && !before[name]) seen[`${name}Shown`] ??= stamp;
+          if (!now[name] && before[name]) seen[`${name}Gone`] ??= stamp;
+        }
+        before = now;
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributeFilter: ['role'],
+      });
+    },
+    [DISCLAIMER, TERMS],
+  );
+  return () =>
+    page.evaluate(() => (window as unknown as { welcome: Record<string, number> }).welcome);
+}
+
+const dialog = (page: Page, title: string) =>
+  page.getByRole('dialog').filter({ has: page.getByText(title, { exact: true }) });
+
+const accept = (page: Page, title: string) =>
+  dialog(page, title).getByRole('button', { name: 'I accept', exact: true }).click();
+
+/**
+ * The terms follow the disclaimer after the map's half-second gate, so their absence can only be
+ * shown by letting that gate pass. The wait is for a timer of the app's, not for a state.
+ */
+const pastTheTermsGate = (page: Page) => page.waitForTimeout(1500);
+
+function collectPageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+test('a new account: the disclaimer first, the terms half a second after it, neither after a reload', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('welcome-new');
+  const welcome = await watchWelcomeDialogs(page);
+  await openApp(page);
+  await signIn(page, user);
+  await expectSignedIn(page);
+
+  await expect(dialog(page, DISCLAIMER)).toBeVisible();
+  await expect(dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' })).toBeVisible();
+  await expect(dialog(page, TERMS)).toHaveCount(0);
+  await accept(page, DISCLAIMER);
+  await expect(dialog(page, TERMS)).toBeVisible();
+  const times = await welcome();
+  expect(times.disclaimerShown).toBeLessThan(times.termsShown);
+  expect(times.termsShown - times.disclaimerGone).toBeGreaterThanOrEqual(450);
+
+  // The terms end in their one way out.
+  await expect(dialog(page, TERMS).getByText('Mobile app privacy policy')).toBeAttached();
+  await accept(page, TERMS);
+  await expect(dialog(page, TERMS)).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate((key) => localStorage.getItem(key), `@TAndC-${user.uid}`))
+    .toBe('false');
+
+  await page.reload();
+  await expectSignedIn(page);
+  await pastTheTermsGate(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"Click to open" shows the terms over the menu; left unaccepted, they are back at the next start', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('welcome-reopen');
+  await openApp(page);
+  await signIn(page, user);
+  await accept(page, DISCLAIMER);
+  await accept(page, TERMS);
+
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'User agreement and Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Click to open', exact: true }).click();
+  await expect(dialog(page, TERMS)).toBeVisible();
+
+  await page.reload();
+  await expectSignedIn(page);
+  // A start that restores the user shows no disclaimer, but the terms still wait for "I accept".
+  await expect(dialog(page, TERMS)).toBeVisible();
+  await expect(dialog(page, DISCLAIMER)).toHaveCount(0);
+  await accept(page, TERMS);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await expectSignedIn(page);
+  await pastTheTermsGate(page);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('signing out and in again in the same page shows the disclaimer again, once after a failed try', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('welcome-again');
+  await openApp(page);
+  await signIn(page, user);
+  await accept(page, DISCLAIMER);
+  await accept(page, TERMS);
+
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+
+  await signIn(page, { email: user.email, password: 'not-the-password' });
+  await expect(page.getByText(/^Oops, wrong (email or )?password!$/)).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expectSignedIn(page);
+
+  await expect(dialog(page, DISCLAIMER)).toBeVisible();
+  await accept(page, DISCLAIMER);
+  await pastTheTermsGate(page);
+  // Accepted before on this device: no terms, and the disclaimer came only once.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('"HERE." opens the safety advice and leaves the disclaimer open', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const user = await newAccount('welcome-link');
+  await openApp(page);
+  await signIn(page, user);
+  await expect(dialog(page, DISCLAIMER)).toBeVisible();
+
+  // The outside page opens beside the app; its host is blocked here, so its request is the sign.
+  const outside = page
+    .context()
+    .waitForEvent(
+      'request',
+      (request) =>
+        request.isNavigationRequest() &&
+        !request.url().startsWith(test.info().project.use.baseURL ?? ''),
+    );
+  await dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' }).click();
+  const advice = await outside;
+  expect(advice.url()).toMatch(/^https:\/\//);
+  for (const other of page.context().pages()) if (other !== page) await other.close();
+
+  await expect(dialog(page, DISCLAIMER)).toBeVisible();
+  await accept(page, DISCLAIMER);
+  await expect(dialog(page, DISCLAIMER)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
