@@ -119,6 +119,7 @@ test('change e-mail: a wrong password is refused, the right one changes it and t
   await newEmail.press('Enter');
   await expect(dialog(page).getByText(WRONG_PASSWORD)).toBeVisible();
   await expect(newEmail).toHaveValue(changed);
+  await page.screenshot({ path: test.info().outputPath('update-email-phone.png') });
 
   await current.fill(user.password);
   await submit.click();

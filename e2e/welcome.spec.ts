@@ -68,7 +68,7 @@ function collectPageErrors(page: Page) {
 
 test('a new account: the disclaimer first, the terms half a second after it, neither after a reload', async ({
   page,
-}) => {
+}, testInfo) => {
   const errors = collectPageErrors(page);
   const user = await newAccount('welcome-new');
   const welcome = await watchWelcomeDialogs(page);
@@ -79,8 +79,10 @@ test('a new account: the disclaimer first, the terms half a second after it, nei
   await expect(dialog(page, DISCLAIMER)).toBeVisible();
   await expect(dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' })).toBeVisible();
   await expect(dialog(page, TERMS)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('disclaimer-phone.png') });
   await accept(page, DISCLAIMER);
   await expect(dialog(page, TERMS)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('terms-phone.png') });
   const times = await welcome();
   expect(times.disclaimerShown).toBeLessThan(times.termsShown);
   expect(times.termsShown - times.disclaimerGone).toBeGreaterThanOrEqual(450);

@@ -107,7 +107,10 @@ export function MenuScreen() {
             expanded={open.account}
             onToggle={toggle('account')}
           >
-            <List.Item title={t('menu.email', { email: user?.email ?? '' })} />
+            <List.Item
+              title={t('menu.email', { email: user?.email ?? '' })}
+              titleNumberOfLines={2}
+            />
             <List.Item
               title={t('menu.updateEmail')}
               left={icon('email', 'gold')}
