@@ -1,2 +1,27 @@
 /** English texts of the map screens. */
-export const map = {} as const;
+export const map = {
+  search: {
+    placeholder: 'Search for a location',
+    label: 'Search for a location',
+  },
+  busy: "Just lookin' for ya!",
+  status: {
+    retry: 'Retry downloading swim spots',
+    tapTheMap: 'Tap the map to mark where you swim',
+    inputSpotInfo: 'Press here to input spot info',
+  },
+  buttons: {
+    addSpot: 'Add a swim spot',
+    leaveAddMode: 'Stop adding a swim spot',
+    filter: 'Filter swim spots',
+    filterApplied_one: 'Filter swim spots, {{count}} choice applied',
+    filterApplied_other: 'Filter swim spots, {{count}} choices applied',
+    findMe: 'Find my position',
+    showHybrid: 'Show satellite map',
+    showStandard: 'Show standard map',
+  },
+  newSpot: 'Your new swim spot',
+  cluster_one: '{{count}} swim spot',
+  cluster_other: '{{count}} swim spots, press to zoom in',
+  loadingMap: 'Loading the map',
+} as const;

@@ -1,3 +1,4 @@
+import { lastFix } from './lastFix';
 import type { DeviceLocation, LatLng } from './types';
 
 export type { DeviceLocation, LatLng } from './types';
@@ -6,7 +7,8 @@ const geolocation = (): Geolocation | undefined =>
   typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
 
 // maximumAge 0: the browser would otherwise hand back the first fix for ever, and find-me would
-// never follow a device that has moved.
+// never follow a device that has moved. Each request starts in a task of its own: Chromium never
+// answers one asked for from within the callback of the previous one.
 const read = (): Promise<GeolocationPosition> =>
   new Promise((resolve, reject) => {
     const api = geolocation();
@@ -14,7 +16,16 @@ const read = (): Promise<GeolocationPosition> =>
       reject(new Error('This browser has no geolocation'));
       return;
     }
-    api.getCurrentPosition(resolve, reject, { maximumAge: 0, enableHighAccuracy: false });
+    setTimeout(() => {
+      api.getCurrentPosition(
+        (fix) => {
+          lastFix.publish({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+          resolve(fix);
+        },
+        reject,
+        { maximumAge: 0, enableHighAccuracy: false },
+      );
+    }, 0);
   });
 
 export const deviceLocation: DeviceLocation = {

@@ -1,0 +1,296 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { mapViewMock as MapViewMock } from '../../../platform/map/__mocks__';
+import { locationPermissionAlert } from '../../../services/alerts/alerts';
+import { DisplayContextProvider, useDisplay } from '../../../services/display/DisplayContext';
+import { InputContextProvider, useInput } from '../../../services/input/InputContext';
+import type { LocationValue } from '../../../services/location/LocationContext';
+import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '../../../services/spots/types';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { MapScreen } from '../MapScreen';
+import { useTermsGate } from '../useTermsGate';
+
+jest.mock('../../../platform/map');
+const { mapViewMock } = jest.requireMock<{ mapViewMock: typeof MapViewMock }>(
+  '../../../platform/map',
+);
+jest.mock('../../../services/alerts/alerts', () => ({ locationPermissionAlert: jest.fn() }));
+
+type MockState = {
+  location: Partial<LocationValue>;
+  storage: {
+    allSpotsData: SpotDocument[] | null;
+    retryFirebase: boolean;
+    setRetryFirebase: jest.Mock;
+    FetchAllSpotsFromFirebase: jest.Mock;
+  };
+  filter: { filterArray: string[]; filterModalVisible: boolean; setFilterModalVisible: jest.Mock };
+  favourites: { disclaimerModalVisible: boolean; termsAndConditionsModalVisible: boolean };
+};
+const mockState = {} as MockState;
+
+// The marker is held state, as in the real holder, so that taps redraw the screen.
+function useStubLocation(): Partial<LocationValue> {
+  const [marker, setMarkerState] = useState<LocationValue['marker']>(null);
+  mockState.location.marker = marker;
+  const recorded = mockState.location.setMarker as jest.Mock;
+  const setMarker = (next: LocationValue['marker']) => {
+    recorded(next);
+    setMarkerState(next);
+  };
+  return { ...mockState.location, marker, setMarker };
+}
+const mockLocationHook = { use: useStubLocation };
+jest.mock('../../../services/location/LocationContext', () => ({
+  useLocation: () => mockLocationHook.use(),
+}));
+jest.mock('../../../services/storage/StorageContext', () => ({
+  useStorage: () => mockState.storage,
+}));
+jest.mock('../../../services/filter/FilterContext', () => ({ useFilter: () => mockState.filter }));
+jest.mock('../../../services/favourites/FavouritesContext', () => ({
+  useFavourites: () => mockState.favourites,
+}));
+// The dialogs have tests of their own; here it only matters whether each is there.
+function mockDialog(name: string) {
+  return function Dialog() {
+    return <Text>{name}</Text>;
+  };
+}
+jest.mock('../filter/FilterModal', () => ({ FilterModal: mockDialog('filter dialog') }));
+jest.mock('../HalfScreenDisplayModal', () => ({
+  HalfScreenDisplayModal: mockDialog('summary sheet'),
+}));
+jest.mock('../../wizard/DataInputModal', () => ({ DataInputModal: mockDialog('add-spot form') }));
+jest.mock('../../wizard/DataUpdateModal', () => ({
+  DataUpdateModal: mockDialog('edit-spot form'),
+}));
+
+const near = makeSpot({ spotName: 'Near Cove', coords: { latitude: 49.3, longitude: -2.1 } });
+const north = makeSpot({ spotName: 'North Loch', coords: { latitude: 56.5, longitude: -2.2 } });
+
+let display: ReturnType<typeof useDisplay>;
+let input: ReturnType<typeof useInput>;
+function Spy() {
+  display = useDisplay();
+  input = useInput();
+  return <Text>{display.selectedSpot?.spotInfo.spotName ?? 'nothing selected'}</Text>;
+}
+
+function setLocation(overrides: Partial<LocationValue> = {}) {
+  mockState.location = {
+    position: { lat: 49.2, lng: -2.2 },
+    isLoading: false,
+    currentLocationPermissionBoolean: true,
+    onFindMe: jest.fn(async () => {}),
+    marker: null,
+    setMarker: jest.fn(),
+    getAddressFromPos: jest.fn(async () => {}),
+    keyword: null,
+    search: jest.fn(async () => {}),
+    ...overrides,
+  };
+}
+
+async function renderMap() {
+  const view = await renderWithProviders(
+    <>
+      <MapScreen />
+      <Spy />
+    </>,
+    (children) => (
+      <InputContextProvider>
+        <DisplayContextProvider>{children}</DisplayContextProvider>
+      </InputContextProvider>
+    ),
+  );
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tapMap = (latitude: number, longitude: number) =>
+  act(() => mapViewMock.props?.onPress({ latitude, longitude }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setLocation();
+  mockState.storage = {
+    allSpotsData: [near, north],
+    retryFirebase: false,
+    setRetryFirebase: jest.fn(),
+    FetchAllSpotsFromFirebase: jest.fn(async () => {}),
+  };
+  mockState.filter = {
+    filterArray: [],
+    filterModalVisible: false,
+    setFilterModalVisible: jest.fn(),
+  };
+  mockState.favourites = { disclaimerModalVisible: false, termsAndConditionsModalVisible: false };
+});
+
+describe('MapScreen', () => {
+  it('centres on the position at first and draws the markers of that window, then of each region moved to', async () => {
+    await renderMap();
+    expect(mapViewMock.animateToRegion).toHaveBeenCalledWith({
+      latitude: 49.2,
+      longitude: -2.2,
+      latitudeDelta: 0.04,
+      longitudeDelta: 0.04,
+    });
+    expect(screen.getByRole('button', { name: 'Near Cove' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'North Loch' })).toBeNull();
+
+    await act(() =>
+      mapViewMock.props?.onRegionChangeComplete({
+        latitude: 55,
+        longitude: -2,
+        latitudeDelta: 1,
+        longitudeDelta: 1,
+      }),
+    );
+    expect(screen.getByRole('button', { name: 'North Loch' })).toBeTruthy();
+  });
+
+  it('a marker opens the summary sheet and hides the search bar; add mode keeps the sheet shut', async () => {
+    await renderMap();
+    await press('Near Cove');
+    expect(screen.getByText('summary sheet')).toBeTruthy();
+    expect(display.selectedSpot?.spotInfo.spotName).toBe('Near Cove');
+    expect(screen.queryByLabelText('Search for a location')).toBeNull();
+
+    await act(() => display.setDisplayModalVisible(false));
+    await act(() => display.setSelectedSpot(null));
+    await press('Add a swim spot');
+    await press('Near Cove');
+    expect(screen.queryByText('summary sheet')).toBeNull();
+    expect(screen.getByText('nothing selected')).toBeTruthy();
+  });
+
+  it.each([['Filter swim spots'], ['Find my position'], ['Add a swim spot']])(
+    '%s closes an open summary sheet first',
+    async (button) => {
+      await renderMap();
+      await press('Near Cove');
+      await press(button);
+      expect(display.displayModalVisible).toBe(false);
+    },
+  );
+
+  it('walks the add-spot flow: guidance, a tap marks the point, then the form opens with its address looked up', async () => {
+    await renderMap();
+    await tapMap(50, -3);
+    expect(mapViewMock.props?.pin).toBeNull();
+
+    await press('Add a swim spot');
+    expect(mockState.location.setMarker).toHaveBeenLastCalledWith(null);
+    expect(screen.getByText('Tap the map to mark where you swim')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Filter swim spots' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Find my position' })).toBeDisabled();
+
+    await tapMap(49.25, -2.25);
+    expect(mapViewMock.props?.pin).toEqual({ latitude: 49.25, longitude: -2.25 });
+    expect(screen.queryByText('Tap the map to mark where you swim')).toBeNull();
+
+    await press('Press here to input spot info');
+    expect(input.inputModalVisible).toBe(true);
+    expect(screen.getByText('add-spot form')).toBeTruthy();
+    expect(mockState.location.getAddressFromPos).toHaveBeenCalledWith({
+      latitude: 49.25,
+      longitude: -2.25,
+    });
+    expect(screen.getByRole('button', { name: 'Add a swim spot' })).toBeTruthy();
+  });
+
+  it('the close button of add mode leaves it and clears the marker', async () => {
+    await renderMap();
+    await press('Add a swim spot');
+    await tapMap(49.25, -2.25);
+    await press('Stop adding a swim spot');
+    expect(mockState.location.marker).toBeNull();
+    expect(screen.queryByText('Press here to input spot info')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filter swim spots' })).toBeEnabled();
+  });
+
+  it.each([
+    [[], 'Filter swim spots', null],
+    [['midTide', 'toilets'], 'Filter swim spots, 2 choices applied', '2'],
+    [['n'], 'Filter swim spots, 1 choice applied', '1'],
+  ])(
+    'with the filter %j the button reads %j and its badge %j',
+    async (filterArray, label, badge) => {
+      mockState.filter.filterArray = filterArray;
+      await renderMap();
+      await press(label);
+      expect(mockState.filter.setFilterModalVisible).toHaveBeenCalledWith(true);
+      // The badge is seen, not read out: the button's name carries the count.
+      if (badge) expect(screen.getByText(badge, { includeHiddenElements: true })).toBeTruthy();
+      else expect(screen.queryByText(/^\d+$/, { includeHiddenElements: true })).toBeNull();
+    },
+  );
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])(
+    'find-me with permission %s: lookups %i, permission alerts %i',
+    async (granted, lookups, alerts) => {
+      setLocation({ currentLocationPermissionBoolean: granted });
+      await renderMap();
+      await press('Find my position');
+      expect(mockState.location.onFindMe).toHaveBeenCalledTimes(lookups);
+      expect(locationPermissionAlert).toHaveBeenCalledTimes(alerts);
+      expect(mapViewMock.props?.showsUserLocation).toBe(granted);
+    },
+  );
+
+  it('the retry block hides at once and loads the spots again', async () => {
+    mockState.storage.retryFirebase = true;
+    await renderMap();
+    await press('Retry downloading swim spots');
+    expect(mockState.storage.setRetryFirebase).toHaveBeenCalledWith(false);
+    expect(mockState.storage.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the busy block while the location holder is busy', async () => {
+    setLocation({ isLoading: true });
+    await renderMap();
+    expect(screen.getByText("Just lookin' for ya!")).toBeTruthy();
+  });
+
+  it('switches between the standard and the hybrid map', async () => {
+    await renderMap();
+    expect(mapViewMock.props?.mapType).toBe('standard');
+    await press('Show satellite map');
+    expect(mapViewMock.props?.mapType).toBe('hybrid');
+    await press('Show standard map');
+    expect(mapViewMock.props?.mapType).toBe('standard');
+  });
+});
+
+describe('useTermsGate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('opens 500 ms after the disclaimer closes, and stays open', async () => {
+    const { result, rerender } = await renderHook(
+      ({ shown }: { shown: boolean }) => useTermsGate(shown),
+      {
+        initialProps: { shown: true },
+      },
+    );
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(result.current).toBe(false);
+
+    await rerender({ shown: false });
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(result.current).toBe(false);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+
+    await rerender({ shown: true });
+    expect(result.current).toBe(true);
+  });
+});

@@ -1,0 +1,41 @@
+import { filterSpots } from '../../services/filter/filterSpots';
+import type { SpotDocument } from '../../services/spots/types';
+
+/** The area a map shows: its centre and its height and width in degrees. */
+export type MapRegion = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+};
+
+/**
+ * How far from the centre of the region shown spots still get a marker, in degrees. More room to
+ * the south than to the north; all bounds are strict.
+ */
+export const MARKER_WINDOW = { north: 6, south: 8, east: 5, west: 5 } as const;
+
+/**
+ * The spots that get a marker: those inside the window around the region's centre that the
+ * applied filter accepts (all of them while no filter is applied), in the loaded order.
+ */
+export function markersInWindow(
+  spots: readonly SpotDocument[] | null,
+  region: MapRegion | null,
+  filterArray: readonly string[],
+): SpotDocument[] {
+  if (!spots || !region) return [];
+  const top = region.latitude + MARKER_WINDOW.north;
+  const bottom = region.latitude - MARKER_WINDOW.south;
+  const right = region.longitude + MARKER_WINDOW.east;
+  const left = region.longitude - MARKER_WINDOW.west;
+  const filtered = filterArray.length > 0;
+  const shown: SpotDocument[] = [];
+  for (const spot of spots) {
+    const { latitude, longitude } = spot.spotInfo.coords;
+    if (!(latitude < top && latitude > bottom && longitude < right && longitude > left)) continue;
+    if (filtered && filterSpots(spot, filterArray) !== true) continue;
+    shown.push(spot);
+  }
+  return shown;
+}

@@ -1,0 +1,379 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import landTopology from 'world-atlas/land-50m.json';
+
+import { AppConfig } from '../../config/AppConfig';
+import { lastFix } from '../location/lastFix';
+import { indexMarkers, zoomForWidth, type MarkerItem } from './clusters';
+import type { LatLng, MapMarker, MapViewProps, Region } from './types';
+
+export const SEA_COLOUR = '#aad3df';
+const LAND_COLOUR = '#f2efe9';
+const COAST_COLOUR = '#8fb3c2';
+
+// Leaflet's default marker images are CSS urls that don't resolve in this bundle, so markers
+// are drawn from inline SVG.
+const pinSvg = (fill: string) =>
+  `<svg viewBox="0 0 28 40" width="28" height="40" aria-hidden="true" focusable="false"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`;
+
+const SPOT_ICON = L.divIcon({
+  className: 'quellmar-marker',
+  html: pinSvg('#0777d7'),
+  iconSize: [28, 40],
+  iconAnchor: [14, 40],
+});
+const PIN_ICON = L.divIcon({
+  className: 'quellmar-pin',
+  html: pinSvg('#D0421B'),
+  iconSize: [28, 40],
+  iconAnchor: [14, 40],
+});
+const clusterIcon = (count: number) => {
+  const size = count < 100 ? 36 : count < 1000 ? 44 : 52;
+  return L.divIcon({
+    className: 'quellmar-cluster',
+    html: `<div aria-hidden="true" style="width:${size}px;height:${size}px;border-radius:50%;background:rgba(7,119,215,0.85);border:3px solid #ffffff;color:#ffffff;font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box">${count}</div>`,
+    iconSize: [size, size],
+    iconAnchor: [size / 2, size / 2],
+  });
+};
+
+const toRegion = (map: L.Map): Region => {
+  const centre = map.getCenter().wrap();
+  const bounds = map.getBounds();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+};
+
+const regionBounds = (region: Region) =>
+  L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+
+/** Makes a marker's element a button that screen readers name and keyboards press. */
+function makePressable(marker: L.Marker, name: string, press: () => void) {
+  const element = marker.getElement();
+  if (!element) return;
+  element.setAttribute('aria-label', name);
+  element.setAttribute('role', 'button');
+  element.onkeydown = (event) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      press();
+    }
+  };
+}
+
+/** Natural Earth land under the tiles, so that coasts show even where no tile loads. */
+function LandBase() {
+  const map = useMap();
+  useEffect(() => {
+    const pane = map.getPane('land') ?? map.createPane('land');
+    pane.style.zIndex = '150';
+    pane.style.pointerEvents = 'none';
+    const topology = landTopology as unknown as Topology<{ land: GeometryCollection }>;
+    // One canvas draws the whole coastline far faster than an SVG path per island.
+    const options: L.GeoJSONOptions & L.PathOptions = {
+      pane: 'land',
+      interactive: false,
+      renderer: L.canvas({ pane: 'land', padding: 0.5 }),
+      style: { fillColor: LAND_COLOUR, fillOpacity: 1, color: COAST_COLOUR, weight: 1 },
+    };
+    const layer = L.geoJSON(feature(topology, topology.objects.land), options);
+    layer.addTo(map);
+    return () => {
+      layer.remove();
+    };
+  }, [map]);
+  return null;
+}
+
+type Latest = Pick<
+  MapViewProps,
+  'onPress' | 'onRegionChangeComplete' | 'onMarkerPress' | 'clusterLabel'
+>;
+
+/** The map's handle, its taps and end-of-move reports. */
+function Bridge({
+  handleRef,
+  latest,
+}: {
+  handleRef: MapViewProps['ref'];
+  latest: { current: Latest };
+}) {
+  const map = useMap();
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      animateToRegion(region, durationMs = 500) {
+        const zoom = Math.min(map.getBoundsZoom(regionBounds(region)), map.getMaxZoom());
+        map.setView([region.latitude, region.longitude], zoom, {
+          animate: true,
+          duration: durationMs / 1000,
+        });
+      },
+    }),
+    [map],
+  );
+  useMapEvents({
+    click: (event) =>
+      latest.current.onPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    moveend: () => latest.current.onRegionChangeComplete(toRegion(map)),
+  });
+  return null;
+}
+
+/**
+ * The markers, kept as Leaflet layers and changed in place: only markers that appear or go are
+ * touched. Up to CLUSTER_ABOVE markers all stand on the map; beyond that only what is in view is
+ * drawn, and nearby markers are grouped.
+ */
+function Markers({
+  markers,
+  latest,
+}: {
+  markers: readonly MapMarker[];
+  latest: { current: Latest };
+}) {
+  const map = useMap();
+  const index = useMemo(() => indexMarkers(markers), [markers]);
+  const drawn = useRef(new Map<string, { layer: L.Marker; signature: string }>());
+  const group = useMemo(() => L.layerGroup(), []);
+
+  useEffect(() => {
+    group.addTo(map);
+    const shown = drawn.current;
+    return () => {
+      group.remove();
+      shown.clear();
+    };
+  }, [group, map]);
+
+  useEffect(() => {
+    const shown = drawn.current;
+    const itemKey = (item: MarkerItem) =>
+      item.kind === 'marker' ? `spot:${item.marker.key}` : item.key;
+    const signatureOf = (item: MarkerItem) =>
+      item.kind === 'marker'
+        ? `${item.marker.coordinate.latitude},${item.marker.coordinate.longitude},${item.marker.title}`
+        : `${item.coordinate.latitude},${item.coordinate.longitude},${item.count}`;
+
+    const create = (item: MarkerItem): L.Marker => {
+      if (item.kind === 'marker') {
+        const { key, title, coordinate } = item.marker;
+        const press = () => latest.current.onMarkerPress(key);
+        const layer = L.marker([coordinate.latitude, coordinate.longitude], {
+          icon: SPOT_ICON,
+          title,
+          keyboard: true,
+          riseOnHover: true,
+        });
+        layer.on('click', press);
+        layer.on('add', () => makePressable(layer, title, press));
+        return layer;
+      }
+      const label = latest.current.clusterLabel(item.count);
+      const open = () => {
+        const zoom = Math.min(index.expansionZoom(item.id), map.getMaxZoom());
+        map.setView([item.coordinate.latitude, item.coordinate.longitude], zoom, { animate: true });
+      };
+      const layer = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
+        icon: clusterIcon(item.count),
+        title: label,
+        keyboard: true,
+      });
+      layer.on('click', open);
+      layer.on('add', () => makePressable(layer, label, open));
+      return layer;
+    };
+
+    const redraw = () => {
+      const view = map.getBounds().pad(0.25);
+      const items = index.itemsIn(
+        [view.getWest(), view.getSouth(), view.getEast(), view.getNorth()],
+        map.getZoom(),
+      );
+      const wanted = new Set<string>();
+      for (const item of items) {
+        const key = itemKey(item);
+        const signature = signatureOf(item);
+        wanted.add(key);
+        const existing = shown.get(key);
+        if (existing && existing.signature === signature) continue;
+        existing?.layer.remove();
+        const layer = create(item);
+        group.addLayer(layer);
+        shown.set(key, { layer, signature });
+      }
+      for (const [key, { layer }] of shown) {
+        if (!wanted.has(key)) {
+          group.removeLayer(layer);
+          shown.delete(key);
+        }
+      }
+    };
+
+    redraw();
+    map.on('moveend', redraw);
+    return () => {
+      map.off('moveend', redraw);
+    };
+  }, [group, index, latest, map]);
+
+  return null;
+}
+
+function Pin({ point, title }: { point: LatLng | null; title: string }) {
+  const map = useMap();
+  useEffect(() => {
+    if (!point) return;
+    const layer = L.marker([point.latitude, point.longitude], {
+      icon: PIN_ICON,
+      interactive: false,
+      keyboard: false,
+      title,
+    }).addTo(map);
+    const element = layer.getElement();
+    element?.setAttribute('role', 'img');
+    element?.setAttribute('aria-label', title);
+    return () => {
+      layer.remove();
+    };
+  }, [map, point, title]);
+  return null;
+}
+
+/** The device's own location dot, at the latest position fix the app has had. */
+function UserDot() {
+  const map = useMap();
+  useEffect(() => {
+    let dot: L.CircleMarker | null = null;
+    const unsubscribe = lastFix.subscribe(({ latitude, longitude }) => {
+      if (dot) dot.setLatLng([latitude, longitude]);
+      else
+        dot = L.circleMarker([latitude, longitude], {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#1a73e8',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(map);
+    });
+    return () => {
+      unsubscribe();
+      dot?.remove();
+    };
+  }, [map]);
+  return null;
+}
+
+function Tiles({
+  urls,
+  attribution,
+  onLoading,
+}: {
+  urls: string;
+  attribution: string;
+  onLoading: (busy: boolean) => void;
+}) {
+  const templates = urls.split(/\s+/).filter(Boolean);
+  const busy = useRef(new Set<number>());
+  const report = (layer: number, loading: boolean) => {
+    if (loading) busy.current.add(layer);
+    else busy.current.delete(layer);
+    onLoading(busy.current.size > 0);
+  };
+  return (
+    <>
+      {templates.map((url, layer) => (
+        <TileLayer
+          key={url}
+          url={url}
+          attribution={layer === 0 ? attribution : undefined}
+          eventHandlers={{ loading: () => report(layer, true), load: () => report(layer, false) }}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The web map: Leaflet, with tile layers from the settings over a built-in land and sea base. */
+export default function LeafletMap(props: MapViewProps) {
+  const { initialRegion, mapType, showsUserLocation, markers, pin, pinTitle, loadingLabel } = props;
+  const latest = useRef<Latest>(props);
+  latest.current = props;
+  const [tilesLoading, setTilesLoading] = useState(false);
+
+  const [initial] = useState(() => ({
+    center: [initialRegion.latitude, initialRegion.longitude] as L.LatLngTuple,
+    zoom: Math.round(
+      zoomForWidth(
+        initialRegion.longitudeDelta,
+        typeof window !== 'undefined' ? window.innerWidth : 400,
+      ),
+    ),
+  }));
+
+  return (
+    <View style={styles.fill}>
+      <MapContainer
+        center={initial.center}
+        zoom={initial.zoom}
+        minZoom={3}
+        maxZoom={18}
+        zoomControl={false}
+        worldCopyJump
+        style={{ position: 'absolute', inset: 0, background: SEA_COLOUR }}
+      >
+        <LandBase />
+        {mapType === 'hybrid' ? (
+          <Tiles
+            key="hybrid"
+            urls={AppConfig.hybridTileUrl}
+            attribution={AppConfig.hybridTileAttribution}
+            onLoading={setTilesLoading}
+          />
+        ) : (
+          <Tiles
+            key="standard"
+            urls={AppConfig.standardTileUrl}
+            attribution={AppConfig.standardTileAttribution}
+            onLoading={setTilesLoading}
+          />
+        )}
+        <Bridge handleRef={props.ref} latest={latest} />
+        <Markers markers={markers} latest={latest} />
+        <Pin point={pin} title={pinTitle} />
+        {showsUserLocation ? <UserDot /> : null}
+      </MapContainer>
+      {tilesLoading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator color="#0777d7" accessibilityLabel={loadingLabel} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: SEA_COLOUR },
+  loading: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    padding: 6,
+    borderRadius: 16,
+    backgroundColor: '#bbe4e9',
+  },
+});

@@ -1,0 +1,33 @@
+// Jest stand-in for the map view: it draws each marker as a button named by its title and keeps
+// the latest props, so tests can tap the map and end a move as the real views report them.
+import { useImperativeHandle } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { MapViewHandle, MapViewProps } from '../types';
+
+export const CLUSTER_ABOVE = 500;
+
+export const mapViewMock: {
+  props: MapViewProps | null;
+  animateToRegion: jest.Mock<void, Parameters<MapViewHandle['animateToRegion']>>;
+} = { props: null, animateToRegion: jest.fn() };
+
+export function MapView(props: MapViewProps) {
+  mapViewMock.props = props;
+  useImperativeHandle(props.ref, () => ({ animateToRegion: mapViewMock.animateToRegion }), []);
+  return (
+    <View testID="map">
+      {props.markers.map((marker) => (
+        <Pressable
+          key={marker.key}
+          accessibilityRole="button"
+          accessibilityLabel={marker.title}
+          onPress={() => props.onMarkerPress(marker.key)}
+        >
+          <Text>{marker.title}</Text>
+        </Pressable>
+      ))}
+      {props.pin ? <Text>{props.pinTitle}</Text> : null}
+    </View>
+  );
+}
