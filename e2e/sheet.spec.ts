@@ -60,31 +60,35 @@ test('a marker opens the summary sheet, its close button hides it, and a tap on 
   await expect(search).toBeVisible();
   await page.getByRole('button', { name: spot.spotName, exact: true }).click();
 
-  const card = page.getByRole('button', { name: `Open the page of ${spot.spotName}` });
-  await expect(card).toBeVisible();
-  await expect(card.getByText(spot.spotName, { exact: true })).toBeVisible();
-  await expect(card.getByRole('img', { name: 'Rated 4 out of 5' })).toBeVisible();
-  await expect(card.getByText('2 ratings', { exact: true })).toBeVisible();
-  await expect(card.getByRole('img', { name: 'Hot drinks' })).toBeVisible();
-  await expect(card.getByRole('img', { name: 'Toilets' })).toBeVisible();
-  await expect(card.getByText('Swimmable Tides:')).toBeVisible();
-  await expect(card.getByText('-High Tide', { exact: true })).toBeVisible();
-  await expect(card.getByText('-Low Tide', { exact: true })).toBeVisible();
-  await expect(card.getByText('-Mid Tide', { exact: true })).toHaveCount(0);
-  await expect(card.getByText('Sheltered from winds:')).toBeVisible();
+  const sheet = page.getByRole('group', { name: `Summary of ${spot.spotName}` });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(spot.spotName, { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('img', { name: 'Rated 4 out of 5' })).toBeVisible();
+  await expect(sheet.getByText('2 ratings', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('img', { name: 'Hot drinks' })).toBeVisible();
+  await expect(sheet.getByRole('img', { name: 'Toilets' })).toBeVisible();
+  await expect(sheet.getByText('Swimmable Tides:')).toBeVisible();
+  await expect(sheet.getByText('-High Tide', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('-Low Tide', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('-Mid Tide', { exact: true })).toHaveCount(0);
+  await expect(sheet.getByText('Sheltered from winds:')).toBeVisible();
   await expect(search).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('sheet-phone.png') });
   await expectAccessible(page, 'the summary sheet');
   await page.setViewportSize({ width: 1280, height: 800 });
-  await expect(card).toBeVisible();
+  await expect(sheet).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('sheet-desktop.png') });
 
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(card).toBeHidden();
+  await expect(sheet).toBeHidden();
   await expect(search).toBeVisible();
 
   await page.getByRole('button', { name: spot.spotName, exact: true }).click();
-  await card.click();
+  await expect(
+    sheet.getByRole('button', { name: `Open the page of ${spot.spotName}` }),
+  ).toBeVisible();
+  // A pointer may tap anywhere on the card, not only its title.
+  await sheet.getByText('Swimmable Tides:').click();
   await expect(page).toHaveURL(new RegExp(`/spot/${spot.id}$`));
   await expect(
     page.getByRole('button', { name: 'Rate and review', exact: true }).filter({ visible: true }),
@@ -103,17 +107,18 @@ test('a spot without wind data offers Input.., which opens the edit form at its 
   await signInAs(page, await newUser('sheet-wind'));
 
   await page.getByRole('button', { name: spot.spotName, exact: true }).click();
-  const card = page.getByRole('button', { name: `Open the page of ${spot.spotName}` });
+  const sheet = page.getByRole('group', { name: `Summary of ${spot.spotName}` });
   await expect(
-    card.getByText('We need someone to enter the wind data. Could it be you?'),
+    sheet.getByText('We need someone to enter the wind data. Could it be you?'),
   ).toBeVisible();
-  await card.getByRole('button', { name: 'Input..', exact: true }).click();
+  await expectAccessible(page, 'the summary sheet of a spot without wind data');
+  await sheet.getByRole('button', { name: 'Input..', exact: true }).click();
 
   await expect(page.getByText('Update spot info:')).toBeVisible();
   await expect(
     page.getByText('Do you know which winds this spot is sheltered from?'),
   ).toBeVisible();
-  await expect(card).toBeHidden();
+  await expect(sheet).toBeHidden();
   await expect(page).not.toHaveURL(/\/spot\//);
   expect(errors).toEqual([]);
 });

@@ -28,13 +28,15 @@ export function HalfScreenDisplayModal() {
   };
 
   return (
-    <View style={styles.sheet} pointerEvents="box-none">
-      <Pressable
-        style={styles.card}
-        accessibilityRole="button"
-        accessibilityLabel={t('openSpot', { name: spotName })}
-        onPress={openPage}
-      >
+    <View
+      style={styles.sheet}
+      pointerEvents="box-none"
+      role="group"
+      aria-label={t('summaryOf', { name: spotName })}
+    >
+      {/* Any tap on the card opens the page. Readers and keyboards reach that through the card's
+          title instead, so that the controls inside the card are not nested in another control. */}
+      <Pressable style={styles.card} accessible={false} focusable={false} onPress={openPage}>
         {photoURL ? (
           photoFailed === photoURL ? (
             <Text variant="caption" style={styles.photoFailed}>
@@ -50,7 +52,7 @@ export function HalfScreenDisplayModal() {
             />
           )
         ) : null}
-        <SummaryCard spot={selectedSpot} />
+        <SummaryCard spot={selectedSpot} onOpen={openPage} />
       </Pressable>
       <IconButton
         icon="close"

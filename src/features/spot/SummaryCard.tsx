@@ -20,8 +20,17 @@ const TIDES: readonly (keyof SwimmableTides)[] = [
   'notTideDependent',
 ];
 
+type Props = {
+  spot: SpotDocument;
+  /**
+   * Where the card is a way to the spot's page: its title becomes the control that screen readers
+   * and keyboards reach (the host makes the rest of the card a pointer target too).
+   */
+  onOpen?: () => void;
+};
+
 /** A spot at a glance: name, stars and rating count, facilities, swimmable tides and wind shelter. */
-export function SummaryCard({ spot }: { spot: SpotDocument }) {
+export function SummaryCard({ spot, onOpen }: Props) {
   const { t } = useTranslation('spot');
   const { detailedSpotInfoIsFocused } = useFavourites();
   const { setInputRatingModalVisible } = useDisplay();
@@ -32,12 +41,25 @@ export function SummaryCard({ spot }: { spot: SpotDocument }) {
   const noFacilities = renderFacilities(facilities, spot);
 
   const stars = <Stars rating={rating} size={30} />;
+  const title = (
+    <Text variant="title" style={styles.title}>
+      {spot.spotInfo.spotName}
+    </Text>
+  );
 
   return (
     <View style={styles.card}>
-      <Text variant="title" style={styles.title}>
-        {spot.spotInfo.spotName}
-      </Text>
+      {onOpen ? (
+        <Pressable
+          role="button"
+          aria-label={t('openSpot', { name: spot.spotInfo.spotName })}
+          onPress={onOpen}
+        >
+          {title}
+        </Pressable>
+      ) : (
+        title
+      )}
       <View style={styles.halves}>
         <View style={styles.half}>
           {/* The rating dialog belongs to the spot's page; elsewhere a tap on the stars is a tap on the card. */}

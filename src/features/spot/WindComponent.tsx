@@ -38,6 +38,7 @@ export function WindComponent({ spot }: { spot: SpotDocument }) {
           mode="text"
           icon="lead-pencil"
           textColor={theme.colors.ui.error}
+          labelStyle={styles.inputLabel}
           accessibilityLabel={t('wind.input')}
           onPress={onInput}
         >
@@ -106,6 +107,8 @@ const styles = StyleSheet.create({
     margin: 4,
     alignItems: 'center',
   },
+  // Large bold text: the red on the pale box is readable at this size only.
+  inputLabel: { fontSize: 19, lineHeight: 24, fontWeight: 'bold' },
   rose: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   middle: { flexDirection: 'row', alignItems: 'center' },

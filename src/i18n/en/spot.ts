@@ -1,5 +1,6 @@
 /** English texts of a spot's summary card, stars and wind shelter rose. */
 export const spot = {
+  summaryOf: 'Summary of {{name}}',
   openSpot: 'Open the page of {{name}}',
   photo: 'Photo of {{name}}',
   photoFailed: 'The photo could not be loaded',

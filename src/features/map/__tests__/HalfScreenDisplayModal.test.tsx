@@ -38,12 +38,18 @@ function renderSheet(spot: SpotDocument) {
 }
 
 describe('HalfScreenDisplayModal', () => {
-  it('opens the spot page and hides itself on a tap on the card', async () => {
+  it.each([
+    [
+      'its title, the control readers reach',
+      () => screen.getByRole('button', { name: 'Open the page of Kimmeridge Bay' }),
+    ],
+    ['anywhere else on the card', () => screen.getByText('Swimmable Tides:')],
+  ])('opens the spot page and hides itself on a tap on %s', async (_where, target) => {
     const spot = makeSpot({ spotName: 'Kimmeridge Bay' });
     await renderSheet(spot);
 
     expect(screen.getByText('Kimmeridge Bay')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open the page of Kimmeridge Bay' }));
+    await fireEvent.press(target());
 
     expect(await screen.findByText(`Page of ${spot.spotInfo.id}`)).toBeTruthy();
     expect(state()).toMatchObject({ sheet: false, selected: spot.spotInfo.id });

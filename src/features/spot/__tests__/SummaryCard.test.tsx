@@ -124,6 +124,16 @@ describe('SummaryCard', () => {
     expect(state().rating).toBe(true);
   });
 
+  it('offers its title as the way to the spot page only where the host asks for one', async () => {
+    const onOpen = jest.fn();
+    await renderInHolders(<SummaryCard spot={makeSpot({ spotName: 'Kynance' })} />);
+    expect(screen.queryByRole('button', { name: /^Open the page/ })).toBeNull();
+
+    await renderInHolders(<SummaryCard spot={makeSpot({ spotName: 'Kynance' })} onOpen={onOpen} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open the page of Kynance' }));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the wind shelter rose of the spot', async () => {
     await renderInHolders(<SummaryCard spot={makeSpot()} />);
 
