@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 
+import { theme } from '../../app/theme';
 import { LoginBackground } from '../../assets/LoginBackground';
 import { Logo } from '../../assets/Logo';
 import { FadeInView } from '../../components/FadeInView';
@@ -128,7 +129,7 @@ export function MenuScreen() {
             {/* Opens with whatever error an earlier operation left. */}
             <List.Item
               title={t('menu.deleteAccount')}
-              left={icon('delete', '#D0421B')}
+              left={icon('delete', theme.colors.ui.error)}
               onPress={() => setDeleteAccountModalVisible(true)}
               accessibilityRole="button"
               accessibilityLabel={t('menu.deleteAccount')}
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
   },
-  groupHeader: { backgroundColor: '#bbe4e9' },
+  groupHeader: { backgroundColor: theme.colors.brand.quaternary },
   rowIcon: { justifyContent: 'center', marginLeft: 8 },
   logOut: { width: '80%', marginTop: 24 },
 });

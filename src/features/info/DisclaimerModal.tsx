@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { theme } from '../../app/theme';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { AppConfig } from '../../config/AppConfig';
@@ -52,7 +53,7 @@ export function DisclaimerModal() {
         <Spacer size="large">
           <Button
             mode="contained"
-            buttonColor="#0777d7"
+            buttonColor={theme.colors.brand.secondary}
             style={styles.accept}
             accessibilityLabel={t('accept')}
             onPress={() => setDisclaimerModalVisible(false)}
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 20, alignItems: 'center' },
   body: { flex: 1, alignSelf: 'stretch' },
   bodyContent: { paddingBottom: 8 },
-  link: { color: '#0777d7', textDecorationLine: 'underline' },
+  link: { color: theme.colors.brand.secondary, textDecorationLine: 'underline' },
   accept: { width: 200 },
 });

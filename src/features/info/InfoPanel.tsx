@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { theme } from '../../app/theme';
 
 type Props = {
   children: ReactNode;
@@ -28,7 +29,7 @@ const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.bg.primary,
     borderRadius: 20,
     overflow: 'hidden',
     shadowColor: '#000',

@@ -9,6 +9,7 @@ import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { documentBlocks, tableRows } from './documentText';
 import { InfoPanel } from './InfoPanel';
 import { TermsTable } from './TermsTable';
+import { theme } from '../../app/theme';
 
 type DocumentKey =
   | 'eulaOpening'
@@ -116,7 +117,7 @@ export function TermsAndConditionsModal() {
         <Spacer size="xlarge">
           <Button
             mode="contained"
-            buttonColor="#0777d7"
+            buttonColor={theme.colors.brand.secondary}
             style={styles.accept}
             accessibilityLabel={t('accept')}
             onPress={() => setTermsAndConditionsModalVisible(false)}

@@ -8,6 +8,7 @@ import { Text } from '../../components/Text';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { GUIDE_ROWS } from './guideRows';
 import { InfoPanel } from './InfoPanel';
+import { theme } from '../../app/theme';
 
 /** Explains the symbols on a spot's page and the colours of the conditions forecast. */
 export function UserGuideModal() {
@@ -21,7 +22,7 @@ export function UserGuideModal() {
         <IconButton
           icon="close"
           size={30}
-          iconColor="#D0421B"
+          iconColor={theme.colors.ui.error}
           accessibilityLabel={t('close')}
           onPress={close}
         />

@@ -1,4 +1,5 @@
 import type { TextVariant } from '../../components/Text';
+import { theme } from '../../app/theme';
 
 /** Colour of the icon set's own glyphs, for rows whose symbol is drawn as it comes. */
 const DEFAULT_ICON_COLOUR = '#000000';
@@ -27,27 +28,37 @@ export type GuideRow = {
 /** The guide's rows, in the order shown: each symbol of the app and the sentence that explains it. */
 export const GUIDE_ROWS: readonly GuideRow[] = [
   { key: 'addSpot', icon: 'map-marker-plus', colour: 'black', variant: 'black' },
-  { key: 'favourite', icon: 'heart', colour: '#D0421B', variant: 'black' },
+  { key: 'favourite', icon: 'heart', colour: theme.colors.ui.error, variant: 'black' },
   { key: 'review', icon: 'star', colour: 'gold', variant: 'black' },
-  { key: 'edit', icon: 'lead-pencil', colour: '#D0421B', variant: 'black' },
-  { key: 'share', icon: 'share', colour: '#0777d7', variant: 'black' },
-  { key: 'delete', icon: 'delete-outline', colour: '#D0421B', variant: 'black' },
-  { key: 'directions', icon: 'directions-fork', colour: '#53a8b6', variant: 'black' },
+  { key: 'edit', icon: 'lead-pencil', colour: theme.colors.ui.error, variant: 'black' },
+  { key: 'share', icon: 'share', colour: theme.colors.brand.secondary, variant: 'black' },
+  { key: 'delete', icon: 'delete-outline', colour: theme.colors.ui.error, variant: 'black' },
+  {
+    key: 'directions',
+    icon: 'directions-fork',
+    colour: theme.colors.brand.tertiary,
+    variant: 'black',
+  },
   {
     key: 'trafficLight',
     icon: 'traffic-light-outline',
     colour: DEFAULT_ICON_COLOUR,
     variant: 'body',
   },
-  { key: 'windGreen', icon: 'weather-windy', colour: '#138000', variant: 'success' },
-  { key: 'windOrange', icon: 'weather-windy', colour: '#f96d00', variant: 'orange' },
-  { key: 'windRed', icon: 'weather-windy', colour: '#D0421B', variant: 'error' },
+  { key: 'windGreen', icon: 'weather-windy', colour: theme.colors.ui.success, variant: 'success' },
+  { key: 'windOrange', icon: 'weather-windy', colour: theme.colors.text.orange, variant: 'orange' },
+  { key: 'windRed', icon: 'weather-windy', colour: theme.colors.ui.error, variant: 'error' },
   {
     key: 'windArrow',
     icon: 'arrow-top-right-bold-outline',
     colour: DEFAULT_ICON_COLOUR,
     variant: 'black',
   },
-  { key: 'tideGreen', icon: 'waves-arrow-up', colour: '#138000', variant: 'success' },
-  { key: 'tideOrange', icon: 'waves-arrow-up', colour: '#f96d00', variant: 'orange' },
+  { key: 'tideGreen', icon: 'waves-arrow-up', colour: theme.colors.ui.success, variant: 'success' },
+  {
+    key: 'tideOrange',
+    icon: 'waves-arrow-up',
+    colour: theme.colors.text.orange,
+    variant: 'orange',
+  },
 ];

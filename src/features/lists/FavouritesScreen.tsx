@@ -10,6 +10,7 @@ import { useStorage } from '../../services/storage/StorageContext';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
+import { theme } from '../../app/theme';
 
 type Props = StackScreenProps<FavouritesStackParamList, 'Favourites List'>;
 
@@ -46,6 +47,6 @@ export function FavouritesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#bbe4e9' },
+  screen: { flex: 1, backgroundColor: theme.colors.brand.quaternary },
   empty: { textAlign: 'center', marginTop: 16, paddingHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
+import { theme } from '../../../app/theme';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { ErrorLine } from '../AccountLayout';
@@ -29,7 +30,7 @@ export function AccountDialog({ title, minHeight, onClose, children }: Props) {
             <IconButton
               icon="close"
               size={30}
-              iconColor="#D0421B"
+              iconColor={theme.colors.ui.error}
               accessibilityLabel={t('dialogs.close')}
               onPress={onClose}
             />
@@ -124,7 +125,7 @@ export function DialogAction({ label, colour, onPress, tall }: ActionProps) {
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
-    backgroundColor: '#eaf6f6',
+    backgroundColor: theme.colors.brand.quinary,
     borderRadius: 20,
     padding: 16,
     shadowColor: '#000',

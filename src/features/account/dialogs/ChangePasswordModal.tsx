@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { theme } from '../../../app/theme';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
@@ -66,7 +67,7 @@ export function ChangePasswordModal() {
       <MessageLines error={error} success={success} />
       <DialogAction
         label={t('dialogs.changePassword.submit')}
-        colour="#0777d7"
+        colour={theme.colors.brand.secondary}
         onPress={submit}
         tall
       />

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { theme } from '../../../app/theme';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
@@ -24,7 +25,7 @@ export function DeleteAccountModal() {
       </Spacer>
       <DialogAction
         label={t('dialogs.deleteAccount.submit')}
-        colour="#D0421B"
+        colour={theme.colors.ui.error}
         onPress={() => {
           clearError();
           clearSuccess();

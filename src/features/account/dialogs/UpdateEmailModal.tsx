@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { theme } from '../../../app/theme';
 import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
 import { AccountDialog, DialogAction, DialogField, MessageLines } from './AccountDialog';
 
@@ -49,7 +50,11 @@ export function UpdateEmailModal() {
         email
       />
       <MessageLines error={error} success={success} />
-      <DialogAction label={t('dialogs.updateEmail.submit')} colour="#0777d7" onPress={submit} />
+      <DialogAction
+        label={t('dialogs.updateEmail.submit')}
+        colour={theme.colors.brand.secondary}
+        onPress={submit}
+      />
     </AccountDialog>
   );
 }
