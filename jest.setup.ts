@@ -21,3 +21,7 @@ if (!process.env.QUELLMAR_TEST_LOGS) {
 
 // The text catalogues, as the app loads them at start; tests read the English texts.
 require('./src/i18n').i18n.changeLanguage('en');
+
+// The map view draws through a native module (react-native-maps); every test gets the stand-in
+// of src/platform/map/__mocks__, which draws markers as buttons and records its props.
+jest.mock('./src/platform/map');
