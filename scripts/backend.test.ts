@@ -47,6 +47,36 @@ function call(
   });
 }
 
+const noteUrl = (backend: Backend, id: string) =>
+  `http://${backend.env.firestoreHost}/v1/projects/${PROJECT}/databases/(default)/documents/notes/${id}`;
+const writeNote = (host: string, id: string) =>
+  call(
+    `http://${host}/v1/projects/${PROJECT}/databases/(default)/documents/notes?documentId=${id}`,
+    'POST',
+    { fields: { text: { stringValue: id } } },
+  );
+const signUp = (backend: Backend, email: string) =>
+  call(
+    `http://${backend.env.authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k`,
+    'POST',
+    { email, password: 'kept-password' },
+  );
+
+async function waitUntil(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 30_000,
+) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** When a kept export folder was last replaced, or 0 while there is none. */
+const replacedAt = (dir: string) => (fs.existsSync(dir) ? fs.statSync(dir).mtimeMs : 0);
+
 const notesUrl = (backend: Backend) =>
   `http://${backend.env.firestoreHost}/v1/projects/${PROJECT}/databases/(default)/documents/notes`;
 
@@ -160,10 +190,129 @@ describe('startBackend', () => {
     try {
       await expect(
         startBackend({ projectId: PROJECT, ports: await freePorts(), dataDir, log: quiet }),
-      ).rejects.toThrow('apt-get install openjdk-17-jre-headless');
+      ).rejects.toThrow('apt-get install default-jre-headless');
     } finally {
       if (saved === undefined) delete process.env.JAVA;
       else process.env.JAVA = saved;
+    }
+  });
+});
+
+describe('keeping data while running', () => {
+  let ownDir: string;
+  beforeEach(() => {
+    ownDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-kept-'));
+  });
+  afterEach(() => fs.rmSync(ownDir, { recursive: true, force: true }));
+
+  it.each(['Firestore emulator', 'Auth emulator'])(
+    'keeps what was written before the %s was killed, says so and stops the rest',
+    async (victim) => {
+      const ports = await freePorts();
+      const exits: Error[] = [];
+      const running = await startBackend({
+        projectId: PROJECT,
+        ports,
+        dataDir: ownDir,
+        clean: true,
+        exportIntervalMs: 200,
+        log: quiet,
+        onUnexpectedExit: (error) => exits.push(error),
+        seed: async (env) => {
+          await writeNote(env.firestoreHost, 'seeded');
+        },
+      });
+      try {
+        const wroteAt = Date.now();
+        await writeNote(running.env.firestoreHost, 'written');
+        expect((await signUp(running, 'kept@quellmar.test')).status).toBe(200);
+        await waitUntil(
+          'a periodic export',
+          () =>
+            replacedAt(path.join(ownDir, 'firestore')) > wroteAt &&
+            replacedAt(path.join(ownDir, 'auth')) > wroteAt,
+        );
+
+        const target = running.processes().find((p) => p.name === victim);
+        process.kill(-target!.pid, 'SIGKILL');
+        await waitUntil('the backend to notice', () => exits.length > 0);
+        expect(exits[0].message).toContain(`${victim} stopped unexpectedly`);
+        for (const port of Object.values(ports)) expect(await isPortTaken(port)).toBe(false);
+      } finally {
+        await running.stop();
+      }
+
+      const again = await startBackend({ projectId: PROJECT, ports, dataDir: ownDir, log: quiet });
+      try {
+        for (const id of ['seeded', 'written'])
+          expect((await call(noteUrl(again, id), 'GET')).status).toBe(200);
+        expect((await signIn(again)).status).toBe(200);
+      } finally {
+        await again.stop();
+      }
+    },
+  );
+
+  it('keeps what was seeded even when an emulator dies before the first periodic export', async () => {
+    const ports = await freePorts();
+    const running = await startBackend({
+      projectId: PROJECT,
+      ports,
+      dataDir: ownDir,
+      clean: true,
+      log: quiet,
+      seed: async (env) => {
+        await writeNote(env.firestoreHost, 'seeded');
+      },
+    });
+    const firestore = running.processes().find((p) => p.name === 'Firestore emulator');
+    process.kill(-firestore!.pid, 'SIGKILL');
+    await running.stop();
+
+    const again = await startBackend({ projectId: PROJECT, ports, dataDir: ownDir, log: quiet });
+    try {
+      expect((await call(noteUrl(again, 'seeded'), 'GET')).status).toBe(200);
+    } finally {
+      await again.stop();
+    }
+  });
+
+  it('keeps the accounts of two backends of one project apart', async () => {
+    const otherDir = fs.mkdtempSync(path.join(os.tmpdir(), 'backend-other-'));
+    const stoppedFirst = await startBackend({
+      projectId: PROJECT,
+      ports: await freePorts(),
+      dataDir: ownDir,
+      clean: true,
+      log: quiet,
+    });
+    const stoppedLast = await startBackend({
+      projectId: PROJECT,
+      ports: await freePorts(),
+      dataDir: otherDir,
+      clean: true,
+      log: quiet,
+    });
+    try {
+      expect((await signUp(stoppedFirst, 'first@quellmar.test')).status).toBe(200);
+      expect((await signUp(stoppedLast, 'last@quellmar.test')).status).toBe(200);
+    } finally {
+      await stoppedFirst.stop();
+      await stoppedLast.stop();
+    }
+    const keptEmails = (dir: string) =>
+      (
+        JSON.parse(
+          fs.readFileSync(path.join(dir, 'auth', 'auth_export', 'accounts.json'), 'utf8'),
+        ) as {
+          users: { email: string }[];
+        }
+      ).users.map((user) => user.email);
+    try {
+      expect(keptEmails(ownDir)).toEqual(['first@quellmar.test']);
+      expect(keptEmails(otherDir)).toEqual(['last@quellmar.test']);
+    } finally {
+      fs.rmSync(otherDir, { recursive: true, force: true });
     }
   });
 });

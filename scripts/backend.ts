@@ -6,7 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startLocalServices } from '../backend/localServices';
 import type { LocalServices } from '../backend/localServices';
-import { hasFirebaseExport, startFirebaseToolsEmulators } from './emulators/authEmulator';
+import {
+  exportFirebaseTools,
+  hasFirebaseExport,
+  startFirebaseToolsEmulators,
+} from './emulators/authEmulator';
 import {
   exportFirestore,
   exportMetadataFile,
@@ -39,14 +43,33 @@ export type BackendOptions = {
   dataDir?: string;
   /** Start with no data, discarding what earlier runs kept. */
   clean?: boolean;
-  /** Write the data back on stop (default true). Tests turn it off. */
+  /**
+   * Keep the data (default true): written after seeding, every `exportIntervalMs` while running
+   * and on stop, so that a killed emulator or launcher loses at most that much. Tests turn it off.
+   */
   persist?: boolean;
+  /** How often the data is written while running; default one minute. */
+  exportIntervalMs?: number;
+  /**
+   * Called when an emulator or firebase-tools exits on its own. The backend has then already
+   * stopped everything else (keeping what the survivors hold); the caller should exit non-zero.
+   */
+  onUnexpectedExit?: (error: Error) => void;
   rulesFile?: string;
   seed?: (env: BackendEnv) => Promise<void>;
   log?: (line: string) => void;
 };
 
-export type Backend = { env: BackendEnv; stop(): Promise<void> };
+export type Backend = {
+  env: BackendEnv;
+  stop(): Promise<void>;
+  /** Writes the emulators' data now (nothing when not persisting). */
+  exportData(): Promise<void>;
+  /** The emulator processes, by name and process id. */
+  processes(): { name: string; pid: number }[];
+};
+
+export const DEFAULT_EXPORT_INTERVAL_MS = 60_000;
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 const LOCAL_DIR = path.join(REPO_ROOT, '.local');
@@ -133,10 +156,41 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const killOnExit = () => processes.forEach((p) => p.killNow());
   process.on('exit', killOnExit);
 
+  const viaFirebaseTools = 'viaFirebaseTools' in firestorePlan;
+  const findProcess = (name: string) => processes.find((p) => p.name === name);
+  const firebaseToolsName = viaFirebaseTools ? 'firebase-tools emulators' : 'Auth emulator';
+
+  let exporting: Promise<void> | null = null;
+  /** Writes what the running emulators hold; one export at a time, failures logged. */
+  const exportData = (): Promise<void> => {
+    if (!persist) return Promise.resolve();
+    exporting ??= (async () => {
+      const firestore = findProcess('Firestore emulator');
+      const tools = findProcess(firebaseToolsName);
+      const steps: Promise<void>[] = [];
+      if (firestore && !firestore.hasExited())
+        steps.push(exportFirestore(ports.firestore, projectId, firestoreData));
+      if (tools && !tools.hasExited()) {
+        const targets = viaFirebaseTools ? ['auth', 'firestore'] : ['auth'];
+        steps.push(exportFirebaseTools(workDir, projectId, authData, targets));
+      }
+      const results = await Promise.allSettled(steps);
+      for (const result of results) {
+        if (result.status === 'rejected') log(`Could not keep the data: ${String(result.reason)}`);
+      }
+    })().finally(() => {
+      exporting = null;
+    });
+    return exporting;
+  };
+  let exportTimer: ReturnType<typeof setInterval> | null = null;
+
   let stopping: Promise<void> | null = null;
   const stop = (): Promise<void> => {
     stopping ??= (async () => {
-      const firestore = processes.find((p) => p.name === 'Firestore emulator');
+      if (exportTimer) clearInterval(exportTimer);
+      await exporting;
+      const firestore = findProcess('Firestore emulator');
       if (persist && firestore && !firestore.hasExited()) {
         await exportFirestore(ports.firestore, projectId, firestoreData).catch((error: unknown) =>
           log(`Could not keep the Firestore data: ${String(error)}`),
@@ -160,7 +214,6 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       return p;
     });
 
-  const viaFirebaseTools = 'viaFirebaseTools' in firestorePlan;
   // Every start is awaited, failed or not, so that nothing is left running unseen after a failure.
   const started = await Promise.allSettled([
     track(
@@ -202,6 +255,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     const failure = started.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
     if (options.seed) await options.seed(env);
+    // What was seeded is kept at once, not only at the first periodic export.
+    await exportData();
   } catch (error) {
     // A failed start leaves the data of the last good run as it was: no export, no waiting.
     processes.forEach((p) => p.killNow());
@@ -212,5 +267,30 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     process.off('exit', killOnExit);
     throw error;
   }
-  return { env, stop };
+
+  if (persist) {
+    exportTimer = setInterval(
+      () => void exportData(),
+      options.exportIntervalMs ?? DEFAULT_EXPORT_INTERVAL_MS,
+    );
+    exportTimer.unref();
+  }
+  // An emulator that dies leaves the backend half there: say so and stop the rest.
+  for (const child of processes) {
+    void child.exited.then((code) => {
+      if (stopping) return;
+      const error = new Error(
+        `${child.name} stopped unexpectedly (exit code ${code ?? 'none, ended by a signal'}). Stopping the backend. Its last output:\n${child.tail()}`,
+      );
+      log(error.message);
+      void stop().then(() => options.onUnexpectedExit?.(error));
+    });
+  }
+
+  return {
+    env,
+    stop,
+    exportData,
+    processes: () => processes.map(({ name, pid }) => ({ name, pid })),
+  };
 }

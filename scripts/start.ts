@@ -158,6 +158,8 @@ async function main(): Promise<void> {
         rulesFile: rulesFileFor(adminEmail, path.join(localDir, 'rules')),
         seed,
         log: (line) => console.log(line),
+        // The backend has said which emulator stopped, and stopped the rest.
+        onUnexpectedExit: () => void shutdown(1),
       }).then((running) => {
         backend = running;
         console.log(`Backend ready (${elapsed()}).`);
@@ -175,7 +177,7 @@ async function main(): Promise<void> {
         `Quellmar is running: open ${web.url}`,
         `  Administrator: ${adminEmail}  password: ${adminPassword}`,
         `  Auth emulator ${env.authHost}, Firestore emulator ${env.firestoreHost}, local services ${env.servicesUrl}`,
-        `  Data is kept in .local/emulator-data between runs (npm start -- --clean starts empty).`,
+        `  Data is kept in .local/emulator-data, written every minute and on stop (npm start -- --clean starts empty).`,
         `  Ready in ${elapsed()}. Ctrl-C stops everything.`,
       ].join('\n'),
     );

@@ -4,6 +4,7 @@
  * from the copy firebase-tools downloads itself.
  */
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import { startManagedProcess } from './managedProcess';
 import type { ManagedProcess } from './managedProcess';
@@ -21,13 +22,17 @@ export async function startFirebaseToolsEmulators(options: {
   authPort: number;
   /** Set only when firebase-tools must run Firestore too. */
   firestore?: { port: number; rulesFile: string };
-  /** Where the generated firebase.json, and firebase-tools' own debug log, go. */
+  /**
+   * Where the generated firebase.json, firebase-tools' own debug log and its temporary folder go.
+   * firebase-tools finds a running instance through a file named after the project in its
+   * temporary folder; a folder per backend keeps two backends of one project apart.
+   */
   workDir: string;
   importDir: string | null;
   exportDir: string | null;
   logFile: string;
 }): Promise<ManagedProcess> {
-  fs.mkdirSync(options.workDir, { recursive: true });
+  fs.mkdirSync(tmpDirOf(options.workDir), { recursive: true });
   const emulators: Record<string, unknown> = {
     auth: { host: '127.0.0.1', port: options.authPort },
     // The hub and logging servers pick free ports themselves; pin only their address.
@@ -63,7 +68,7 @@ export async function startFirebaseToolsEmulators(options: {
     args,
     {
       cwd: options.workDir,
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1' },
+      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', TMPDIR: tmpDirOf(options.workDir) },
       logFile: options.logFile,
     },
   );
@@ -93,4 +98,55 @@ async function waitForOutput(
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** The temporary folder of the firebase-tools process started with `workDir`. */
+export const tmpDirOf = (workDir: string): string => path.join(workDir, 'tmp');
+
+/**
+ * Asks the firebase-tools process started with `workDir` to export its emulators' data (`targets`,
+ * e.g. ["auth"]) to `exportDir`. The export is written beside it first and replaces the old one
+ * only once complete.
+ */
+export async function exportFirebaseTools(
+  workDir: string,
+  projectId: string,
+  exportDir: string,
+  targets: string[],
+): Promise<void> {
+  const locatorFile = path.join(tmpDirOf(workDir), `hub-${projectId}.json`);
+  const locator = JSON.parse(fs.readFileSync(locatorFile, 'utf8')) as { origins?: unknown };
+  const origin = Array.isArray(locator.origins) ? locator.origins[0] : undefined;
+  const hub = typeof origin === 'string' ? new URL(origin) : null;
+  if (!hub) throw new Error(`${locatorFile} names no address`);
+  const staging = `${exportDir}.next`;
+  fs.rmSync(staging, { recursive: true, force: true });
+  const payload = JSON.stringify({ path: staging, initiatedBy: 'quellmar-backend', targets });
+  const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = http.request(
+      {
+        host: hub.hostname,
+        port: hub.port,
+        path: '/_admin/export',
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
+    req.once('error', reject);
+    req.end(payload);
+  });
+  if (answer.status !== 200 || !hasFirebaseExport(staging)) {
+    throw new Error(`firebase-tools export failed (${answer.status}): ${answer.text}`);
+  }
+  fs.rmSync(exportDir, { recursive: true, force: true });
+  fs.renameSync(staging, exportDir);
 }

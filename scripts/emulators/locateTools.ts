@@ -4,7 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const FIRESTORE_PACKAGE = 'google-cloud-cli-firestore-emulator';
-export const JAVA_PACKAGE = 'openjdk-17-jre-headless';
+// Java 17 or newer; the default package name exists on every Debian release.
+export const JAVA_PACKAGE = 'default-jre-headless';
 const LAUNCHER_NAME = 'cloud_firestore_emulator';
 
 const isExecutable = (file: string): boolean => {
