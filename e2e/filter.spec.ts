@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoSpot, newUser, signInAs } from './detailsSupport';
-import { expect, test } from './fixtures';
+import { acceptWelcomeDialogs, expect, signIn, tab, test } from './fixtures';
 import { expectAccessible } from './support/axe';
 
 /** Demo spots near where the map opens: two offer toilets and mid tide, two lack one of them. */
@@ -60,5 +60,42 @@ test('applying Toilets and Mid Tide hides the spots without both, and Clear brin
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: test.info().outputPath('filter-desktop.png') });
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  expect(errors).toEqual([]);
+});
+
+test('the applied filter stays while the app runs: across tabs, and after signing out and in again', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await demoSpot('Dart Bend Pool');
+  await demoSpot('Gannet Steps');
+  const user = await newUser('filter-kept');
+  await signInAs(page, user);
+  const filterButton = page.getByRole('button', { name: /^Filter swim spots/ });
+
+  await filterButton.click();
+  await page.getByRole('checkbox', { name: 'Food', exact: true }).click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await expect(filterButton).toHaveAccessibleName('Filter swim spots, 1 choice applied');
+  await expect(marker(page, 'Dart Bend Pool')).toHaveCount(0);
+
+  await tab(page, 'Favourites').click();
+  await tab(page, 'Map').click();
+  await expect(filterButton).toHaveAccessibleName('Filter swim spots, 1 choice applied');
+
+  await tab(page, 'Menu').click();
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await signIn(page, user);
+  await acceptWelcomeDialogs(page);
+
+  await expect(filterButton).toHaveAccessibleName('Filter swim spots, 1 choice applied');
+  await expect(marker(page, 'Gannet Steps')).toHaveCount(1);
+  await expect(marker(page, 'Dart Bend Pool')).toHaveCount(0);
+  await filterButton.click();
+  await expect(page.getByRole('checkbox', { name: 'Food', exact: true })).toBeChecked();
+  await page.getByRole('button', { name: 'Clear', exact: true }).click();
+  await expect(marker(page, 'Dart Bend Pool')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
