@@ -98,6 +98,10 @@ function resolveRules(rulesFile: string | undefined, log: (line: string) => void
   return fallback;
 }
 
+const FIRESTORE_SOURCE =
+  `It comes from the Google Cloud CLI's own apt repository (not from Debian's archive) as the package ${FIRESTORE_PACKAGE};\n` +
+  'or point FIRESTORE_EMULATOR_LAUNCHER at a cloud_firestore_emulator launcher (a copy may sit in ../shared/tools/cloud-firestore-emulator/).';
+
 /** How Firestore will run here, or what to install when it cannot. */
 function planFirestore(
   log: (line: string) => void,
@@ -105,15 +109,16 @@ function planFirestore(
   const launcher = findFirestoreLauncher();
   const java = findJava();
   if (java === null) {
-    const packages = launcher === null ? `${JAVA_PACKAGE} ${FIRESTORE_PACKAGE}` : JAVA_PACKAGE;
     throw new Error(
-      `The Firestore emulator needs Java, and none was found. Install it with:\n  apt-get install ${packages}`,
+      `The Firestore emulator needs Java 17 or newer, and none was found. Install it with:\n  apt-get install ${JAVA_PACKAGE}` +
+        (launcher === null
+          ? `\nThe Firestore emulator itself is missing too. ${FIRESTORE_SOURCE}`
+          : ''),
     );
   }
   if (launcher !== null) return { launcher };
   log(
-    `The packaged Firestore emulator was not found. Install it with:\n  apt-get install ${FIRESTORE_PACKAGE}\n` +
-      'or point FIRESTORE_EMULATOR_LAUNCHER at its cloud_firestore_emulator launcher.\n' +
+    `The Firestore emulator (cloud_firestore_emulator) was not found. ${FIRESTORE_SOURCE}\n` +
       "Trying firebase-tools' own copy instead: it downloads the emulator from the internet and needs Java 21 or newer.",
   );
   return { viaFirebaseTools: true };
