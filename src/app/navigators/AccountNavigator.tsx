@@ -3,10 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { AccountScreen } from '../../features/account/AccountScreen';
 import { LoginScreen } from '../../features/account/LoginScreen';
 import { RegisterScreen } from '../../features/account/RegisterScreen';
+import type { AccountStackParamList } from './types';
 
-export type AccountStackParams = { Main: undefined; Login: undefined; Register: undefined };
-
-const Stack = createStackNavigator<AccountStackParams>();
+const Stack = createStackNavigator<AccountStackParamList>();
 
 /** The signed-out stack, with the ordinary sideways transition. */
 export function AccountNavigator() {

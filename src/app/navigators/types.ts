@@ -4,6 +4,12 @@
  */
 export type SpotRouteParams = { id: string };
 
+export type AccountStackParamList = {
+  Main: undefined;
+  Login: undefined;
+  Register: undefined;
+};
+
 export type AppTabParamList = {
   Menu: undefined;
   Map: undefined;

@@ -1,12 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import styled from 'styled-components/native';
 
+import { theme } from '../../app/theme';
 import { LoginBackground } from '../../assets/LoginBackground';
 import { SafeArea } from '../../components/SafeArea';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
+import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 
 /** The half-transparent white panel that holds the account forms' controls. */
 export const AccountPanel = styled.View`
@@ -49,24 +53,28 @@ const styles = StyleSheet.create({
   inner: { width: '100%', alignItems: 'center' },
 });
 
-/** The Back button in the screen's top-left corner; grey while a dialog covers the screen. */
-export function AccountBackButton({
-  onPress,
-  covered = false,
-}: {
-  onPress: () => void;
-  covered?: boolean;
-}) {
+/**
+ * The Back button in the screen's top-left corner: clears the error line and returns to the
+ * screen below. Grey while a dialog covers the screen.
+ */
+export function AccountBackButton({ covered = false }: { covered?: boolean }) {
+  const { t } = useTranslation('signIn');
+  const { clearError } = useAuthentication();
+  const navigation = useNavigation();
+  const onPress = () => {
+    clearError();
+    navigation.goBack();
+  };
   return (
     <BackButtonArea>
       <Button
         mode="contained"
         icon="arrow-left-thick"
-        buttonColor={covered ? '#DEDEDE' : '#0777d7'}
-        accessibilityLabel="Back"
+        buttonColor={covered ? theme.colors.ui.disabled : theme.colors.brand.secondary}
+        accessibilityLabel={t('back')}
         onPress={onPress}
       >
-        Back
+        {t('back')}
       </Button>
     </BackButtonArea>
   );

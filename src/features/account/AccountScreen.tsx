@@ -1,16 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { AccountStackParamList } from '../../app/navigators/types';
+import { theme } from '../../app/theme';
 import { Logo } from '../../assets/Logo';
 import { FadeInView } from '../../components/FadeInView';
 import { Spacer } from '../../components/Spacer';
-import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
 import { AccountLayout, AccountPanel } from './AccountLayout';
 
-type Props = StackScreenProps<AccountStackParams, 'Main'>;
+type Props = StackScreenProps<AccountStackParamList, 'Main'>;
 
 export function AccountScreen({ navigation }: Props) {
+  const { t } = useTranslation('signIn');
   return (
     <AccountLayout>
       <FadeInView>
@@ -23,21 +26,21 @@ export function AccountScreen({ navigation }: Props) {
           <Button
             mode="contained"
             icon="lock-open-outline"
-            buttonColor="#0777d7"
-            accessibilityLabel="Login"
+            buttonColor={theme.colors.brand.secondary}
+            accessibilityLabel={t('start.login')}
             onPress={() => navigation.navigate('Login')}
           >
-            Login
+            {t('start.login')}
           </Button>
           <Spacer size="large">
             <Button
               mode="contained"
               icon="email"
-              buttonColor="#0777d7"
-              accessibilityLabel="Register"
+              buttonColor={theme.colors.brand.secondary}
+              accessibilityLabel={t('start.register')}
               onPress={() => navigation.navigate('Register')}
             >
-              Register
+              {t('start.register')}
             </Button>
           </Spacer>
         </AccountPanel>

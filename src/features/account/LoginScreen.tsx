@@ -1,74 +1,94 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
+import { theme } from '../../app/theme';
+import type { AccountStackParamList } from '../../app/navigators/types';
 import { Spacer } from '../../components/Spacer';
+import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
-import { EmailField, PasswordField } from './AccountFields';
+import { EmailField, PasswordField, type FieldHandle } from './AccountFields';
 import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
 import { PasswordResetModal } from './PasswordResetModal';
 
-type Props = StackScreenProps<AccountStackParams, 'Login'>;
+type Props = StackScreenProps<AccountStackParamList, 'Login'>;
 
 export function LoginScreen({ navigation }: Props) {
+  const { t } = useTranslation('signIn');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { onLogin, error, clearError, isLoading, passwordModalVisible, setPasswordModalVisible } =
+  const passwordField = useRef<FieldHandle>(null);
+  const { onLogin, error, isLoading, passwordModalVisible, setPasswordModalVisible } =
     useAuthentication();
   const { setDisclaimerModalVisible } = useFavourites();
 
+  // The button and Enter in the password field both land here; a spinner stands in for the
+  // button while a request is out, and Enter then does nothing either.
+  const submit = () => {
+    if (isLoading) return;
+    onLogin(email, password);
+    setDisclaimerModalVisible(true);
+  };
+
   return (
-    <AccountLayout
-      overlay={
-        <AccountBackButton
-          covered={passwordModalVisible}
-          onPress={() => {
-            clearError();
-            navigation.goBack();
-          }}
-        />
-      }
-    >
+    <AccountLayout overlay={<AccountBackButton covered={passwordModalVisible} />}>
       {passwordModalVisible && <PasswordResetModal />}
       <AccountPanel>
-        <EmailField label="E-mail" value={email} onChangeText={setEmail} />
-        <Spacer size="medium">
-          <Button
-            mode="text"
-            accessibilityLabel="Not registered? Click here."
-            onPress={() => navigation.navigate('Register')}
-          >
-            Not registered? Click here.
-          </Button>
-        </Spacer>
-        <PasswordField label="Password" value={password} onChangeText={setPassword} />
+        <Form>
+          <EmailField
+            label={t('login.email')}
+            value={email}
+            onChangeText={setEmail}
+            autoComplete="username"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <Spacer size="medium">
+            <Button
+              mode="text"
+              accessibilityLabel={t('login.notRegistered')}
+              onPress={() => navigation.navigate('Register')}
+            >
+              {t('login.notRegistered')}
+            </Button>
+          </Spacer>
+          <PasswordField
+            ref={passwordField}
+            label={t('login.password')}
+            value={password}
+            onChangeText={setPassword}
+            autoComplete="current-password"
+            last
+            onSubmitEditing={submit}
+          />
+        </Form>
         <ErrorLine error={error} />
         <Spacer size="medium">
           <Button
             mode="text"
-            accessibilityLabel="Forgot password?"
+            accessibilityLabel={t('login.forgotPassword')}
             onPress={() => setPasswordModalVisible(true)}
           >
-            Forgot password?
+            {t('login.forgotPassword')}
           </Button>
         </Spacer>
         <Spacer size="large">
           {isLoading ? (
-            <ActivityIndicator animating color="#000076" accessibilityLabel="Signing in" />
+            <ActivityIndicator
+              animating
+              color={theme.colors.brand.primary}
+              accessibilityLabel={t('login.busy')}
+            />
           ) : (
             <Button
               mode="contained"
               icon="lock-open-outline"
-              buttonColor="#0777d7"
-              accessibilityLabel="Login"
-              onPress={() => {
-                onLogin(email, password);
-                setDisclaimerModalVisible(true);
-              }}
+              buttonColor={theme.colors.brand.secondary}
+              accessibilityLabel={t('login.submit')}
+              onPress={submit}
             >
-              Login
+              {t('login.submit')}
             </Button>
           )}
         </Spacer>

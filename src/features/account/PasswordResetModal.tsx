@@ -1,13 +1,17 @@
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
+import { theme } from '../../app/theme';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
+import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { ErrorLine } from './AccountLayout';
 
 /** Asks for an e-mail address and sends a password-reset link to it. */
 export function PasswordResetModal() {
+  const { t } = useTranslation('signIn');
   const {
     resetPasswordEmail,
     setResetPasswordEmail,
@@ -25,6 +29,13 @@ export function PasswordResetModal() {
     setPasswordModalVisible(false);
   };
 
+  // The button and Enter in the field: during the cool-down neither does anything.
+  const send = () => {
+    if (tempDisabled) return;
+    clearError();
+    onPasswordReset(resetPasswordEmail ?? '');
+  };
+
   return (
     <Modal animationType="slide" transparent visible onRequestClose={close}>
       <View style={styles.surround}>
@@ -33,29 +44,33 @@ export function PasswordResetModal() {
             <IconButton
               icon="close"
               size={30}
-              iconColor="#D0421B"
-              accessibilityLabel="Close"
+              iconColor={theme.colors.ui.error}
+              accessibilityLabel={t('reset.close')}
               onPress={close}
             />
           </View>
-          <Text variant="statement">Password Reset:</Text>
+          <Text variant="statement">{t('reset.title')}</Text>
           <Spacer size="large">
-            <Text>
-              Input your email address and we will send an email with a link to reset your password.
-            </Text>
+            <Text>{t('reset.body')}</Text>
           </Spacer>
-          <Spacer size="large">
-            <TextInput
-              mode="outlined"
-              label="Email"
-              accessibilityLabel="Email"
-              value={resetPasswordEmail ?? ''}
-              maxLength={50}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              onChangeText={setResetPasswordEmail}
-            />
-          </Spacer>
+          <Form>
+            <Spacer size="large">
+              <TextInput
+                mode="outlined"
+                label={t('reset.email')}
+                accessibilityLabel={t('reset.email')}
+                value={resetPasswordEmail ?? ''}
+                maxLength={50}
+                keyboardType="email-address"
+                textContentType="emailAddress"
+                autoComplete="email"
+                autoCapitalize="none"
+                returnKeyType="send"
+                onChangeText={setResetPasswordEmail}
+                onSubmitEditing={send}
+              />
+            </Spacer>
+          </Form>
           <ErrorLine error={error} />
           {success && (
             <Spacer size="large">
@@ -65,16 +80,12 @@ export function PasswordResetModal() {
           <Spacer size="large">
             <Button
               mode="contained"
-              buttonColor={tempDisabled ? '#DEDEDE' : '#0777d7'}
-              accessibilityLabel="Send email!"
+              buttonColor={tempDisabled ? theme.colors.ui.disabled : theme.colors.brand.secondary}
+              accessibilityLabel={t('reset.send')}
               accessibilityState={{ disabled: tempDisabled }}
-              onPress={() => {
-                if (tempDisabled) return;
-                clearError();
-                onPasswordReset(resetPasswordEmail ?? '');
-              }}
+              onPress={send}
             >
-              Send email!
+              {t('reset.send')}
             </Button>
           </Spacer>
         </View>
@@ -87,7 +98,11 @@ const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     height: '85%',
-    backgroundColor: '#FFFFFF',
+    // On a wide screen the panel keeps the width of a phone's, centred.
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    backgroundColor: theme.colors.bg.primary,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 24,

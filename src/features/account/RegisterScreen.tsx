@@ -1,70 +1,87 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
-import type { AccountStackParams } from '../../app/navigators/AccountNavigator';
+import { theme } from '../../app/theme';
 import { Spacer } from '../../components/Spacer';
+import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
-import { EmailField, PasswordField } from './AccountFields';
+import { DisplayNameField, EmailField, PasswordField, type FieldHandle } from './AccountFields';
 import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
 
-type Props = StackScreenProps<AccountStackParams, 'Register'>;
-
-export function RegisterScreen({ navigation }: Props) {
+export function RegisterScreen() {
+  const { t } = useTranslation('signIn');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [repeatedPassword, setRepeatedPassword] = useState('');
   const [displayName, setDisplayName] = useState('');
-  const { onRegister, error, clearError, isLoading } = useAuthentication();
+  const passwordField = useRef<FieldHandle>(null);
+  const repeatedField = useRef<FieldHandle>(null);
+  const displayNameField = useRef<FieldHandle>(null);
+  const { onRegister, error, isLoading } = useAuthentication();
   const { setDisclaimerModalVisible } = useFavourites();
 
+  // The button and Enter in the last field both land here (nothing while a request is out).
+  const submit = () => {
+    if (isLoading) return;
+    onRegister(email, password, repeatedPassword, displayName);
+    setDisclaimerModalVisible(true);
+  };
+
   return (
-    <AccountLayout
-      overlay={
-        <AccountBackButton
-          onPress={() => {
-            clearError();
-            navigation.goBack();
-          }}
-        />
-      }
-    >
+    <AccountLayout overlay={<AccountBackButton />}>
       <AccountPanel>
-        <EmailField label="Sign up with E-mail" value={email} onChangeText={setEmail} />
-        <PasswordField label="Password" value={password} onChangeText={setPassword} />
-        <PasswordField
-          label="Confirm Password"
-          value={repeatedPassword}
-          onChangeText={setRepeatedPassword}
-        />
-        <Spacer size="medium">
-          <TextInput
-            label="First name / display name"
-            accessibilityLabel="First name / display name"
-            value={displayName}
-            textContentType="nickname"
-            autoCapitalize="none"
-            maxLength={15}
-            onChangeText={setDisplayName}
+        <Form>
+          <EmailField
+            label={t('register.email')}
+            value={email}
+            onChangeText={setEmail}
+            autoComplete="email"
+            onSubmitEditing={() => passwordField.current?.focus()}
           />
-        </Spacer>
+          <PasswordField
+            ref={passwordField}
+            label={t('register.password')}
+            value={password}
+            onChangeText={setPassword}
+            autoComplete="new-password"
+            onSubmitEditing={() => repeatedField.current?.focus()}
+          />
+          <PasswordField
+            ref={repeatedField}
+            label={t('register.confirmPassword')}
+            value={repeatedPassword}
+            onChangeText={setRepeatedPassword}
+            autoComplete="new-password"
+            onSubmitEditing={() => displayNameField.current?.focus()}
+          />
+          <DisplayNameField
+            ref={displayNameField}
+            label={t('register.displayName')}
+            value={displayName}
+            onChangeText={setDisplayName}
+            last
+            onSubmitEditing={submit}
+          />
+        </Form>
         <ErrorLine error={error} />
         <Spacer size="large">
           {isLoading ? (
-            <ActivityIndicator animating color="#000076" accessibilityLabel="Registering" />
+            <ActivityIndicator
+              animating
+              color={theme.colors.brand.primary}
+              accessibilityLabel={t('register.busy')}
+            />
           ) : (
             <Button
               mode="contained"
               icon="email"
-              buttonColor="#0777d7"
-              accessibilityLabel="Register and Login"
-              onPress={() => {
-                onRegister(email, password, repeatedPassword, displayName);
-                setDisclaimerModalVisible(true);
-              }}
+              buttonColor={theme.colors.brand.secondary}
+              accessibilityLabel={t('register.submit')}
+              onPress={submit}
             >
-              Register and Login
+              {t('register.submit')}
             </Button>
           )}
         </Spacer>

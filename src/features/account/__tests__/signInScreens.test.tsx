@@ -113,3 +113,66 @@ describe('sign-in screens', () => {
     expect(mocked.createUserWithEmailAndPassword).not.toHaveBeenCalled();
   });
 });
+
+describe('Enter in a form', () => {
+  const enter = async (label: string) => {
+    await fireEvent(screen.getByLabelText(label), 'submitEditing');
+    await act(async () => {});
+  };
+
+  it.each([
+    {
+      form: 'the sign-in form',
+      open: ['Login'],
+      fields: [
+        ['E-mail', 'ada@example.com'],
+        ['Password', 'secret1'],
+      ],
+      request: () => mocked.signInWithEmailAndPassword,
+      sent: ['ada@example.com', 'secret1'],
+    },
+    {
+      form: 'the registration form',
+      open: ['Register'],
+      fields: [
+        ['Sign up with E-mail', 'new@example.com'],
+        ['Password', 'secret1'],
+        ['Confirm Password', 'secret1'],
+        ['First name / display name', 'Ada'],
+      ],
+      request: () => mocked.createUserWithEmailAndPassword,
+      sent: ['new@example.com', 'secret1'],
+    },
+    {
+      form: 'the password-reset dialog',
+      open: ['Login', 'Forgot password?'],
+      fields: [['Email', 'ada@example.com']],
+      request: () => mocked.sendPasswordResetEmail,
+      sent: ['ada@example.com'],
+    },
+  ])('in the last field of $form sends it as the button would', async (c) => {
+    c.request().mockReturnValue(new Promise(() => {}));
+    await renderSignInStack();
+    for (const button of c.open) await press(button);
+    for (const [label, text] of c.fields) await type(label, text);
+    // Enter in an earlier field moves on and sends nothing.
+    if (c.fields.length > 1) await enter(c.fields[0][0]);
+    expect(c.request()).not.toHaveBeenCalled();
+
+    await enter(c.fields[c.fields.length - 1][0]);
+    expect(c.request()).toHaveBeenCalledTimes(1);
+    expect(c.request().mock.calls[0].slice(1)).toEqual(c.sent);
+  });
+
+  it('does nothing in the sign-in form while a request is out', async () => {
+    mocked.signInWithEmailAndPassword.mockReturnValue(new Promise(() => {}));
+    await renderSignInStack();
+    await press('Login');
+    await type('E-mail', 'ada@example.com');
+    await type('Password', 'secret1');
+    await enter('Password');
+    expect(screen.getByLabelText('Signing in')).toBeOnTheScreen();
+    await enter('Password');
+    expect(mocked.signInWithEmailAndPassword).toHaveBeenCalledTimes(1);
+  });
+});
