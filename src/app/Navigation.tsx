@@ -1,18 +1,31 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type DocumentTitleOptions,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthentication } from '../services/authentication/AuthenticationContext';
 import { DisplayContextProvider } from '../services/display/DisplayContext';
 import { FavouritesContextProvider } from '../services/favourites/FavouritesContext';
 import { FilterContextProvider } from '../services/filter/FilterContext';
 import { InputContextProvider } from '../services/input/InputContext';
-import { StorageContextProvider } from '../services/storage/StorageContext';
+import { StorageContextProvider, useStorage } from '../services/storage/StorageContext';
 import { WeatherDataContextProvider } from '../services/weather/WeatherDataContext';
 import { AccountNavigator } from './navigators/AccountNavigator';
+import { documentTitle } from './navigators/documentTitle';
 import { LazyAppNavigator } from './navigators/LazyAppNavigator';
+import {
+  createLinking,
+  isSignedOutState,
+  readAddress,
+  type RootParamList,
+} from './navigators/linking';
+import { theme } from './theme';
 
 /** The shared holders, outermost first (each may read those outside it), and the sign-in gate. */
 export function Navigation() {
-  const { isAuthenticated } = useAuthentication();
   return (
     <InputContextProvider>
       <StorageContextProvider>
@@ -20,9 +33,9 @@ export function Navigation() {
           <FilterContextProvider>
             <DisplayContextProvider>
               <WeatherDataContextProvider>
-                <NavigationContainer>
-                  {isAuthenticated ? <LazyAppNavigator /> : <AccountNavigator />}
-                </NavigationContainer>
+                <ReadableColumn>
+                  <AppNavigationContainer />
+                </ReadableColumn>
               </WeatherDataContextProvider>
             </DisplayContextProvider>
           </FilterContextProvider>
@@ -31,3 +44,73 @@ export function Navigation() {
     </InputContextProvider>
   );
 }
+
+/**
+ * The navigation container with an address for every screen. An address behind the sign-in gate
+ * (a spot's page opened from a link, or a reload before the signed-in user is restored) shows
+ * the start screen first and is opened once the tabs appear.
+ */
+function AppNavigationContainer() {
+  const { isAuthenticated } = useAuthentication();
+  const { allSpotsData } = useStorage();
+  const navigation = useNavigationContainerRef<RootParamList>();
+  const waitingAddress = useRef<string | null>(null);
+
+  const linking = useMemo(
+    () =>
+      createLinking({
+        onSignedInAddress: (path) => {
+          // While signed in the address simply opens; only the start screen makes it wait.
+          const shown = navigation.isReady() ? navigation.getRootState() : undefined;
+          if (!shown || isSignedOutState(shown)) waitingAddress.current = path;
+        },
+      }),
+    [navigation],
+  );
+
+  const openWaitingAddress = useCallback(() => {
+    const shown = navigation.isReady() ? navigation.getRootState() : undefined;
+    const path = waitingAddress.current;
+    if (!path || !shown || isSignedOutState(shown)) return;
+    waitingAddress.current = null;
+    const { state } = readAddress(path);
+    if (state) navigation.resetRoot(state);
+  }, [navigation]);
+
+  const spotName = useCallback(
+    (id: string) => allSpotsData?.find((doc) => doc.spotInfo.id === id)?.spotInfo.spotName,
+    [allSpotsData],
+  );
+  const titles = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (_options, route) => documentTitle(route, spotName) }),
+    [spotName],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={titles}
+      onReady={openWaitingAddress}
+      onStateChange={openWaitingAddress}
+    >
+      {isAuthenticated ? <LazyAppNavigator /> : <AccountNavigator />}
+    </NavigationContainer>
+  );
+}
+
+/** On a wide screen the app keeps a phone's reading width, centred; on a phone it fills it. */
+function ReadableColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+export const READABLE_WIDTH = 760;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.bg.secondary },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH },
+});

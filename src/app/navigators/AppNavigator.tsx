@@ -38,11 +38,15 @@ export function AppNavigator() {
     <LocationContextProvider>
       <Tab.Navigator
         initialRouteName="Map"
+        // Back returns to the tab visited before (a browser's Back too, as each switch is a step).
+        backBehavior="history"
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
-          tabBarIcon: ({ color }) => <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />
+          ),
         })}
       >
         <Tab.Screen name="Menu" component={MenuNavigator} />
