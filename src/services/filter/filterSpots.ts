@@ -1,26 +1,34 @@
-import type { SpotDocument } from '../spots/types';
+import type { SpotDocument, SpotInfo } from '../spots/types';
 
-type Group = 'swimmableTides' | 'windShelter' | 'facilities';
+type Entries = Readonly<Record<string, unknown>> | undefined;
 
-// Where each filter name is looked up in the spot record.
-const GROUP_OF: Readonly<Record<string, Group>> = {
-  highTide: 'swimmableTides',
-  midTide: 'swimmableTides',
-  lowTide: 'swimmableTides',
-  notTideDependent: 'swimmableTides',
-  n: 'windShelter',
-  nE: 'windShelter',
-  e: 'windShelter',
-  sE: 'windShelter',
-  s: 'windShelter',
-  sW: 'windShelter',
-  w: 'windShelter',
-  nW: 'windShelter',
-  hotDrinks: 'facilities',
-  food: 'facilities',
-  showers: 'facilities',
-  toilets: 'facilities',
-};
+/** The entry a filter name is tested against, or undefined for a name outside the filter. */
+function groupOf(info: SpotInfo, name: string): Entries {
+  // A switch rather than a table: this runs for every chosen name of every spot in the map's window.
+  switch (name) {
+    case 'highTide':
+    case 'midTide':
+    case 'lowTide':
+    case 'notTideDependent':
+      return info.swimmableTides;
+    case 'n':
+    case 'nE':
+    case 'e':
+    case 'sE':
+    case 's':
+    case 'sW':
+    case 'w':
+    case 'nW':
+      return info.windShelter;
+    case 'hotDrinks':
+    case 'food':
+    case 'showers':
+    case 'toilets':
+      return info.facilities;
+    default:
+      return undefined;
+  }
+}
 
 /**
  * Whether a spot passes every name of an applied filter: true when all pass, false at the first
@@ -28,12 +36,10 @@ const GROUP_OF: Readonly<Record<string, Group>> = {
  * empty filter.
  */
 export function filterSpots(spot: SpotDocument, names: readonly string[]): boolean | undefined {
-  let result: boolean | undefined;
-  for (const name of names) {
-    const group = Object.prototype.hasOwnProperty.call(GROUP_OF, name) ? GROUP_OF[name] : undefined;
-    const entries: Record<string, unknown> | undefined = group ? spot.spotInfo[group] : undefined;
-    result = entries?.[name] === true;
-    if (!result) return false;
+  const info = spot.spotInfo;
+  for (let i = 0; i < names.length; i++) {
+    const name = names[i];
+    if (groupOf(info, name)?.[name] !== true) return false;
   }
-  return result;
+  return names.length === 0 ? undefined : true;
 }
