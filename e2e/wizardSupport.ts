@@ -6,7 +6,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { decodeFields, readDocument, type FirestoreValue } from '../backend/seed/firestoreRest';
 import { placeholderPhoto } from '../backend/seed/placeholderPhoto';
-import { demoSpots } from '../backend/seed/spots';
 import type { SpotInfo } from '../src/services/spots/types';
 import { target } from './emulator';
 import { expect } from './fixtures';
@@ -137,13 +136,4 @@ export function watchPageErrors(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** The address of a photo the demo data put through the upload endpoint. */
-export async function demoPhotoAddress(): Promise<string> {
-  for (const { id } of demoSpots()) {
-    const photo = (await storedSpot(id))?.photoURL;
-    if (photo) return photo;
-  }
-  throw new Error('The demo data holds no spot with a photo');
 }

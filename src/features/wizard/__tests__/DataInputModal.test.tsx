@@ -22,8 +22,7 @@ const open = async () => {
   return harness;
 };
 
-const checked = (name: string) =>
-  screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
+const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
 
 /** Fills pages 1 to 7 with the least each needs and stops on page 8. */
 async function toPhotoPage() {

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '../../../app/theme';
-import { checkBoxTint } from './checkBoxTint';
+import { Icon } from '../../../components/Icon';
+import { Text } from '../../../components/Text';
 
 type Props = {
   label: string;
@@ -12,23 +12,47 @@ type Props = {
   compact?: boolean;
 };
 
-/** A labelled check box of the wizard; the rules of its group decide what a press does. */
+/**
+ * A labelled check box of the wizard; the rules of its group decide what a press does. The box
+ * is drawn here on every platform, so every platform shows one, and the whole row is the control.
+ */
 export function WizardCheckBox({ label, checked, onPress, compact }: Props) {
   return (
-    <Checkbox.Item
-      label={label}
-      accessibilityLabel={label.trim()}
-      status={checked ? 'checked' : 'unchecked'}
-      color={theme.colors.brand.primary}
+    <Pressable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label.trim()}
       onPress={onPress}
-      style={[compact ? styles.compact : styles.item, checkBoxTint(checked)]}
-      labelStyle={compact ? styles.compactLabel : undefined}
-    />
+      style={({ pressed }) => [compact ? styles.compact : styles.row, pressed && styles.pressed]}
+    >
+      <Text variant="body" style={compact ? styles.compactLabel : styles.label}>
+        {label}
+      </Text>
+      <Icon
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={26}
+        color={checked ? theme.colors.brand.primary : theme.colors.ui.primary}
+      />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  item: { paddingVertical: 2, marginVertical: 2 },
-  compact: { paddingHorizontal: 4, paddingVertical: 0, margin: 2, minWidth: 86 },
-  compactLabel: { textAlign: 'right' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  compact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+  },
+  pressed: { opacity: 0.6 },
+  label: { flex: 1, marginRight: 12 },
+  compactLabel: { marginRight: 8 },
 });
