@@ -16,7 +16,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|styled-components))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|styled-components|supercluster|kdbush))',
       ],
     },
     {

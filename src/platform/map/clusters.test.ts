@@ -1,0 +1,48 @@
+import { CLUSTER_ABOVE, indexMarkers, type MarkerItem } from './clusters';
+import type { MapMarker } from './types';
+
+const grid = (count: number, spacing: number): MapMarker[] =>
+  Array.from({ length: count }, (_, i) => ({
+    key: `m${i}`,
+    title: `Spot ${i}`,
+    coordinate: { latitude: 50 + Math.floor(i / 50) * spacing, longitude: -4 + (i % 50) * spacing },
+  }));
+
+const WORLD: [number, number, number, number] = [-180, -85, 180, 85];
+const markersOf = (items: MarkerItem[]) => items.filter((item) => item.kind === 'marker');
+const clustersOf = (items: MarkerItem[]) => items.filter((item) => item.kind === 'cluster');
+const total = (items: MarkerItem[]) =>
+  items.reduce((sum, item) => sum + (item.kind === 'cluster' ? item.count : 1), 0);
+
+describe('indexMarkers', () => {
+  it('draws every marker on its own up to the limit, wherever the view is', () => {
+    const markers = grid(CLUSTER_ABOVE, 0.01);
+    const items = indexMarkers(markers).itemsIn([0, 0, 1, 1], 5);
+    expect(markersOf(items).map((item) => item.kind === 'marker' && item.marker.key)).toEqual(
+      markers.map((marker) => marker.key),
+    );
+  });
+
+  it('above the limit groups nearby markers when zoomed out, and none is lost', () => {
+    const index = indexMarkers(grid(2_000, 0.01));
+    const items = index.itemsIn(WORLD, 6);
+    expect(clustersOf(items).length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThan(100);
+    expect(total(items)).toBe(2_000);
+  });
+
+  it('above the limit draws only what is in view, and single markers once zoomed in', () => {
+    const index = indexMarkers(grid(2_000, 0.01));
+    // A box around the first few markers of the first row, at street level.
+    const items = index.itemsIn([-4.005, 49.995, -3.975, 50.005], 18);
+    expect(clustersOf(items)).toEqual([]);
+    const titles = markersOf(items).map((item) => item.kind === 'marker' && item.marker.title);
+    expect(titles.sort()).toEqual(['Spot 0', 'Spot 1', 'Spot 2']);
+  });
+
+  it('a group opens at a deeper zoom than the one it was drawn at', () => {
+    const index = indexMarkers(grid(2_000, 0.01));
+    const [group] = clustersOf(index.itemsIn(WORLD, 6));
+    expect(group.kind === 'cluster' && index.expansionZoom(group.id)).toBeGreaterThan(6);
+  });
+});
