@@ -1,0 +1,251 @@
+import type { Page } from '@playwright/test';
+
+import { defaultGazetteer } from '../backend/geocoder/gazetteer';
+import { searchPlaces } from '../backend/geocoder/lookup';
+import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
+import { demoSpots } from '../backend/seed/spots';
+import type { SpotInfo } from '../src/services/spots/types';
+import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
+import { createAccount, target, uniqueEmail } from './emulator';
+import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn, test } from './fixtures';
+
+const PASSWORD = 'swim-safe-1';
+
+function watchPageErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function signInNewUser(page: Page, tag: string) {
+  const email = uniqueEmail(tag);
+  await createAccount({ email, password: PASSWORD, displayName: 'Nell', emailVerified: true });
+  await openApp(page);
+  await signIn(page, { email, password: PASSWORD });
+  await expectSignedIn(page);
+  await acceptWelcomeDialogs(page);
+}
+
+/** A spot of this test's own at a point, so that its marker is on screen when the map centres there. */
+async function spotAt(latitude: number, longitude: number, overrides: Partial<SpotInfo> = {}) {
+  const spotInfo = makeSpotInfo({
+    spotName: `Map ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`,
+    coords: { latitude, longitude },
+    ...overrides,
+  });
+  await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });
+  return spotInfo;
+}
+
+/** Where the local geocoder puts a town. */
+function townAt(name: string) {
+  const [town] = searchPlaces(defaultGazetteer(), name, { limit: 1 });
+  if (!town) throw new Error(`The gazetteer does not know ${name}`);
+  return town;
+}
+
+const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function searchFor(page: Page, term: string) {
+  const field = page.getByPlaceholder('Search for a location');
+  await field.fill(term);
+  await field.press('Enter');
+}
+
+async function expectAlert(page: Page, title: string, message: string) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+// Browser runs start from an empty backend: put back the demo spots that are missing (others'
+// tests may have changed the ones already there).
+test.beforeAll(async () => {
+  const documents: Record<string, { spotInfo: SpotInfo }> = {};
+  for (const spotInfo of demoSpots()) {
+    const path = `swimSpots/${spotInfo.id}`;
+    if (!(await readDocument(target, path))) documents[path] = { spotInfo };
+  }
+  if (Object.keys(documents).length > 0) await writeDocuments(target, documents);
+});
+
+test.describe('without the location permission', () => {
+  test('the map opens by the Channel Islands with the demo markers of its window, and coasts drawn offline', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInNewUser(page, 'map-default');
+
+    // Demo spots from Cornwall to Brittany lie inside the window around the default position;
+    // Northumberland is more than 6 degrees north of it and Marseille more than 5 degrees east.
+    for (const name of ['Gannet Steps', 'Chalk Arch Cove', 'Groyne Nine', 'Plage des Goémons']) {
+      await expect(marker(page, name)).toHaveCount(1);
+    }
+    for (const name of ['Castle Sands', 'Calanque Bleue']) {
+      await expect(marker(page, name)).toHaveCount(0);
+    }
+    await expect(
+      page.locator('.leaflet-land-pane canvas, .leaflet-pane canvas').first(),
+    ).toBeAttached();
+    await expect(page.getByPlaceholder('Search for a location')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('map-phone.png') });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: test.info().outputPath('map-desktop.png') });
+
+    await page.getByRole('button', { name: 'Find my position', exact: true }).click();
+    await expectAlert(
+      page,
+      'Location permission not granted',
+      'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
+    );
+    // Outside iOS a search needs the permission too.
+    await searchFor(page, 'Brighton');
+    await expectAlert(
+      page,
+      'Location permission not granted',
+      'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
+    );
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('with the location permission', () => {
+  const torbay = { latitude: 50.46, longitude: -3.52 };
+  test.use({ geolocation: torbay, permissions: ['geolocation'] });
+
+  test('the map centres on the device at start and follows it on find-me', async ({
+    page,
+    context,
+  }) => {
+    const errors = watchPageErrors(page);
+    const here = await spotAt(torbay.latitude + 0.003, torbay.longitude + 0.004);
+    const later = { latitude: 51.75, longitude: -1.26 };
+    const there = await spotAt(later.latitude - 0.003, later.longitude + 0.002);
+    await signInNewUser(page, 'map-find-me');
+
+    await expect(marker(page, here.spotName)).toBeInViewport();
+    await expect(marker(page, there.spotName)).not.toBeInViewport();
+
+    await context.setGeolocation(later);
+    await page.getByRole('button', { name: 'Find my position', exact: true }).click();
+    await expect(marker(page, there.spotName)).toBeInViewport();
+    await expect(marker(page, here.spotName)).not.toBeInViewport();
+    expect(errors).toEqual([]);
+  });
+
+  test('a search finds a spot by name in any letter case, then towns, and says when it knows no place', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const brighton = townAt('Brighton');
+    const quimper = townAt('Quimper');
+    const inBrighton = await spotAt(brighton.latitude + 0.002, brighton.longitude - 0.003);
+    const inQuimper = await spotAt(quimper.latitude - 0.002, quimper.longitude + 0.003);
+    await signInNewUser(page, 'map-search');
+
+    await searchFor(page, '  gANNET sTEPS ');
+    await expect(marker(page, 'Gannet Steps')).toBeInViewport();
+    // The field keeps the term as searched, trimmed.
+    await expect(page.getByPlaceholder('Search for a location')).toHaveValue('gANNET sTEPS');
+
+    await marker(page, 'Gannet Steps').click();
+    // The summary sheet (its own journeys look at it closely).
+    const card = page.getByText('Swimmable Tides:');
+    await expect(card).toBeVisible();
+    await expect(page.getByText('Gannet Steps', { exact: true })).toBeVisible();
+    await expect(page.getByText('2 ratings', { exact: true })).toBeVisible();
+    await expect(page.getByText('-High Tide', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Search for a location')).toBeHidden();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(card).toBeHidden();
+    await expect(page.getByPlaceholder('Search for a location')).toBeVisible();
+
+    await searchFor(page, 'Brighton');
+    await expect(marker(page, inBrighton.spotName)).toBeInViewport();
+    await expect(marker(page, 'Gannet Steps')).not.toBeInViewport();
+
+    await searchFor(page, 'Quimper');
+    await expect(marker(page, inQuimper.spotName)).toBeInViewport();
+
+    await searchFor(page, 'Xqzzyplonk Flumph');
+    await expectAlert(page, 'oh no!', "We don't know that place, sorry!");
+    await expect(marker(page, inQuimper.spotName)).toBeInViewport();
+    expect(errors).toEqual([]);
+  });
+
+  test('a tap on the sheet opens the spot page', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    const spot = await spotAt(torbay.latitude - 0.002, torbay.longitude - 0.003);
+    await signInNewUser(page, 'map-sheet');
+
+    await marker(page, spot.spotName).click();
+    await page.getByText('Swimmable Tides:').click();
+    await expect(page).toHaveURL(new RegExp(`/spot/${spot.id}$`));
+    expect(errors).toEqual([]);
+  });
+
+  test('add mode: guidance, a tap marks the point, markers open nothing, and the close button leaves it', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const spot = await spotAt(torbay.latitude + 0.004, torbay.longitude - 0.004);
+    await signInNewUser(page, 'map-add');
+    await expect(marker(page, spot.spotName)).toBeInViewport();
+
+    await page.getByRole('button', { name: 'Add a swim spot', exact: true }).click();
+    await expect(
+      page.getByText('Tap the map to mark where you swim', { exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Filter swim spots', exact: true }),
+    ).toBeDisabled();
+    await expect(
+      page.getByRole('button', { name: 'Find my position', exact: true }),
+    ).toBeDisabled();
+
+    await marker(page, spot.spotName).click();
+    await expect(page.getByText('Swimmable Tides:')).toHaveCount(0);
+
+    await page.mouse.click(195, 600);
+    await expect(
+      page.getByRole('button', { name: 'Press here to input spot info', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Tap the map to mark where you swim', { exact: true })).toHaveCount(
+      0,
+    );
+    await expect(page.getByRole('img', { name: 'Your new swim spot', exact: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('add-mode-phone.png') });
+
+    await page.getByRole('button', { name: 'Stop adding a swim spot', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Press here to input spot info', exact: true }),
+    ).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Your new swim spot', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add a swim spot', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Filter swim spots', exact: true }),
+    ).toBeEnabled();
+    expect(errors).toEqual([]);
+  });
+
+  test('"Press here to input spot info" leaves add mode and opens the add-spot form', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInNewUser(page, 'map-input');
+    await page.getByRole('button', { name: 'Add a swim spot', exact: true }).click();
+    await page.mouse.click(195, 600);
+    await page.getByRole('button', { name: 'Press here to input spot info', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Press here to input spot info', exact: true }),
+    ).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Add a swim spot', exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
