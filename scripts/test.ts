@@ -3,10 +3,12 @@
  * after a failure so the summary covers everything. One local backend (the emulators and the
  * local services, on test ports with clean data) serves both Jest and the browser tests.
  *
- * Options: `--only typecheck,lint,unit,e2e` runs a subset; `--rebuild` ignores a reusable
+ * Options: `--only typecheck,lint,unit,native,e2e` runs a subset; `--rebuild` ignores a reusable
  * web bundle. QUELLMAR_E2E_FILTER="map wizard" runs only the browser specs whose file names match;
  * QUELLMAR_TEST_TAG=name keeps this run's outputs (dist-e2e-name, test-results-name) apart. QUELLMAR_TEST_{AUTH,FIRESTORE,SERVICES,WEB}_PORT move the test ports
  * (taken ones are replaced by free ports anyway).
+ * The `native` stage bundles the app for Android and iOS (offline, beside the other stages): nothing
+ * here runs it on a phone, so an import that breaks only there would otherwise go unseen.
  * The last line of output is always `N passed, N failed`.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -21,6 +23,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { RULES_ADMIN_EMAIL, rulesFileFor } from '../backend/firestoreRules';
@@ -78,8 +81,8 @@ async function settlePorts(): Promise<void> {
 // The address the access rules name as administrator, so the bundle and the rules agree.
 const ADMIN_EMAIL = RULES_ADMIN_EMAIL;
 
-type StageName = 'typecheck' | 'lint' | 'unit' | 'e2e';
-const ALL_STAGES: StageName[] = ['typecheck', 'lint', 'unit', 'e2e'];
+type StageName = 'typecheck' | 'lint' | 'unit' | 'native' | 'e2e';
+const ALL_STAGES: StageName[] = ['typecheck', 'lint', 'unit', 'native', 'e2e'];
 
 /** Variables added to a child's environment (Expo's typings make NODE_ENV required in ProcessEnv). */
 type Env = Record<string, string | undefined>;
@@ -209,7 +212,9 @@ function buildFingerprint(buildEnv: Env): string {
     'src',
     'assets',
     'index.ts',
+    'public',
     'app.json',
+    'app.config.ts',
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
@@ -325,6 +330,65 @@ async function e2eStage(
   return { name: 'e2e', seconds: seconds(started), ...countPlaywright(readJson(report), code) };
 }
 
+const NATIVE_PLATFORMS = ['android', 'ios'] as const;
+type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
+type NativeOutcome = { platform: NativePlatform; ok: boolean; seconds: number; log: string };
+
+// The bundles themselves are thrown away: only whether they build counts.
+const NATIVE_OUT = join(tmpdir(), `quellmar-native-export${SUFFIX}-${process.pid}`);
+
+/** Bundles the app for one phone platform, offline, with the development settings. */
+async function exportNative(platform: NativePlatform): Promise<NativeOutcome> {
+  const started = Date.now();
+  const log = join(RESULTS, `native-${platform}.log`);
+  const out = join(NATIVE_OUT, platform);
+  // A Metro cache of each platform's own, so the two exports running at once never share one.
+  const cache = join(ROOT, 'node_modules', '.cache', `quellmar-native${SUFFIX}-${platform}`);
+  mkdirSync(cache, { recursive: true });
+  const env: Env = { TMPDIR: cache, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // The developer's own settings stay out, so the cache always sees the same (default) values.
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_')) env[key] = '';
+  }
+  // Two workers each: the exports run beside the checks and the tests and must not starve them.
+  const args = ['export', '--platform', platform, '--output-dir', out, '--max-workers', '2'];
+  const code = await run(bin('expo'), args, {
+    logFile: log,
+    env: { ...env, EXPO_NO_DOTENV: '1' },
+  });
+  const ok = code === 0 && existsSync(join(out, 'metadata.json'));
+  rmSync(out, { recursive: true, force: true });
+  return { platform, ok, seconds: seconds(started), log };
+}
+
+async function nativeStage(exports: Promise<NativeOutcome[]>): Promise<StageResult> {
+  banner('phone bundles (expo export for Android and iOS)');
+  const started = Date.now();
+  const outcomes = await exports;
+  for (const outcome of outcomes) {
+    console.log(
+      `${outcome.platform}: ${outcome.ok ? 'bundled' : 'FAILED'} in ${outcome.seconds.toFixed(1)}s (log: ${outcome.log})`,
+    );
+    if (!outcome.ok) {
+      try {
+        console.error(readFileSync(outcome.log, 'utf8').split('\n').slice(-40).join('\n'));
+      } catch {
+        // no log to show
+      }
+    }
+  }
+  const failed = outcomes.filter((outcome) => !outcome.ok);
+  return {
+    name: 'native',
+    passed: outcomes.length - failed.length,
+    failed: failed.length,
+    seconds: seconds(started),
+    ...(failed.length > 0
+      ? { note: `no ${failed.map((outcome) => outcome.platform).join(' or ')} bundle` }
+      : {}),
+  };
+}
+
 type BackendHandle = Awaited<ReturnType<typeof startBackend>>;
 
 async function launchBackend(): Promise<BackendHandle | undefined> {
@@ -395,6 +459,10 @@ async function main(): Promise<number> {
     wants('e2e') && chromium
       ? buildWeb(process.argv.includes('--rebuild'))
       : Promise.resolve({ ok: false, seconds: 0, reused: false, log: '' });
+  const native = wants('native')
+    ? Promise.all(NATIVE_PLATFORMS.map((platform) => exportNative(platform)))
+    : Promise.resolve([]);
+  cleanups.push(() => rmSync(NATIVE_OUT, { recursive: true, force: true }));
 
   if (wants('typecheck')) results.push(await singleCheck('typecheck', bin('tsc'), ['--noEmit']));
   if (interrupted) return 130;
@@ -413,6 +481,8 @@ async function main(): Promise<number> {
     };
     results.push(await unitStage(backendEnv));
   }
+  if (interrupted) return 130;
+  if (wants('native')) results.push(await nativeStage(native));
   if (interrupted) return 130;
   if (wants('e2e')) results.push(await e2eStage(backend, build, chromium));
   if (interrupted) return 130;
