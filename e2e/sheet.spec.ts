@@ -111,6 +111,7 @@ test('a spot without wind data offers Input.., which opens the edit form at its 
   await expect(
     sheet.getByText('We need someone to enter the wind data. Could it be you?'),
   ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('sheet-no-wind-data.png') });
   await expectAccessible(page, 'the summary sheet of a spot without wind data');
   await sheet.getByRole('button', { name: 'Input..', exact: true }).click();
 
