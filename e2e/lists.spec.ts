@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { writeDocuments } from '../backend/seed/firestoreRest';
 import type { SpotInfo } from '../src/services/spots/types';
 import { demoSpot, openSpotPage, otherContext, ownSpot, shown } from './detailsSupport';
+import { expectAccessible } from './support/axe';
 import { adminEmail, createAccount, target, uniqueEmail } from './emulator';
 import {
   acceptWelcomeDialogs,
@@ -87,6 +88,7 @@ test('favourites: added from their pages, listed in order, opened, and kept up t
   await page.goto('/favourites');
   await expect.poll(() => rowNames(page, 'Open')).toEqual([first.spotName, second.spotName]);
   await expect(page.getByText('You need to add some favourites', { exact: false })).toHaveCount(0);
+  await expectAccessible(page, 'the favourites list');
   await page.screenshot({ path: testInfo.outputPath('favourites-phone.png'), fullPage: true });
 
   await page.getByRole('button', { name: `Open ${second.spotName}`, exact: true }).click();
@@ -165,6 +167,7 @@ test('the Delete tab lists the spots flagged for removal, opens them, and only t
   for (const notFlagged of [restored, demoRestored, demoNeverFlagged]) {
     expect(listed).not.toContain(notFlagged.spotName);
   }
+  await expectAccessible(page, 'the removal review list');
   await page.screenshot({ path: testInfo.outputPath('to-delete-phone.png'), fullPage: true });
 
   await page.getByRole('button', { name: `Review ${flagged.spotName}`, exact: true }).click();

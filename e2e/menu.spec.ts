@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { otherContext } from './detailsSupport';
+import { expectAccessible } from './support/axe';
 import { createAccount, uniqueEmail } from './emulator';
 import {
   acceptWelcomeDialogs,
@@ -81,6 +82,7 @@ test('the menu: groups that open one at a time, the account and contact rows, th
   await expect(page.getByText(`Email:    ${user.email}`, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open User Guide' })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('menu-phone.png'), fullPage: true });
+  await expectAccessible(page, 'the menu');
 
   await group(page, 'How to use the app').click();
   await page.getByRole('button', { name: 'Open User Guide', exact: true }).click();
@@ -88,6 +90,7 @@ test('the menu: groups that open one at a time, the account and contact rows, th
   await expect(guide.getByText('User Guide', { exact: true })).toBeVisible();
   await expect(guide.getByText(/tide box means the tide is not right/)).toBeAttached();
   await page.screenshot({ path: testInfo.outputPath('guide-phone.png') });
+  await expectAccessible(page, 'the user guide');
   await guide.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
 
@@ -120,6 +123,7 @@ test('change e-mail: a wrong password is refused, the right one changes it and t
   await expect(dialog(page).getByText(WRONG_PASSWORD)).toBeVisible();
   await expect(newEmail).toHaveValue(changed);
   await page.screenshot({ path: test.info().outputPath('update-email-phone.png') });
+  await expectAccessible(page, 'the change-e-mail dialog');
 
   await current.fill(user.password);
   await submit.click();

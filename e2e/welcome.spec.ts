@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { createAccount, uniqueEmail } from './emulator';
 import { expect, expectSignedIn, openApp, signIn, tab, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 
 const PASSWORD = 'swim-safe-1';
 const DISCLAIMER = 'Disclaimer';
@@ -80,9 +81,11 @@ test('a new account: the disclaimer first, the terms half a second after it, nei
   await expect(dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' })).toBeVisible();
   await expect(dialog(page, TERMS)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('disclaimer-phone.png') });
+  await expectAccessible(page, 'the disclaimer');
   await accept(page, DISCLAIMER);
   await expect(dialog(page, TERMS)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('terms-phone.png') });
+  await expectAccessible(page, 'the terms of use');
   const times = await welcome();
   expect(times.disclaimerShown).toBeLessThan(times.termsShown);
   expect(times.termsShown - times.disclaimerGone).toBeGreaterThanOrEqual(450);

@@ -25,7 +25,7 @@ export function DisclaimerModal() {
   const { setDisclaimerModalVisible } = useFavourites();
 
   return (
-    <InfoPanel>
+    <InfoPanel label={t('disclaimer.title')}>
       <View style={styles.content}>
         <Text variant="statement" accessibilityRole="header">
           {t('disclaimer.title')}

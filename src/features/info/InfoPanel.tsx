@@ -3,6 +3,8 @@ import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { theme } from '../../app/theme';
 
 type Props = {
+  /** the dialog's title, which also names it for screen readers */
+  label: string;
   children: ReactNode;
   /** The panel's own way out, for the system back gesture; dialogs without one ignore it. */
   onRequestClose?: () => void;
@@ -12,10 +14,16 @@ type Props = {
  * The sliding panel the information dialogs share: the full width of the screen and seven
  * tenths of its height, rounded corners, over a transparent surround.
  */
-export function InfoPanel({ children, onRequestClose }: Props) {
+export function InfoPanel({ label, children, onRequestClose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={onRequestClose ?? (() => {})}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      accessibilityLabel={label}
+      onRequestClose={onRequestClose ?? (() => {})}
+    >
       <View style={styles.surround}>
         <View style={[styles.panel, { height: height * 0.7 }]} accessibilityViewIsModal>
           {children}

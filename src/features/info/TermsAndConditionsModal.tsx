@@ -85,7 +85,7 @@ export function TermsAndConditionsModal() {
   const { setTermsAndConditionsModalVisible } = useFavourites();
 
   return (
-    <InfoPanel>
+    <InfoPanel label={t('terms.title')}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text variant="statement" accessibilityRole="header">
           {t('terms.title')}

@@ -12,7 +12,7 @@ type Props = {
 export function TermsTable({ header, rows }: Props) {
   const all = header ? [header, ...rows] : rows;
   return (
-    <View style={styles.table} accessibilityRole="summary">
+    <View style={styles.table}>
       {all.map((cells, r) => (
         <View key={r} style={styles.row}>
           {cells.map((cell, c) => (

@@ -17,7 +17,7 @@ export function UserGuideModal() {
   const close = () => setUserGuideModalVisible(false);
 
   return (
-    <InfoPanel onRequestClose={close}>
+    <InfoPanel label={t('guide.title')} onRequestClose={close}>
       <View style={styles.closeButton}>
         <IconButton
           icon="close"
@@ -35,7 +35,7 @@ export function UserGuideModal() {
           <Text variant="body">{t('guide.greeting')}</Text>
         </Spacer>
       </View>
-      <ScrollView contentContainerStyle={styles.rows}>
+      <ScrollView contentContainerStyle={styles.rows} focusable>
         {GUIDE_ROWS.map((row) => (
           <Spacer key={row.key} size="medium">
             <View style={styles.row}>
@@ -43,7 +43,10 @@ export function UserGuideModal() {
               <View style={styles.symbol}>
                 <Icon name={row.icon} size={24} color={row.colour} />
               </View>
-              <Text variant={row.variant} style={styles.sentence}>
+              <Text
+                variant={row.variant}
+                style={[styles.sentence, row.variant === 'orange' && styles.readableOrange]}
+              >
                 {t(`guide.rows.${row.key}`)}
               </Text>
             </View>
@@ -68,4 +71,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   sentence: { flex: 1 },
+  // The orange of the forecast is too light to read as text on white (2.9:1); the symbol keeps
+  // it, and its sentence takes a darker shade of the same orange (5.3:1).
+  readableOrange: { color: '#b34d00' },
 });

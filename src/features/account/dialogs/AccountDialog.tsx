@@ -23,7 +23,13 @@ type Props = {
 export function AccountDialog({ title, minHeight, onClose, children }: Props) {
   const { t } = useTranslation('account');
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      accessibilityLabel={title}
+      onRequestClose={onClose}
+    >
       <View style={styles.surround}>
         <View style={[styles.panel, { minHeight }]} accessibilityViewIsModal>
           <View style={styles.closeRow}>
@@ -125,7 +131,7 @@ export function DialogAction({ label, colour, onPress, tall }: ActionProps) {
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
-    backgroundColor: theme.colors.brand.quinary,
+    backgroundColor: theme.colors.bg.primary,
     borderRadius: 20,
     padding: 16,
     shadowColor: '#000',
