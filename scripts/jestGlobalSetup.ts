@@ -4,11 +4,10 @@
  * the test workers inherit.
  */
 import fs from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 import { REPO_ROOT, startBackend } from './backend';
 import type { Backend } from './backend';
-import { isPortTaken } from './emulators/ports';
+import { claimFreePort, claimPort } from './emulators/ports';
 
 export const TEST_PROJECT_ID = 'demo-quellmar-test';
 const TEST_PORTS = { auth: 19099, firestore: 18080, services: 15055 };
@@ -18,22 +17,15 @@ export type JestBackendState = { backend: Backend; dataDir: string };
 /** Where the teardown finds what the setup started: both run in Jest's main process. */
 export const STATE_KEY = '__quellmarTestBackend';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The usual test ports, or free ones when another run on this machine holds them. */
+/** The usual test ports, or free ones when another run on this machine holds or claimed them. */
 async function choosePorts(): Promise<typeof TEST_PORTS> {
-  const taken = await Promise.all(Object.values(TEST_PORTS).map(isPortTaken));
-  if (!taken.includes(true)) return TEST_PORTS;
-  return { auth: await freePort(), firestore: await freePort(), services: await freePort() };
+  const usual = await Promise.all(Object.values(TEST_PORTS).map(claimPort));
+  if (!usual.includes(false)) return TEST_PORTS;
+  return {
+    auth: await claimFreePort(),
+    firestore: await claimFreePort(),
+    services: await claimFreePort(),
+  };
 }
 
 export default async function globalSetup(): Promise<void> {

@@ -22,13 +22,12 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { RULES_ADMIN_EMAIL, rulesFileFor } from '../backend/firestoreRules';
 import { startBackend } from './backend';
-import { isPortTaken } from './emulators/ports';
+import { claimFreePort, claimPort } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
 import { countJest, countPlaywright, summaryLines, type StageResult } from './testReports';
@@ -56,22 +55,14 @@ const PORTS = {
 };
 type PortName = keyof typeof PORTS;
 
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
-      const { port: chosen } = server.address() as AddressInfo;
-      server.close(() => resolvePort(chosen));
-    });
-  });
-}
-
-/** Another backend on this machine may hold a usual test port: move only what is taken. */
+/**
+ * Another backend on this machine may hold a usual test port, or another run may be about to
+ * start one there: move only what is taken or claimed.
+ */
 async function settlePorts(): Promise<void> {
   for (const name of Object.keys(PORTS) as PortName[]) {
-    if (await isPortTaken(PORTS[name])) {
-      const moved = await freePort();
+    if (!(await claimPort(PORTS[name]))) {
+      const moved = await claimFreePort();
       console.log(`port ${PORTS[name]} (${name}) is in use: this run uses ${moved} instead`);
       PORTS[name] = moved;
     }

@@ -1,5 +1,8 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import type { ManagedProcess } from './managedProcess';
 
 /** True when something accepts connections on 127.0.0.1:port. */
@@ -63,5 +66,76 @@ export async function waitForHttp(
       );
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+// --- claims, so that test runs starting at the same moment don't pick the same ports ---
+
+const claimFile = (port: number) => path.join(os.tmpdir(), `quellmar-port-${port}.claim`);
+const claimed = new Set<number>();
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+function releaseClaims(): void {
+  for (const port of claimed) {
+    try {
+      if (fs.readFileSync(claimFile(port), 'utf8') === String(process.pid))
+        fs.rmSync(claimFile(port));
+    } catch {
+      // Already gone.
+    }
+  }
+  claimed.clear();
+}
+
+/**
+ * Claims `port` for this process until it exits, unless something listens on it or a live process
+ * (this one included) holds a claim: a port merely seen free can be taken by a run that looked at the same
+ * moment, before either has started its servers. A claim is a file in the temporary folder naming
+ * the claiming process; one left by a process that has died counts for nothing.
+ */
+export async function claimPort(port: number): Promise<boolean> {
+  if (await isPortTaken(port)) return false;
+  const file = claimFile(port);
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      fs.writeFileSync(file, String(process.pid), { flag: 'wx' });
+      if (claimed.size === 0) process.once('exit', releaseClaims);
+      claimed.add(port);
+      return true;
+    } catch {
+      const holder = Number(fs.readFileSync(file, { encoding: 'utf8', flag: 'a+' }));
+      // Claimed before by this very process: it is in use here already.
+      if (holder === process.pid) return false;
+      if (Number.isInteger(holder) && holder > 0 && isAlive(holder)) return false;
+      fs.rmSync(file, { force: true });
+    }
+  }
+  return false;
+}
+
+function ephemeralPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** A free port, claimed as `claimPort` does. */
+export async function claimFreePort(): Promise<number> {
+  for (;;) {
+    const port = await ephemeralPort();
+    if (await claimPort(port)) return port;
   }
 }
