@@ -1,12 +1,14 @@
 import { startLocalServices, type LocalServices } from '../localServices';
-import { buildGazetteer, normalizeName, type RawCity } from './gazetteer';
+import { buildGazetteer, defaultGazetteer, normalizeName, type RawCity } from './gazetteer';
 import { searchPlaces } from './lookup';
 
 let services: LocalServices;
 
 beforeAll(async () => {
   services = await startLocalServices({ port: 0 });
-});
+  // The gazetteer is read on first use, which takes a while on a busy machine: not in a test's time.
+  defaultGazetteer();
+}, 60_000);
 
 afterAll(() => services.close());
 
