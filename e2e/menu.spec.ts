@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { otherContext } from './detailsSupport';
+import { demoSpot, openSpotPage, otherContext, shown } from './detailsSupport';
 import { expectAccessible } from './support/axe';
 import { createAccount, uniqueEmail } from './emulator';
 import {
@@ -96,6 +96,30 @@ test('the menu: groups that open one at a time, the account and contact rows, th
 
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.screenshot({ path: testInfo.outputPath('menu-desktop.png'), fullPage: true });
+  expect(errors).toEqual([]);
+});
+
+test('the user guide from a spot’s help banner closes back to the page as it was', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const spot = await demoSpot('Gannet Steps');
+  const user = await newAccount('menu-guide-spot');
+  await openMenu(page, user);
+  await openSpotPage(page, spot);
+
+  const banner = shown(page.getByText("Help! I don't understand all of this! (click me)"));
+  await banner.scrollIntoViewIfNeeded();
+  const before = await banner.boundingBox();
+  await banner.click();
+  const guide = dialog(page);
+  await expect(guide.getByText('User Guide', { exact: true })).toBeVisible();
+  await guide.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(banner).toBeVisible();
+  expect(await banner.boundingBox()).toEqual(before);
+  await expect(page).toHaveURL(new RegExp(`/spot/${spot.id}$`));
   expect(errors).toEqual([]);
 });
 
