@@ -156,12 +156,30 @@ test('registration has its address, and Back leaves it for the start screen', as
 test.describe('on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('the content keeps a readable width in the middle of the window', async ({ page }) => {
+  test("the content keeps a readable centred width, and the forecast's pages turn inside it", async ({
+    page,
+  }) => {
+    const spot = await newSpot();
     await signedIn(page, 'desktop');
     const bar = await page.getByRole('tablist').boundingBox();
     expect(bar).not.toBeNull();
     expect(bar!.width).toBeLessThanOrEqual(READABLE_WIDTH);
     expect(Math.abs(bar!.x + bar!.width / 2 - 640)).toBeLessThanOrEqual(1);
+    const column = { left: bar!.x, right: bar!.x + bar!.width };
+
+    await openFromMap(page, spot);
+    const dates = page.getByText(/^[A-Z][a-z]{2} \d{2}\/\d{2}$/);
+    await dates.first().scrollIntoViewIfNeeded();
+    const first = (await dates.first().textContent()) ?? '';
+    await page.getByRole('button', { name: 'Next day' }).first().click();
+
+    // A page is the column's width: the next day stands wholly inside it, the first has gone.
+    const second = dates.nth(1);
+    await expect(second).toBeInViewport({ ratio: 1 });
+    const box = (await second.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.left);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.right);
+    await expect(page.getByText(first, { exact: true })).not.toBeInViewport();
   });
 });
 
