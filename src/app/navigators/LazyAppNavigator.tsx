@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The tabs and every screen behind them are fetched when a user first signs in, so the start
@@ -9,11 +10,12 @@ const AppNavigator = lazy(() =>
 
 /** The signed-in app, loaded on first use; a busy indicator shows while its code arrives. */
 export function LazyAppNavigator() {
+  const { t } = useTranslation('common');
   return (
     <Suspense
       fallback={
         <View style={styles.wait}>
-          <ActivityIndicator color="#000076" accessibilityLabel="Loading" />
+          <ActivityIndicator color="#000076" accessibilityLabel={t('loading')} />
         </View>
       }
     >

@@ -54,8 +54,6 @@ export const details = {
     swipe: 'Swipe for more reviews →',
     leftBy: 'Review left by {{name}} on {{date}}',
     leftOn: 'Review left on {{date}}',
-    stars_one: '{{count}} star',
-    stars_other: '{{count}} stars',
     chooseStars_one: 'Rate {{count}} star',
     chooseStars_other: 'Rate {{count}} stars',
   },

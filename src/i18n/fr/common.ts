@@ -2,6 +2,7 @@
 export const common = {
   close: 'Fermer',
   cancel: 'Annuler',
+  loading: 'Chargement',
   back: 'Retour',
   loadingSpot: 'Chargement du spot…',
   spotNotFound: 'Désolé, ce spot est introuvable. Il a peut-être été supprimé.',

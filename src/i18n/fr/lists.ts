@@ -1,0 +1,10 @@
+/** Textes français de la liste des favoris et de la liste des suppressions à examiner. */
+export const lists = {
+  favourites: {
+    empty: 'Ajoutez des spots à vos favoris pour les retrouver ici !',
+    openSpot: 'Ouvrir {{spotName}}',
+  },
+  toDelete: {
+    openSpot: 'Examiner {{spotName}}',
+  },
+};

@@ -1,0 +1,29 @@
+/** Textes français de la carte. */
+export const map = {
+  search: {
+    placeholder: 'Rechercher un lieu',
+    label: 'Rechercher un lieu',
+  },
+  busy: 'On vous cherche !',
+  status: {
+    retry: 'Relancer le téléchargement des spots',
+    tapTheMap: "Touchez la carte à l'endroit où vous vous baignez",
+    inputSpotInfo: 'Touchez ici pour décrire le spot',
+  },
+  buttons: {
+    addSpot: 'Ajouter un spot de baignade',
+    leaveAddMode: "Annuler l'ajout d'un spot",
+    filter: 'Filtrer les spots',
+    filterApplied_one: 'Filtrer les spots, {{count}} critère appliqué',
+    filterApplied_many: 'Filtrer les spots, {{count}} critères appliqués',
+    filterApplied_other: 'Filtrer les spots, {{count}} critères appliqués',
+    findMe: 'Me localiser',
+    showHybrid: 'Afficher la vue satellite',
+    showStandard: 'Afficher le plan',
+  },
+  newSpot: 'Votre nouveau spot',
+  cluster_one: '{{count}} spot de baignade',
+  cluster_many: '{{count}} spots de baignade, touchez pour zoomer',
+  cluster_other: '{{count}} spots de baignade, touchez pour zoomer',
+  loadingMap: 'Chargement de la carte',
+};

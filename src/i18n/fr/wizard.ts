@@ -1,0 +1,77 @@
+/** Textes français de l'assistant de saisie d'un spot. */
+export const wizard = {
+  title: { add: 'Décrire le spot :', edit: 'Mettre à jour le spot :' },
+  close: 'Fermer',
+  progress: 'Page {{page}} sur {{pages}}',
+  counter: '{{count}} caractères sur {{limit}}',
+  buttons: { cancel: 'Annuler', back: 'Retour', next: 'Suivant', submit: 'Envoyer' },
+  spotName: { label: 'Nom du spot' },
+  tides: {
+    prompt: 'À quelle marée peut-on se baigner ici ?',
+    highTide: 'Marée haute',
+    midTide: 'Mi-marée',
+    lowTide: 'Marée basse',
+    notTideDependent: 'Lac / rivière',
+  },
+  wind: {
+    prompt: 'Savez-vous de quels vents ce spot est abrité ?',
+    n: 'N',
+    nE: 'NE',
+    e: 'E',
+    sE: 'SE',
+    s: 'S',
+    sW: 'SO',
+    w: 'O',
+    nW: 'NO',
+    exposed: "Abrité d'aucun vent !",
+    unknown: "Je n'en ai aucune idée !",
+  },
+  hazards: {
+    label: 'Dangers ?',
+    hint: {
+      add: "Indiquez tout ce qui est dangereux : courants d'arrachement, chenal de bateaux, rejets d'eaux usées fréquents… (200 caractères)",
+      edit: "Indiquez tout ce qui est dangereux : courants d'arrachement, rochers cachés, marches glissantes…",
+    },
+    none: {
+      add: 'Aucun danger connu sur ce spot',
+      edit: "Il n'y a AUCUN danger sur ce spot",
+    },
+  },
+  entryPoint: {
+    label: "Où peut-on entrer dans l'eau ?",
+    hint: "ex. : décrivez la mise à l'eau et son accessibilité (150 caractères)",
+  },
+  facilities: {
+    prompt: 'Y a-t-il des services à proximité ?',
+    hotDrinks: 'Boissons chaudes',
+    food: 'Restauration',
+    showers: 'Douches',
+    toilets: 'Toilettes',
+    noFacilities: "Il n'y a aucun service",
+  },
+  group: {
+    prompt:
+      'Un groupe accueillant se baigne-t-il ici régulièrement ? Si oui, indiquez son nom ET comment le trouver (Facebook ?). Sinon, touchez Suivant.',
+    label: 'Groupe de baignade',
+    hint: 'ex. : Les Crevettes du Lac, sur Facebook',
+  },
+  photo: {
+    prompt: {
+      add: 'Si vous avez une belle photo du spot, SANS PERSONNE RECONNAISSABLE, ajoutez-la ici.',
+      edit: "S'il n'y a pas de photo ou si la vôtre est meilleure, SANS PERSONNE RECONNAISSABLE, ajoutez-la ici.",
+    },
+    choose: 'Choisir une image',
+    change: "Changer d'image",
+    clear: 'Retirer mon image',
+    preview: 'Photo du spot',
+    uploading: 'Envoi de la photo…',
+    unavailable: "Cette photo ne peut pas s'afficher pour le moment.",
+  },
+  description: {
+    label: 'Description et stationnement',
+    hint: {
+      add: "Ajoutez ce qui peut aider les autres nageurs : adresse What3Words, café fermé l'hiver… (280 caractères)",
+      edit: "Qu'est-ce qui aiderait les autres nageurs ? Où se garer, un café fermé l'hiver… (280 caractères)",
+    },
+  },
+};
