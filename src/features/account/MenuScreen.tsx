@@ -52,6 +52,29 @@ function Group({ title, iconName, expanded, onToggle, children }: GroupProps) {
   );
 }
 
+type RowProps = {
+  title: string;
+  /** the row's icon and its colour, when it has one */
+  iconName?: string;
+  colour?: string;
+  /** rows without an action are plain text */
+  onPress?: () => void;
+};
+
+function Row({ title, iconName, colour, onPress }: RowProps) {
+  const action = onPress
+    ? { onPress, accessibilityRole: 'button' as const, accessibilityLabel: title }
+    : {};
+  return (
+    <List.Item
+      title={title}
+      titleNumberOfLines={2}
+      left={iconName ? icon(iconName, colour) : undefined}
+      {...action}
+    />
+  );
+}
+
 /** The account's address, help, the terms, how to reach the makers, and sign-out. */
 export function MenuScreen() {
   const { t } = useTranslation('account');
@@ -108,31 +131,25 @@ export function MenuScreen() {
             expanded={open.account}
             onToggle={toggle('account')}
           >
-            <List.Item
-              title={t('menu.email', { email: user?.email ?? '' })}
-              titleNumberOfLines={2}
-            />
-            <List.Item
+            <Row title={t('menu.email', { email: user?.email ?? '' })} />
+            <Row
               title={t('menu.updateEmail')}
-              left={icon('email', 'gold')}
+              iconName="email"
+              colour="gold"
               onPress={openCleared(setUpdateEmailModalVisible)}
-              accessibilityRole="button"
-              accessibilityLabel={t('menu.updateEmail')}
             />
-            <List.Item
+            <Row
               title={t('menu.changePassword')}
-              left={icon('asterisk', 'gold')}
+              iconName="asterisk"
+              colour="gold"
               onPress={openCleared(setChangePasswordModalVisible)}
-              accessibilityRole="button"
-              accessibilityLabel={t('menu.changePassword')}
             />
             {/* Opens with whatever error an earlier operation left. */}
-            <List.Item
+            <Row
               title={t('menu.deleteAccount')}
-              left={icon('delete', theme.colors.ui.error)}
+              iconName="delete"
+              colour={theme.colors.ui.error}
               onPress={() => setDeleteAccountModalVisible(true)}
-              accessibilityRole="button"
-              accessibilityLabel={t('menu.deleteAccount')}
             />
           </Group>
           <Group
@@ -141,12 +158,10 @@ export function MenuScreen() {
             expanded={open.guide}
             onToggle={toggle('guide')}
           >
-            <List.Item
+            <Row
               title={t('menu.openGuide')}
-              left={icon('arrow-right')}
+              iconName="arrow-right"
               onPress={() => setUserGuideModalVisible(true)}
-              accessibilityRole="button"
-              accessibilityLabel={t('menu.openGuide')}
             />
           </Group>
           <Group
@@ -155,11 +170,9 @@ export function MenuScreen() {
             expanded={open.terms}
             onToggle={toggle('terms')}
           >
-            <List.Item
+            <Row
               title={t('menu.openTerms')}
               onPress={() => setTermsAndConditionsModalVisible(true)}
-              accessibilityRole="button"
-              accessibilityLabel={t('menu.openTerms')}
             />
           </Group>
           <Group
@@ -168,14 +181,9 @@ export function MenuScreen() {
             expanded={open.contact}
             onToggle={toggle('contact')}
           >
-            <List.Item
-              title={t('menu.contactEmail', { contactEmail: AppConfig.contactEmail })}
-              titleNumberOfLines={2}
-            />
-            <List.Item
-              title={t('menu.social', { socialHandle: AppConfig.socialHandle })}
-              titleNumberOfLines={2}
-            />
+            {/* Plain text: they open no mail program and no link. */}
+            <Row title={t('menu.contactEmail', { contactEmail: AppConfig.contactEmail })} />
+            <Row title={t('menu.social', { socialHandle: AppConfig.socialHandle })} />
           </Group>
         </View>
         <FadeInView style={styles.logOut}>
