@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { newUser, shown, signInAs } from './detailsSupport';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe';
 import {
   ADD_TITLE,
   box,
@@ -162,10 +163,12 @@ test.describe('adding a spot', () => {
     const writes = watchWrites(page);
 
     let dialog = await startAddingAt(page);
+    await expectAccessible(page, 'the wizard with an incomplete page');
     await field(dialog, 'Spot Name').fill('Half-made spot');
     await next(dialog, 1);
     await box(dialog, 'Mid Tide').click();
     await next(dialog, 2);
+    await expectAccessible(page, 'the wizard with its check boxes');
     await button(dialog, 'Close').click();
     await expect(dialog).toBeHidden();
     // Add mode ended with the wizard's opening: no point stays marked.

@@ -2,8 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { theme } from '../../app/theme';
-import { turnerButtons } from './pageTurner';
+import { labelColourOn, turnerButtons } from './pageTurner';
 
 type Props = {
   pageNumber: number;
@@ -25,7 +24,7 @@ export function ModalPageTurnerButtons({ pageNumber, valid, onLeft, onRight }: P
       <Button
         mode="contained"
         buttonColor={left.colour}
-        textColor={theme.colors.text.secondary}
+        textColor={labelColourOn(left.colour)}
         style={styles.button}
         accessibilityLabel={t(`buttons.${left.role}`)}
         onPress={onLeft}
@@ -37,7 +36,7 @@ export function ModalPageTurnerButtons({ pageNumber, valid, onLeft, onRight }: P
         disabled={!valid}
         // A grey of its own rather than the toolkit's disabled look: incomplete is not forbidden.
         style={[styles.button, { backgroundColor: right.colour }]}
-        labelStyle={{ color: valid ? theme.colors.text.secondary : theme.colors.text.primary }}
+        labelStyle={{ color: labelColourOn(right.colour) }}
         accessibilityLabel={t(`buttons.${right.role}`)}
         onPress={() => {
           if (valid) onRight();

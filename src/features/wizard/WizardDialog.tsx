@@ -106,15 +106,15 @@ export function WizardDialog({
   const progress = Math.min(Math.max((pageNumber - 1) / (LAST_PAGE - 1), 0), 1);
 
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      aria-label={t(`title.${mode}`)}
+      onRequestClose={close}
+    >
       <KeyboardAvoidingView behavior={keyboardBehaviour} style={styles.surround}>
-        <View
-          style={styles.panel}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={t(`title.${mode}`)}
-        >
+        <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.header}>
             <Text variant="statement" accessibilityRole="header" style={styles.title}>
               {t(`title.${mode}`)}

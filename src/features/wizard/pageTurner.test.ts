@@ -1,4 +1,4 @@
-import { turnerButtons } from './pageTurner';
+import { labelColourOn, turnerButtons } from './pageTurner';
 
 describe('turnerButtons', () => {
   it.each([
@@ -18,4 +18,15 @@ describe('turnerButtons', () => {
       });
     },
   );
+});
+
+describe('labelColourOn', () => {
+  it.each([
+    ['#D0421B', '#FFFFFF'],
+    ['#138000', '#FFFFFF'],
+    ['#53a8b6', '#262626'],
+    ['#DEDEDE', '#262626'],
+  ])('a label on %s is %s', (button, label) => {
+    expect(labelColourOn(button)).toBe(label);
+  });
 });

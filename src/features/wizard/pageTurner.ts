@@ -24,3 +24,9 @@ export function turnerButtons(
       : { role: 'next', colour: valid ? step : incomplete };
   return { left, right };
 }
+
+const LIGHT_LABEL_ON: readonly string[] = [theme.colors.ui.error, theme.colors.ui.success];
+
+/** The label colour that stays readable on a button of that colour. */
+export const labelColourOn = (colour: string) =>
+  LIGHT_LABEL_ON.includes(colour) ? theme.colors.text.secondary : theme.colors.text.primary;

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { randomUUID } from 'node:crypto';
 
+import { makeSpotInfo } from '../../../services/spots/__fixtures__/makeSpot';
 import { DataInputModal } from '../DataInputModal';
 import {
   press,
@@ -22,7 +23,8 @@ const open = async () => {
   return harness;
 };
 
-const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
+const checked = (name: string) =>
+  screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
 
 /** Fills pages 1 to 7 with the least each needs and stops on page 8. */
 async function toPhotoPage() {
@@ -240,6 +242,14 @@ describe('DataInputModal', () => {
       expect(screen.getByLabelText('Spot Name').props.value).toBe('');
     },
   );
+
+  it('leaves a record submitted before it opened alone: only its own Submit hands over', async () => {
+    const harness = await renderWizard(<DataInputModal />);
+    await harness.act((h) => h.input().setSpotInfo(makeSpotInfo()));
+    await harness.act((h) => h.input().setInputModalVisible(true));
+    expect(screen.getByText('Input spot info:')).toBeOnTheScreen();
+    expect(harness.uploads).not.toHaveBeenCalled();
+  });
 
   it('stores a spot with no address found yet as having none', async () => {
     const harness = await renderWizard(<DataInputModal />, { address: null });

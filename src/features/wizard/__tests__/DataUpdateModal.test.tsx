@@ -44,7 +44,8 @@ async function openOn(spot: SpotDocument, page: number, hosts = 1) {
   return harness;
 }
 
-const checked = (name: string) => screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
+const checked = (name: string) =>
+  screen.getByRole('checkbox', { name }).props.accessibilityState?.checked;
 
 async function nextUntilSubmit() {
   while (shownPage() !== 9) await press('Next');
