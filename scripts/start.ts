@@ -129,6 +129,15 @@ async function main(): Promise<void> {
     await backend?.stop();
     process.exit(code);
   };
+  // A fault of our own must not end the launcher without keeping the data: stop in order instead.
+  for (const event of ['uncaughtException', 'unhandledRejection'] as const) {
+    process.on(event, (error: unknown) => {
+      console.error(
+        `Unexpected error, stopping: ${error instanceof Error ? error.stack : String(error)}`,
+      );
+      void shutdown(1);
+    });
+  }
   let firstSignalAt = 0;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
