@@ -20,7 +20,8 @@ function leaves(tree: Tree, prefix = ''): Map<string, string> {
   return found;
 }
 
-const placeholders = (text: string) => [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
+const placeholders = (text: string) =>
+  [...text.matchAll(/{{\s*(\w+)\s*}}/g)].map((m) => m[1]).sort();
 
 // Plural forms differ by language ("_one", "_other"; French also has "_many"): compare the base key.
 const PLURAL = /_(zero|one|two|few|many|other)$/;
@@ -49,7 +50,9 @@ describe('text catalogues', () => {
   it('each French text keeps its English placeholders', () => {
     const differing = [...FRENCH]
       .filter(([key]) => ENGLISH.has(key))
-      .filter(([key, text]) => placeholders(text).join() !== placeholders(ENGLISH.get(key) ?? '').join())
+      .filter(
+        ([key, text]) => placeholders(text).join() !== placeholders(ENGLISH.get(key) ?? '').join(),
+      )
       .map(([key]) => key);
     expect(differing).toEqual([]);
   });
@@ -58,14 +61,23 @@ describe('text catalogues', () => {
     const code = sources(ROOT)
       .map((file) => readFileSync(file, 'utf8'))
       .join('\n');
-    const quoted = (text: string) => [`'${text}'`, `"${text}"`, `\`${text}\``, `:${text}'`, `:${text}\``];
+    const quoted = (text: string) => [
+      `'${text}'`,
+      `"${text}"`,
+      `\`${text}\``,
+      `:${text}'`,
+      `:${text}\``,
+    ];
     // A key built at run time (`facilities.${flag}`) counts as using every key below its prefix.
     const built = (key: string) =>
       key
         .split('.')
         .slice(1)
         .some((_, index, parts) => {
-          const prefix = key.split('.').slice(0, parts.length - index).join('.');
+          const prefix = key
+            .split('.')
+            .slice(0, parts.length - index)
+            .join('.');
           return code.includes(`${prefix}.\${`) || code.includes(`'${prefix}.' +`);
         });
     const unused = [...ENGLISH.keys()].filter((path) => {

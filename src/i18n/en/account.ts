@@ -36,4 +36,10 @@ export const account = {
       submit: 'DELETE ACCOUNT',
     },
   },
+  notices: {
+    resetSent:
+      'Email sent, make sure you check your junk box! No email? You can try again in two minutes.',
+    emailUpdated: 'Email updated! However this might take some time to take effect.',
+    passwordUpdated: 'Password updated!',
+  },
 } as const;

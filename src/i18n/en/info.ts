@@ -151,8 +151,7 @@ Marketing to existing and former customers | Our legitimate interest in promotin
     tableThree: `Purpose | Processing Operation | Lawful Basis | Relevant Categories of Your Information
 Communications with you other than marketing | Telling you about changes to our terms, this policy or the App, and answering your messages | To carry out our contract with you; to meet our legal obligations | Your display name and e-mail address
  | Sending you service messages by e-mail or notices in the App | Our legitimate interest in keeping you informed about the App | Your display name and e-mail address`,
-    privacySharing: `# Sharing
-We only share your information with others where this policy says so, and we require them to keep it safe and use it only for the purposes we give them.
+    privacySharing: `We only share your information with others where this policy says so, and we require them to keep it safe and use it only for the purposes we give them.
 # Marketing
 We would like to send you updates about the App by e-mail. You can ask us to stop at any time by writing to {{contactEmail}} or by using the unsubscribe link in any of our e-mails. We never sell your information to anyone.
 # Who we share your information with

@@ -36,4 +36,10 @@ export const account = {
       submit: 'SUPPRIMER MON COMPTE',
     },
   },
+  notices: {
+    resetSent:
+      'E-mail envoyé, pensez à regarder dans vos indésirables ! Rien reçu ? Vous pourrez réessayer dans deux minutes.',
+    emailUpdated: 'Adresse e-mail changée ! Le changement peut mettre un moment à prendre effet.',
+    passwordUpdated: 'Mot de passe changé !',
+  },
 };

@@ -24,6 +24,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { i18n } from '../../i18n';
+import { en } from '../../i18n/en';
 import { getBackendApp, getBackendAuth } from '../firebase/app';
 import {
   getUserFromDeviceStorage,
@@ -37,9 +39,9 @@ import type { AuthUser, AuthenticationValue } from './types';
 export type { AuthUser, AuthenticationValue } from './types';
 
 export const RESET_COOL_DOWN_MS = 120000;
-export const RESET_SENT =
-  'Email sent, make sure you check your junk box! No email? You can try again in two minutes.';
-const LOGIN_AGAIN = 'To do this you need to logout and login again first, sorry!';
+/** The notice after a reset e-mail went out, in English (shown in the language of the moment). */
+export const RESET_SENT = en.account.notices.resetSent;
+const loginAgain = () => i18n.t('errors:account.loginAgain');
 
 export const AuthenticationContext = createContext<AuthenticationValue | null>(null);
 
@@ -122,7 +124,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
         pending = reauthenticateWithCredential(current, credential);
       } catch (failure) {
         console.log('Reauthentication error:', failure);
-        throw LOGIN_AGAIN;
+        throw loginAgain();
       }
       await pending;
     };
@@ -193,12 +195,12 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       onRegister: (email, password, repeatedPassword, displayName) => {
         setIsLoading(true);
         if (password !== repeatedPassword) {
-          setError("Oops, those passwords don't match!");
+          setError(i18n.t('errors:account.passwordsMismatch'));
           setIsLoading(false);
           return;
         }
         if (displayName === '') {
-          setError('Oops, you need to enter a username!');
+          setError(i18n.t('errors:account.missingUsername'));
           setIsLoading(false);
           return;
         }
@@ -220,7 +222,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
         sendPasswordResetEmail(auth, email)
           .then(() => {
             setTempDisabled(true);
-            setSuccess(RESET_SENT);
+            setSuccess(i18n.t('account:notices.resetSent'));
             clearTimeout(coolDown.current);
             coolDown.current = setTimeout(() => setTempDisabled(false), RESET_COOL_DOWN_MS);
           })
@@ -233,23 +235,23 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       onEmailUpdate: (password, email) => {
         (async () => {
           await reAuthenticate(password);
-          if (email === '') throw new Error('Please enter your new Email');
-          if (!auth.currentUser) throw LOGIN_AGAIN;
+          if (email === '') throw i18n.t('errors:account.enterNewEmail');
+          if (!auth.currentUser) throw loginAgain();
           await updateEmail(auth.currentUser, email);
-          setSuccess('Email updated! However this might take some time to take effect.');
+          setSuccess(i18n.t('account:notices.emailUpdated'));
         })().catch(fail('oops, '));
       },
 
       onChangePassword: (password, changed, repeated) => {
         (async () => {
           await reAuthenticate(password);
-          if (password === '') throw new Error('Please enter your current password');
-          if (changed === '') throw new Error('Please enter your new Password');
-          if (repeated === '') throw new Error('Please re-enter your new Password');
-          if (changed !== repeated) throw new Error("Your passwords don't match");
-          if (!auth.currentUser) throw LOGIN_AGAIN;
+          if (password === '') throw i18n.t('errors:account.enterCurrentPassword');
+          if (changed === '') throw i18n.t('errors:account.enterNewPassword');
+          if (repeated === '') throw i18n.t('errors:account.repeatNewPassword');
+          if (changed !== repeated) throw i18n.t('errors:account.newPasswordsMismatch');
+          if (!auth.currentUser) throw loginAgain();
           await updatePassword(auth.currentUser, changed);
-          setSuccess('Password updated!');
+          setSuccess(i18n.t('account:notices.passwordUpdated'));
         })().catch(fail('oops, '));
       },
 
@@ -272,7 +274,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
           : Promise.reject(new Error('No signed-in user held by the service'))
         ).catch((failure: unknown) => {
           console.log('oops, ', failure);
-          setError('Please logout and login again, then retry');
+          setError(i18n.t('errors:account.retryAfterLogin'));
         });
       },
 

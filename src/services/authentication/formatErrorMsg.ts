@@ -1,7 +1,7 @@
 import { i18n } from '../../i18n';
 import type { errors } from '../../i18n/en/errors';
 
-const MESSAGES: Record<string, keyof typeof errors> = {
+const MESSAGES: Record<string, Exclude<keyof typeof errors, 'account'>> = {
   'FirebaseError: Firebase: Error (auth/invalid-email).': 'invalidEmail',
   'FirebaseError: Firebase: Error (auth/user-not-found).': 'userNotFound',
   'FirebaseError: Firebase: Password should be at least 6 characters (auth/weak-password).':
