@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect } from './fixtures';
 import {
   newUser,
   openSpotPage,
@@ -9,6 +9,7 @@ import {
   shown,
   signInAs,
   storedSpot,
+  test,
 } from './detailsSupport';
 
 const NO_REVIEWS =

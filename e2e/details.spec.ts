@@ -1,5 +1,12 @@
-import { expect, test } from './fixtures';
-import { demoSpot, newUser, openSpotPage, signInAs, watchForOfflineNotice } from './detailsSupport';
+import { expect } from './fixtures';
+import {
+  demoSpot,
+  newUser,
+  openSpotPage,
+  signInAs,
+  test,
+  watchForOfflineNotice,
+} from './detailsSupport';
 
 /** The page's elements top to bottom, by a text each one shows. */
 const PAGE_ORDER = [

@@ -9,9 +9,32 @@ import { demoSpots } from '../backend/seed/spots';
 import type { SpotInfo } from '../src/services/spots/types';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { createAccount, target, uniqueEmail } from './emulator';
-import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn } from './fixtures';
+import {
+  acceptWelcomeDialogs,
+  expect,
+  expectSignedIn,
+  openApp,
+  signIn,
+  test as base,
+} from './fixtures';
 
 export const PASSWORD = 'swim-safe-1';
+
+/** Every page a journey opens puts its uncaught errors here; the journey fails on any. */
+let pageErrors: Error[] = [];
+
+/** The journeys' test: as the shared one, and no page error in any of its pages. */
+export const test = base.extend<{ noPageErrors: void }>({
+  noPageErrors: [
+    async ({ page }, provide) => {
+      pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      await provide();
+      expect(pageErrors.map(String)).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 /** A spot of this test's own, so that writes never meet another test's. */
 export async function ownSpot(overrides: Partial<SpotInfo> = {}): Promise<SpotInfo> {
@@ -72,6 +95,7 @@ export async function otherContext(browser: Browser): Promise<BrowserContext> {
     (url) => !LOCAL_HOSTS.has(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
     (route) => route.abort('blockedbyclient'),
   );
+  context.on('page', (page) => page.on('pageerror', (error) => pageErrors.push(error)));
   return context;
 }
 

@@ -1,0 +1,142 @@
+import type { Request } from '@playwright/test';
+
+import { AppConfig } from '../src/config/AppConfig';
+import { shareMessage } from '../src/features/details/actions/positionLinks';
+import { expect, tab } from './fixtures';
+import {
+  newUser,
+  openSpotPage,
+  ownSpot,
+  shown,
+  signInAs,
+  storedSpot,
+  test,
+} from './detailsSupport';
+
+const FORECAST = 'Water Temp:';
+const NOTICE = "You're not connected to the internet";
+
+test('the heart adds the spot to the favourites and takes it off again', async ({ page }) => {
+  const spot = await ownSpot();
+  await signInAs(page, await newUser('details-heart'));
+  await openSpotPage(page, spot);
+
+  await shown(page.getByRole('button', { name: 'Add to favourites', exact: true })).click();
+  await expect(
+    shown(page.getByRole('button', { name: 'Remove from favourites', exact: true })),
+  ).toBeVisible();
+  await tab(page, 'Favourites').click();
+  await expect(shown(page.getByText(spot.spotName, { exact: true }))).toBeVisible();
+
+  await openSpotPage(page, spot);
+  await shown(page.getByRole('button', { name: 'Remove from favourites', exact: true })).click();
+  await expect(
+    shown(page.getByRole('button', { name: 'Add to favourites', exact: true })),
+  ).toBeVisible();
+  await tab(page, 'Favourites').click();
+  await expect(
+    shown(page.getByText('You need to add some favourites for them to appear here!')),
+  ).toBeVisible();
+});
+
+test('"Google Maps" opens the search for the spot\'s position, from the directions button and the address', async ({
+  page,
+  context,
+}) => {
+  const spot = await ownSpot({ coords: { latitude: 50.2127, longitude: -5.4768 } });
+  await signInAs(page, await newUser('details-maps'));
+  await openSpotPage(page, spot);
+  const expected = `${AppConfig.googleMapsSearchBase}/maps/search/?api=1&query=50.2127%20-5.4768`;
+  const mapsRequest = () =>
+    context.waitForEvent('request', (request: Request) => request.url() === expected);
+
+  await shown(page.getByRole('button', { name: 'Directions', exact: true })).click();
+  await expect(page.getByText('Open with:')).toBeVisible();
+  // Apple Maps is offered on iPhones only.
+  await expect(page.getByRole('button', { name: 'Apple Maps' })).toHaveCount(0);
+  const fromButton = mapsRequest();
+  await page.getByRole('button', { name: 'Google Maps', exact: true }).click();
+  await fromButton;
+  await expect(page.getByText('Open with:')).toHaveCount(0);
+
+  await page.bringToFront();
+  await shown(page.getByText(spot.address ?? '', { exact: true })).click();
+  await expect(page.getByText('Open with:')).toBeVisible();
+  const fromAddress = mapsRequest();
+  await page.getByRole('button', { name: 'Google Maps', exact: true }).click();
+  await fromAddress;
+});
+
+test('sharing on a desktop browser copies the maps link and says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const spot = await ownSpot({ coords: { latitude: 50.2127, longitude: -5.4768 } });
+  await signInAs(page, await newUser('details-share'));
+  await openSpotPage(page, spot);
+
+  await shown(page.getByRole('button', { name: 'Share', exact: true })).click();
+  await expect(page.getByText('Link copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    shareMessage(50.2127, -5.4768),
+  );
+});
+
+test('a spot saved without an address gets one from the geocoder, written back once', async ({
+  page,
+}) => {
+  // By the harbour at St Ives, which the local geocoder knows.
+  const spot = await ownSpot({ address: null, coords: { latitude: 50.2127, longitude: -5.4768 } });
+  const addressWrites: string[] = [];
+  page.on('request', (request) => {
+    const body = request.postData() ?? '';
+    if (request.url().includes(':commit') && body.includes(spot.id) && body.includes('address')) {
+      addressWrites.push(body);
+    }
+  });
+  await signInAs(page, await newUser('details-address'));
+  await openSpotPage(page, spot);
+
+  await expect(shown(page.getByText('Address:', { exact: true }))).toBeVisible();
+  await expect.poll(async () => (await storedSpot(spot.id))?.address ?? null).not.toBeNull();
+  const address = (await storedSpot(spot.id))?.address ?? '';
+  await expect(shown(page.getByText(address, { exact: true }))).toBeVisible();
+
+  // Back to the map and in again: the spot has its address now, nothing more is written.
+  await shown(page.getByRole('button', { name: 'Close', exact: true })).click();
+  await openSpotPage(page, spot);
+  await expect(shown(page.getByText(address, { exact: true }))).toBeVisible();
+  expect(addressWrites).toHaveLength(1);
+});
+
+test('a page opened offline says so, and shows the forecast once the connection is back', async ({
+  page,
+  context,
+}) => {
+  const spot = await ownSpot();
+  await signInAs(page, await newUser('details-offline'));
+  await openSpotPage(page, spot);
+  await expect(shown(page.getByText(FORECAST))).toBeVisible();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+
+  // In again from the favourites, without a page load, once the device is offline.
+  await shown(page.getByRole('button', { name: 'Add to favourites', exact: true })).click();
+  await tab(page, 'Favourites').click();
+  const row = shown(page.getByRole('button', { name: spot.spotName }));
+  await expect(row).toBeVisible();
+  await context.setOffline(true);
+  await row.click();
+  await expect(shown(page.getByText(NOTICE))).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(shown(page.getByText(FORECAST))).toBeVisible();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
+});
+
+test('the edit button leaves the page for the edit form', async ({ page }) => {
+  const spot = await ownSpot();
+  await signInAs(page, await newUser('details-edit'));
+  await openSpotPage(page, spot);
+  await shown(page.getByRole('button', { name: 'Edit spot', exact: true })).click();
+  await expect(
+    page.getByRole('button', { name: 'Edit spot', exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+});
