@@ -108,8 +108,21 @@ test.describe('adding a spot', () => {
     await field(dialog, 'Swim group details').fill(typed.group);
     await next(dialog, 7);
 
-    // 8: a photo through the browser's file chooser, uploaded at once.
+    // 8: a photo through the browser's file chooser, uploaded at once. The upload is held back
+    // here so the busy indicator can be seen, and the bar stays usable meanwhile: leaving the
+    // page before the upload ends takes no photo along, coming back once it shows does.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/uploadImage$/, async (route) => {
+      await held;
+      await route.continue();
+    });
     await choosePhoto(page, dialog, 'Choose Image', photoFile());
+    await expect(dialog.getByRole('progressbar', { name: 'Uploading the photo…' })).toBeVisible();
+    await next(dialog, 8);
+    release();
+    await button(dialog, 'Back').click();
+    await expectPage(dialog, 8);
     await expectPreview(dialog);
     await expect(button(dialog, 'Change Image')).toBeVisible();
     await next(dialog, 8);
