@@ -2,11 +2,12 @@
  * Time to choose the map's markers among 50,000 loaded spots (the window around the region's
  * centre, then the applied filter), as the map does on every change of spots, region or filter.
  * Spots are spread over the United Kingdom and France, so the window around the Channel holds a
- * large share of them.
+ * large share of them. Then the grouping of the window's markers, which the map does above 500.
  *
  *   npx tsx bench/markerWindow.bench.ts [runs]
  */
 import { markersInWindow, type MapRegion } from '../src/features/map/markerWindow';
+import { indexMarkers } from '../src/platform/map/clusters';
 import { makeSpot } from '../src/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '../src/services/spots/types';
 
@@ -72,3 +73,35 @@ for (const { name, filter } of cases) {
   }
 }
 if (failed) process.exitCode = 1;
+
+// What the map does with the window's markers when there are many: index them for grouping
+// (once per new marker set, that is per end of a move), then pick what to draw for the view.
+const windowMarkers = markersInWindow(
+  spots,
+  { latitude: 49.2, longitude: -2.2, latitudeDelta: 0.04, longitudeDelta: 0.04 },
+  [],
+).map((spot) => ({
+  key: spot.spotInfo.id,
+  title: spot.spotInfo.spotName,
+  coordinate: spot.spotInfo.coords,
+}));
+const timeIt = (runsOf: number, work: () => number) => {
+  const samples: number[] = [];
+  for (let i = 0; i < runsOf; i++) {
+    const start = process.hrtime.bigint();
+    if (work() < 0) throw new Error('unreachable');
+    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
+};
+const indexRuns = Math.max(10, Math.round(runs / 10));
+const indexMedian = timeIt(
+  indexRuns,
+  () => indexMarkers(windowMarkers).itemsIn([-2.3, 49.1, -2.1, 49.3], 13).length,
+);
+const index = indexMarkers(windowMarkers);
+const viewMedian = timeIt(runs, () => index.itemsIn([-6, 44, 2, 54], 6).length);
+console.log(
+  `grouping ${windowMarkers.length.toLocaleString('en-GB')} window markers: index median ${indexMedian.toFixed(2)} ms (n=${indexRuns}), whole-window view median ${viewMedian.toFixed(3)} ms (${index.itemsIn([-6, 44, 2, 54], 6).length} items drawn at zoom 6)`,
+);

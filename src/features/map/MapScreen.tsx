@@ -20,6 +20,7 @@ import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useFilter } from '../../services/filter/FilterContext';
 import { useInput } from '../../services/input/InputContext';
 import { useLocation, type Position } from '../../services/location/LocationContext';
+import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { DisclaimerModal } from '../info/DisclaimerModal';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
@@ -79,10 +80,16 @@ export function MapScreen() {
     setRegion(centred);
   }, [position]);
 
-  const shownSpots = useMemo(
-    () => markersInWindow(allSpotsData, region, filterArray),
-    [allSpotsData, region, filterArray],
-  );
+  // A move that keeps the same spots in the window keeps the same list, so the map view has
+  // nothing to redo (its grouping index is rebuilt only for a new list).
+  const previousSpots = useRef<SpotDocument[]>([]);
+  const shownSpots = useMemo(() => {
+    const next = markersInWindow(allSpotsData, region, filterArray);
+    const previous = previousSpots.current;
+    const same = next.length === previous.length && next.every((spot, i) => spot === previous[i]);
+    if (!same) previousSpots.current = next;
+    return previousSpots.current;
+  }, [allSpotsData, region, filterArray]);
   const markers = useMemo(
     () =>
       shownSpots.map((spot): MapMarker => ({

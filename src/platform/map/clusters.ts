@@ -31,7 +31,7 @@ export function indexMarkers(markers: readonly MapMarker[]): MarkerIndex {
     return { itemsIn: () => all, expansionZoom: () => 0 };
   }
   const byKey = new Map(markers.map((marker) => [marker.key, marker]));
-  const index = new Supercluster<Props, Props>({ radius: 60, maxZoom: 16 });
+  const index = new Supercluster<Props, Props>({ radius: 60, minZoom: 3, maxZoom: 14 });
   index.load(
     markers.map((marker) => ({
       type: 'Feature',

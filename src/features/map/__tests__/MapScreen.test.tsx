@@ -154,6 +154,24 @@ describe('MapScreen', () => {
     expect(screen.getByRole('button', { name: 'North Loch' })).toBeTruthy();
   });
 
+  it('keeps the same marker list across a move that keeps the same spots in the window', async () => {
+    await renderMap();
+    const before = mapViewMock.props?.markers;
+    const moveTo = (latitude: number) =>
+      act(() =>
+        mapViewMock.props?.onRegionChangeComplete({
+          latitude,
+          longitude: -2.2,
+          latitudeDelta: 0.04,
+          longitudeDelta: 0.04,
+        }),
+      );
+    await moveTo(49.5);
+    expect(mapViewMock.props?.markers).toBe(before);
+    await moveTo(51);
+    expect(mapViewMock.props?.markers.map((m) => m.title)).toEqual(['Near Cove', 'North Loch']);
+  });
+
   it('a marker opens the summary sheet and hides the search bar; add mode keeps the sheet shut', async () => {
     await renderMap();
     await press('Near Cove');
