@@ -30,10 +30,9 @@ export function WizardTextInput({
   const { t } = useTranslation('wizard');
   const count = value?.length ?? 0;
   return (
-    <View>
+    <View style={styles.field}>
       <TextInput
         mode="outlined"
-        label={label}
         accessibilityLabel={label}
         placeholder={hint}
         value={value ?? ''}
@@ -44,6 +43,10 @@ export function WizardTextInput({
         style={multiline ? styles.multiline : undefined}
         activeOutlineColor={theme.colors.brand.primary}
       />
+      {/* The label sits on the outline for good, so the hint below it shows whenever the field is empty. */}
+      <Text variant="tiny" style={styles.label} importantForAccessibility="no" aria-hidden>
+        {label}
+      </Text>
       <Text variant="tiny" style={styles.counter}>
         {t('counter', { count, limit: limit ?? maxLength })}
       </Text>
@@ -52,6 +55,15 @@ export function WizardTextInput({
 }
 
 const styles = StyleSheet.create({
+  field: { paddingTop: 8 },
   multiline: { minHeight: 110 },
+  label: {
+    position: 'absolute',
+    top: 6,
+    left: 10,
+    paddingHorizontal: 4,
+    backgroundColor: theme.colors.bg.primary,
+    color: theme.colors.ui.primary,
+  },
   counter: { alignSelf: 'flex-end', marginTop: 2, color: theme.colors.ui.primary },
 });
