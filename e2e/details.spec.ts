@@ -59,6 +59,9 @@ test('a demo spot in the United Kingdom: photo or placeholder, card, panels in o
   await expect(page.getByRole('link', { name: 'PROTECT' })).toBeVisible();
   expect(await offlineNoticeSeen()).toBe(false);
 
+  await page.getByText("Help! I don't understand all of this! (click me)", { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'User Guide' })).toBeVisible();
+
   await page.screenshot({ path: test.info().outputPath('uk-spot.png'), fullPage: true });
 });
 

@@ -169,7 +169,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
         {info.address ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityHint={t('actions.directions')}
+            accessibilityLabel={t('panels.openDirections', { address: info.address })}
             onPress={() => setLinkingModalVisible(true)}
           >
             <InfoDisplay kind="address" data={info.address} />
