@@ -37,7 +37,7 @@ export function UserGuideModal() {
       </View>
       <ScrollView contentContainerStyle={styles.rows} focusable>
         {GUIDE_ROWS.map((row) => (
-          <Spacer key={row.key} size="medium">
+          <Spacer key={row.key} size="small">
             <View style={styles.row}>
               {/* Drawn like the button it stands for, but the guide's symbols do nothing. */}
               <View style={styles.symbol}>

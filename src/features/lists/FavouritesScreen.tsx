@@ -38,6 +38,7 @@ export function FavouritesScreen({ navigation }: Props) {
       <SpotList
         spots={favourites}
         gap="medium"
+        fadeIn
         rowLabel={(spot) => t('favourites.openSpot', { spotName: spot.spotInfo.spotName })}
         onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromFav', { id: spot.spotInfo.id })}
       />

@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { FadeInView } from '../../components/FadeInView';
@@ -12,26 +11,30 @@ type Props = {
   /** the spoken name of a row, which opens the spot's page */
   rowLabel: (spot: SpotDocument) => string;
   gap: 'small' | 'medium';
-  header?: ReactElement | null;
+  /** cards fade in as they are drawn */
+  fadeIn?: boolean;
 };
 
 /** A scrolling list of summary cards, each one touch target that opens its spot's page. */
-export function SpotList({ spots, onOpen, rowLabel, gap, header }: Props) {
+export function SpotList({ spots, onOpen, rowLabel, gap, fadeIn = false }: Props) {
   return (
     <FlatList
       data={spots}
       keyExtractor={(item) => item.spotInfo.id}
       contentContainerStyle={styles.list}
-      ListHeaderComponent={header}
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={rowLabel(item)}
           onPress={() => onOpen(item)}
         >
-          <FadeInView>
+          {fadeIn ? (
+            <FadeInView>
+              <SummaryCard spot={item} />
+            </FadeInView>
+          ) : (
             <SummaryCard spot={item} />
-          </FadeInView>
+          )}
           <Spacer size={gap} />
         </Pressable>
       )}
