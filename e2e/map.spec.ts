@@ -95,6 +95,17 @@ test.describe('without the location permission', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.screenshot({ path: test.info().outputPath('map-desktop.png') });
 
+    // The hybrid map swaps the tile layers; the markers and the land base stay.
+    await page.getByRole('button', { name: 'Show satellite map', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Show standard map', exact: true }),
+    ).toBeVisible();
+    await expect(marker(page, 'Gannet Steps')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Show standard map', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Show satellite map', exact: true }),
+    ).toBeVisible();
+
     await page.getByRole('button', { name: 'Find my position', exact: true }).click();
     await expectAlert(
       page,

@@ -60,6 +60,8 @@ const regionBounds = (region: Region) =>
     [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
   );
 
+let lastIndexId = 0;
+
 /** Makes a marker's element a button that screen readers name and keyboards press. */
 function makePressable(marker: L.Marker, name: string, press: () => void) {
   const element = marker.getElement();
@@ -146,7 +148,11 @@ function Markers({
   latest: { current: Latest };
 }) {
   const map = useMap();
-  const index = useMemo(() => indexMarkers(markers), [markers]);
+  // Groups belong to one index: a new index redraws them, so a press never asks an old one.
+  const { index, indexId } = useMemo(
+    () => ({ index: indexMarkers(markers), indexId: ++lastIndexId }),
+    [markers],
+  );
   const drawn = useRef(new Map<string, { layer: L.Marker; signature: string }>());
   const group = useMemo(() => L.layerGroup(), []);
 
@@ -166,7 +172,7 @@ function Markers({
     const signatureOf = (item: MarkerItem) =>
       item.kind === 'marker'
         ? `${item.marker.coordinate.latitude},${item.marker.coordinate.longitude},${item.marker.title}`
-        : `${item.coordinate.latitude},${item.coordinate.longitude},${item.count}`;
+        : `${indexId}:${item.coordinate.latitude},${item.coordinate.longitude},${item.count}`;
 
     const create = (item: MarkerItem): L.Marker => {
       if (item.kind === 'marker') {
@@ -228,7 +234,7 @@ function Markers({
     return () => {
       map.off('moveend', redraw);
     };
-  }, [group, index, latest, map]);
+  }, [group, index, indexId, latest, map]);
 
   return null;
 }
