@@ -10,7 +10,7 @@ describe('ConditionsPreviewScreen', () => {
     ['One day', 'Water Temp:'],
     ['Not tide dependent', 'Not Tide Dependent'],
     ['Provider message', PROVIDER_MESSAGE],
-    ['Missing values', 'Wind speed at 4AM: not available'],
+    ['Missing values', /^4 AM, wind not available/],
     ['Loading', 'Loading live data'],
     ['Failed (retry works)', 'Retry loading live data'],
     [

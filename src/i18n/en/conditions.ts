@@ -31,4 +31,39 @@ export const conditions = {
     celsius: '°C ',
     mph: ' mph',
   },
+  /** What a screen reader says for the forecast cells, which show icons and colours. */
+  cells: {
+    weather: '{{time}}, {{weather}}, {{temperature}} degrees Celsius',
+    weatherNoTemperature: '{{time}}, {{weather}}, temperature not available',
+    wind: '{{time}}, wind {{speed}} mph from the {{direction}}',
+    windNoDirection: '{{time}}, wind {{speed}} mph',
+    windUnknown: '{{time}}, wind not available',
+    windFrom: '{{time}}, wind from the {{direction}}',
+    windFromUnknown: '{{time}}, wind direction not available',
+    tide: '{{time}}, {{tide}}',
+    tideUnknown: '{{time}}, tide not available',
+    notAvailable: 'not available',
+    windJudgement: { good: 'good for swimming', caution: 'windy', strongWind: 'too windy' },
+    tideJudgement: { good: 'right for swimming', caution: 'not right for swimming' },
+    tideLevels: { High: 'high tide', Mid: 'mid tide', Low: 'low tide' },
+    weatherWords: {
+      sunny: 'sunny',
+      night: 'night',
+      partlyCloudy: 'partly cloudy',
+      cloudy: 'cloudy',
+      rainy: 'rain',
+      pouring: 'heavy rain',
+      partlyRainy: 'sunny spells and showers',
+      snowyHeavy: 'heavy snow',
+    },
+  },
+  /** The day's tide lines: the label as shown, and what a screen reader says. */
+  tideLine: {
+    labels: { High: 'High', Mid: 'Mid', Low: 'Low' },
+    spokenLabels: { High: 'High', Mid: 'Mid', Low: 'Low' },
+    spoken: '{{label}} tide, {{height}} metres, {{time}}',
+    spokenNoLabel: 'Tide, {{height}} metres, {{time}}',
+    providerMessage:
+      "Our tidal provider can't provide data for this spot at the moment, Sorry! We are working on a solution.",
+  },
 } as const;

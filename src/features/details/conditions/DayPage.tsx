@@ -5,6 +5,8 @@ import { IconButton } from 'react-native-paper';
 
 import type { ForecastRow } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
+import { localiseClock, localiseDay, localiseNumber } from '../../../i18n/formatForecast';
+import { useLanguage } from '../../../i18n/useLanguage';
 import { HypothermiaWarning } from './HypothermiaWarning';
 import { SlotTable } from './SlotTable';
 import type { SwipeHint } from './swipeHint';
@@ -35,17 +37,20 @@ export const DayPage = memo(function DayPage({
   onTurn,
 }: Props) {
   const { t } = useTranslation('conditions');
+  const language = useLanguage();
   return (
     <View style={{ width }}>
       <View style={styles.band}>
         <View style={styles.dateBox}>
-          <Text variant="statement">{row.readableDate}</Text>
+          <Text variant="statement">{localiseDay(row.readableDate, language)}</Text>
           <View style={styles.blueBox}>
             <Text variant="captionWhite">{t('day.waterTemp')}</Text>
             {notTideDependent ? (
               <Text variant="captionWhite">{t('day.onlyCoastal')}</Text>
             ) : (
-              <Text variant="bigInfoWhite">{t('day.degrees', { value: row.waterTemp })}</Text>
+              <Text variant="bigInfoWhite">
+                {t('day.degrees', { value: localiseNumber(row.waterTemp, language) })}
+              </Text>
             )}
           </View>
         </View>
@@ -87,9 +92,9 @@ export const DayPage = memo(function DayPage({
           </View>
           <View style={styles.blueBox}>
             <Text variant="captionWhite">{t('day.sunrise')}</Text>
-            <Text variant="captionWhite">{row.sunrise}</Text>
+            <Text variant="captionWhite">{localiseClock(row.sunrise, language)}</Text>
             <Text variant="captionWhite">{t('day.sunset')}</Text>
-            <Text variant="captionWhite">{row.sunset}</Text>
+            <Text variant="captionWhite">{localiseClock(row.sunset, language)}</Text>
           </View>
         </View>
       </View>

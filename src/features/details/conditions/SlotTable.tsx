@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { SLOT_KEYS } from '../../../conditions/types';
 import type { SlotRecord, SlotKey } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
+import { localiseNumber } from '../../../i18n/formatForecast';
 import { ConditionIcon } from './ConditionIcon';
-import { compassText, SLOT_TIMES, slotCellLabels } from './slotLabels';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { compassText, slotCellLabels, slotTime } from './slotLabels';
 
 const CELL_GREY = '#dedede';
 
@@ -50,7 +52,8 @@ type Props = { weather: Record<SlotKey, SlotRecord> };
 /** The day's ten two-hourly slots in five columns, wind and tide cells coloured by their judgement. */
 export function SlotTable({ weather }: Props) {
   const { t } = useTranslation('conditions');
-  const labels = (slot: SlotRecord, key: SlotKey) => slotCellLabels(SLOT_TIMES[key], slot);
+  const language = useLanguage();
+  const labels = (slot: SlotRecord, key: SlotKey) => slotCellLabels(key, slot, language);
   return (
     <View style={styles.table}>
       <Column
@@ -58,7 +61,7 @@ export function SlotTable({ weather }: Props) {
         weather={weather}
         renderCell={(_slot, key) => (
           <Cell>
-            <Text variant="largeBody">{SLOT_TIMES[key]}</Text>
+            <Text variant="largeBody">{slotTime(key, language)}</Text>
           </Cell>
         )}
       />
@@ -68,7 +71,7 @@ export function SlotTable({ weather }: Props) {
         renderCell={(slot, key) => (
           <Cell label={labels(slot, key).weather}>
             <ConditionIcon name={slot.weatherConditions} />
-            <Text variant="largeBody">{slot.airTemperature}</Text>
+            <Text variant="largeBody">{localiseNumber(slot.airTemperature, language)}</Text>
             <Text variant="caption">{t('table.celsius')}</Text>
           </Cell>
         )}
@@ -88,7 +91,7 @@ export function SlotTable({ weather }: Props) {
         renderCell={(slot, key) => (
           <Cell background={slot.windBackgroundColor} label={labels(slot, key).windDirection}>
             <ConditionIcon name={slot.windDirection[0] ?? ''} />
-            <Text variant="largeBody">{compassText(slot.windDirection[1] ?? '-')}</Text>
+            <Text variant="largeBody">{compassText(slot.windDirection[1] ?? '-', language)}</Text>
           </Cell>
         )}
       />
@@ -96,8 +99,8 @@ export function SlotTable({ weather }: Props) {
         header={t('table.windSpeed')}
         weather={weather}
         renderCell={(slot, key) => (
-          <Cell background={slot.windBackgroundColor} label={labels(slot, key).windSpeed}>
-            <Text variant="largeBody">{slot.windSpeed}</Text>
+          <Cell background={slot.windBackgroundColor} label={labels(slot, key).wind}>
+            <Text variant="largeBody">{localiseNumber(slot.windSpeed, language)}</Text>
             <Text variant="caption">{t('table.mph')}</Text>
           </Cell>
         )}

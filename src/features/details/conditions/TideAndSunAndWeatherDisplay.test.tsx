@@ -226,7 +226,9 @@ describe('TideAndSunAndWeatherDisplay day pages', () => {
     expect(screen.getAllByText('Not Tide Dependent')).toHaveLength(2);
     expect(screen.queryByText('14.3°C')).toBeNull();
     expect(screen.queryByText('4.2M')).toBeNull();
-    const tideCells = screen.getAllByLabelText(/^Tide at /);
+    const tideCells = screen.getAllByLabelText(
+      /^\d+ [AP]M, tide not available, right for swimming$/,
+    );
     expect(tideCells).toHaveLength(20);
     for (const cell of tideCells) {
       expect(cell).toHaveTextContent('N/A');
@@ -242,24 +244,24 @@ describe('TideAndSunAndWeatherDisplay day pages', () => {
     await renderDisplay(LOADED([row]));
     expect(screen.getByText(PROVIDER_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByLabelText(/ tide, /)).toBeNull();
-    expect(screen.getByLabelText('Tide at 4AM: not available')).toHaveTextContent('N/A');
+    expect(screen.getByLabelText('4 AM, tide not available')).toHaveTextContent('N/A');
   });
 
   it('shows a missing wind speed as N/A followed by mph, on the wind colour', async () => {
     const row = makeRow({ slots: { am4: { windSpeed: 'N/A', windBackgroundColor: '#eb4c42' } } });
     await renderDisplay(LOADED([row]));
-    const cell = screen.getByLabelText('Wind speed at 4AM: not available');
+    const cell = screen.getByLabelText('4 AM, wind not available, too windy');
     expect(within(cell).getByText('N/A')).toBeOnTheScreen();
     expect(within(cell).getByText('mph')).toBeOnTheScreen();
     expect(cell).toHaveStyle({ backgroundColor: '#eb4c42' });
-    expect(screen.getByLabelText('Wind speed at 6AM: 7 mph')).toHaveTextContent('7 mph');
+    expect(screen.getByLabelText('6 AM, wind 7 mph from the north, good for swimming')).toHaveTextContent('7 mph');
   });
 
   it.each([
-    [['arrow-bottom-left-bold-outline', 'nE'], 'Wind direction at 4AM: NE', 'NE'],
-    [['arrow-down-bold-outline', 'n'], 'Wind direction at 4AM: N', 'N'],
+    [['arrow-bottom-left-bold-outline', 'nE'], '4 AM, wind from the north-east', 'NE'],
+    [['arrow-down-bold-outline', 'n'], '4 AM, wind from the north', 'N'],
     // No direction: no arrow is drawn, only the dash.
-    [['', '-'], 'Wind direction at 4AM: not available', '-'],
+    [['', '-'], '4 AM, wind direction not available', '-'],
   ])(
     'shows wind direction %j as its arrow and the label in capitals',
     async (windDirection, label, compass) => {
@@ -278,11 +280,11 @@ describe('TideAndSunAndWeatherDisplay day pages', () => {
       },
     });
     await renderDisplay(LOADED([row]));
-    const night = screen.getByLabelText('Weather at 4AM: night, 9 degrees Celsius');
+    const night = screen.getByLabelText('4 AM, night, 9 degrees Celsius');
     expect(night).toHaveTextContent('9°C');
     expectIcon(night, 'weather-night');
     const showers = screen.getByLabelText(
-      'Weather at 2PM: sunny spells and showers, temperature not available',
+      '2 PM, sunny spells and showers, temperature not available',
     );
     expect(showers).toHaveTextContent('N/A°C');
     expectIcon(showers, 'weather-partly-rainy');

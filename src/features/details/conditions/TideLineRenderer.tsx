@@ -1,43 +1,54 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { PROVIDER_MESSAGE } from '../../../conditions/providerMessage';
 import type { TideEntry } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
+import { localiseClock, localiseNumber } from '../../../i18n/formatForecast';
+import { useLanguage } from '../../../i18n/useLanguage';
+import { isTideLevel } from './slotLabels';
 
 type Props = { tides: TideEntry[] };
-
-const spokenTide = (label = '', height = '', time = '') =>
-  `${label ? `${label} tide` : 'Tide'}, ${height.replace(/M$/, ' metres')}, ${time}`;
 
 /**
  * One line per tide of the day: label, height, time. An entry of a single text is the provider's
  * apology for a day it can't give, and shows on its own.
  */
 export function TideLineRenderer({ tides }: Props) {
+  const { t } = useTranslation('conditions');
+  const language = useLanguage();
   return (
     <View>
       {tides.map((entry, index) => {
         if (entry.length === 1) {
+          const message = entry[0] === PROVIDER_MESSAGE ? t('tideLine.providerMessage') : entry[0];
           return (
             <Text key={index} variant="captionWhite">
-              {entry[0]}
+              {message}
             </Text>
           );
         }
-        const [label, time, height] = entry;
+        const [label = '', time = '', height = ''] = entry;
+        const shownLabel = isTideLevel(label) ? t(`tideLine.labels.${label}`) : label;
+        const shownHeight = localiseNumber(height, language);
+        const shownTime = localiseClock(time, language);
+        const metres = /^(.*)M$/.exec(shownHeight)?.[1] ?? shownHeight;
+        const spoken = isTideLevel(label)
+          ? t('tideLine.spoken', {
+              label: t(`tideLine.spokenLabels.${label}`),
+              height: metres,
+              time: shownTime,
+            })
+          : t('tideLine.spokenNoLabel', { height: metres, time: shownTime });
         return (
-          <View
-            key={index}
-            style={styles.line}
-            accessible
-            accessibilityLabel={spokenTide(label, height, time)}
-          >
+          <View key={index} style={styles.line} accessible accessibilityLabel={spoken}>
             <Text variant="captionWhite" style={styles.label}>
-              {label}
+              {shownLabel}
             </Text>
             <Text variant="captionWhite" style={styles.height}>
-              {height}
+              {shownHeight}
             </Text>
-            <Text variant="captionWhite">{time}</Text>
+            <Text variant="captionWhite">{shownTime}</Text>
           </View>
         );
       })}

@@ -1,0 +1,44 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { i18n } from '../../../i18n';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { makeRow } from './__fixtures__/makeRow';
+import { DayPage } from './DayPage';
+
+const renderDay = () =>
+  renderWithProviders(
+    <DayPage
+      row={makeRow({ readableDate: 'Wed 23/12' })}
+      notTideDependent={false}
+      hint="next"
+      width={730}
+      index={0}
+      hasNext
+    />,
+  );
+
+describe('a day of conditions in the reader’s language', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    ['en', ['Wed 23/12', '14.3°C', '5:01AM', '9:28PM', '4PM', 'N', 'High', '4.2M', '3:10AM']],
+    ['fr', ['mer. 23/12', '14,3 °C', '05:01', '21:28', '16h', 'N', 'PM', '4,2M', '03:10']],
+  ] as const)('shows the date, water, sun and slot times in %s', async (language, texts) => {
+    await act(() => i18n.changeLanguage(language));
+    await renderDay();
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+
+  it('switches its texts when the language changes, without a new render', async () => {
+    await renderDay();
+    expect(screen.getByText('Sunrise:')).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('fr'));
+    expect(screen.getByText('Lever du soleil :')).toBeOnTheScreen();
+    expect(screen.getByText('mer. 23/12')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('16h, vent de nord à 7 mph, bon pour la baignade'),
+    ).toBeOnTheScreen();
+  });
+});
