@@ -17,11 +17,10 @@ import { performance } from 'node:perf_hooks';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore/lite';
 
-import { encodeFields } from '../backend/seed/firestoreRest';
 import { AppConfig } from '../src/config/AppConfig';
 import { getSpotsDatabase } from '../src/services/firebase/firestore';
 import { readAllSpots } from '../src/services/storage/spotsCloud';
-import type { SpotInfo } from '../src/services/spots/types';
+import { seedBenchSpots } from './lib/benchSpots';
 
 const PROJECT = 'demo-quellmar-bench';
 const SIZES = [1000, 5000];
@@ -34,7 +33,9 @@ function findLauncher(): string {
   const fromEnv = process.env.FIRESTORE_EMULATOR_LAUNCHER;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   try {
-    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], { encoding: 'utf8' });
+    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+      encoding: 'utf8',
+    });
     const launcher = files.split('\n').find((line) => line.endsWith('/cloud_firestore_emulator'));
     if (launcher) return launcher;
   } catch {
@@ -51,7 +52,11 @@ function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -70,49 +75,6 @@ async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
   throw new Error('The emulator did not start within 60 s');
 }
 
-function spot(index: number): SpotInfo {
-  const id = `bench-${String(index).padStart(6, '0')}`;
-  const reviews: SpotInfo['ratingsAndReviews'] = {};
-  for (let r = 0; r < index % 4; r++) {
-    reviews[`user-${r}`] = { displayName: `Swimmer ${r}`, rating: 1 + ((index + r) % 5), review: 'Clear water, easy steps in.', date: '05/07/2026', userID: `user-${r}` };
-  }
-  return {
-    id,
-    spotName: `Cove ${index}`,
-    coords: { latitude: 49.9 + (index % 900) / 100, longitude: -5.7 + (index % 700) / 100 },
-    address: `${index} Harbour Road, Porthkennack`,
-    swimmableTides: { highTide: true, midTide: index % 2 === 0, lowTide: false, notTideDependent: false },
-    windShelter: { n: true, nE: index % 3 === 0, e: false, sE: false, s: false, sW: true, w: false, nW: false, exposed: false, unknown: false },
-    hazards: index % 5 === 0 ? null : 'Rip current near the rocks at low tide',
-    noHazards: index % 5 === 0,
-    entryPoint: 'Slipway by the cafe',
-    groupName: index % 7 === 0 ? 'Dawn dippers, Saturdays 7am' : null,
-    facilities: { hotDrinks: true, food: false, showers: false, toilets: true, noFacilities: false },
-    photoURL: index % 2 ? `http://127.0.0.1:5055/photos/${id}.jpg` : null,
-    comments: 'Sheltered cove with a sandy bottom; pay and display car park up the hill.',
-    deleteFlag: index % 50 === 0 ? true : null,
-    reasonToRemove: index % 50 === 0 ? 'Access closed' : null,
-    ratingsAndReviews: reviews,
-  };
-}
-
-async function seed(base: string, from: number, to: number): Promise<void> {
-  const prefix = `projects/${PROJECT}/databases/(default)/documents`;
-  for (let start = from; start < to; start += 500) {
-    const writes = [];
-    for (let i = start; i < Math.min(start + 500, to); i++) {
-      const spotInfo = spot(i);
-      writes.push({ update: { name: `${prefix}/swimSpots/${spotInfo.id}`, fields: encodeFields({ spotInfo }) } });
-    }
-    const res = await fetch(`${base}/v1/${prefix}:commit`, {
-      method: 'POST',
-      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ writes }),
-    });
-    if (!res.ok) throw new Error(`Seeding failed: ${res.status} ${await res.text()}`);
-  }
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -129,12 +91,16 @@ async function main(): Promise<void> {
     rules,
     "rules_version = '2';\nservice cloud.firestore { match /databases/{database}/documents { match /{document=**} { allow read, write: if true; } } }\n",
   );
-  const child = spawn(launcher, ['--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT}`, `--rules=${rules}`], {
-    stdio: 'ignore',
-    // The launcher is a shell script that starts Java: give them a process group of their own so
-    // stopping the script also stops the Java process.
-    detached: true,
-  });
+  const child = spawn(
+    launcher,
+    ['--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT}`, `--rules=${rules}`],
+    {
+      stdio: 'ignore',
+      // The launcher is a shell script that starts Java: give them a process group of their own so
+      // stopping the script also stops the Java process.
+      detached: true,
+    },
+  );
   const stop = () => {
     if (child.pid === undefined || child.exitCode !== null) return;
     try {
@@ -161,7 +127,11 @@ async function main(): Promise<void> {
     const query = JSON.stringify({ structuredQuery: { from: [{ collectionId: 'swimSpots' }] } });
 
     const floor = async () => {
-      const res = await fetch(runQuery, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: query });
+      const res = await fetch(runQuery, {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: query,
+      });
       const answer = JSON.parse(await res.text()) as unknown[];
       return answer.length;
     };
@@ -170,9 +140,10 @@ async function main(): Promise<void> {
     console.log(`Firestore load, ${RUNS} runs per size after ${WARM_UP} warm-up runs (medians)`);
     let seeded = 0;
     for (const size of SIZES) {
-      await seed(base, seeded, size);
+      await seedBenchSpots(base, PROJECT, seeded, size);
       seeded = size;
-      if ((await store()) !== size || (await floor()) < size) throw new Error(`Expected ${size} spots`);
+      if ((await store()) !== size || (await floor()) < size)
+        throw new Error(`Expected ${size} spots`);
       const floorTimes: number[] = [];
       const storeTimes: number[] = [];
       for (let run = 0; run < WARM_UP + RUNS; run++) {

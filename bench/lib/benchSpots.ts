@@ -1,0 +1,100 @@
+/** The made-up spots that benchmarks (and the browser journeys at scale) load. */
+import { encodeFields } from '../../backend/seed/firestoreRest';
+import type { SpotInfo } from '../../src/services/spots/types';
+
+/**
+ * Where the map starts when no position is known. One spot in ten lies within 1.5 km of it, so
+ * the first view always holds markers; the others spread across the country.
+ */
+export const BENCH_CENTRE = { latitude: 49.2, longitude: -2.2 };
+
+function coordsOf(index: number) {
+  if (index % 10 === 0) {
+    const near = index / 10;
+    return {
+      latitude: BENCH_CENTRE.latitude + ((near % 31) - 15) * 0.001,
+      longitude: BENCH_CENTRE.longitude + ((Math.floor(near / 31) % 31) - 15) * 0.001,
+    };
+  }
+  return { latitude: 49.9 + (index % 900) / 100, longitude: -5.7 + (index % 700) / 100 };
+}
+
+/** A spot of the benchmarks' made-up community: realistic fields, a few reviews, ids in order. */
+export function benchSpot(index: number): SpotInfo {
+  const id = `bench-${String(index).padStart(6, '0')}`;
+  const reviews: SpotInfo['ratingsAndReviews'] = {};
+  for (let r = 0; r < index % 4; r++) {
+    reviews[`user-${r}`] = {
+      displayName: `Swimmer ${r}`,
+      rating: 1 + ((index + r) % 5),
+      review: 'Clear water, easy steps in.',
+      date: '05/07/2026',
+      userID: `user-${r}`,
+    };
+  }
+  return {
+    id,
+    spotName: `Cove ${index}`,
+    coords: coordsOf(index),
+    address: `${index} Harbour Road, Porthkennack`,
+    swimmableTides: {
+      highTide: true,
+      midTide: index % 2 === 0,
+      lowTide: false,
+      notTideDependent: false,
+    },
+    windShelter: {
+      n: true,
+      nE: index % 3 === 0,
+      e: false,
+      sE: false,
+      s: false,
+      sW: true,
+      w: false,
+      nW: false,
+      exposed: false,
+      unknown: false,
+    },
+    hazards: index % 5 === 0 ? null : 'Rip current near the rocks at low tide',
+    noHazards: index % 5 === 0,
+    entryPoint: 'Slipway by the cafe',
+    groupName: index % 7 === 0 ? 'Dawn dippers, Saturdays 7am' : null,
+    facilities: {
+      hotDrinks: true,
+      food: false,
+      showers: false,
+      toilets: true,
+      noFacilities: false,
+    },
+    photoURL: index % 2 ? `http://127.0.0.1:5055/photos/${id}.jpg` : null,
+    comments: 'Sheltered cove with a sandy bottom; pay and display car park up the hill.',
+    deleteFlag: index % 50 === 0 ? true : null,
+    reasonToRemove: index % 50 === 0 ? 'Access closed' : null,
+    ratingsAndReviews: reviews,
+  };
+}
+
+/** Writes the spots with indices from..to-1 into the emulator at `base`, 500 to a commit. */
+export async function seedBenchSpots(
+  base: string,
+  projectId: string,
+  from: number,
+  to: number,
+): Promise<void> {
+  const prefix = `projects/${projectId}/databases/(default)/documents`;
+  for (let start = from; start < to; start += 500) {
+    const writes = [];
+    for (let i = start; i < Math.min(start + 500, to); i++) {
+      const spotInfo = benchSpot(i);
+      writes.push({
+        update: { name: `${prefix}/swimSpots/${spotInfo.id}`, fields: encodeFields({ spotInfo }) },
+      });
+    }
+    const res = await fetch(`${base}/v1/${prefix}:commit`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes }),
+    });
+    if (!res.ok) throw new Error(`Seeding failed: ${res.status} ${await res.text()}`);
+  }
+}

@@ -1,0 +1,572 @@
+/**
+ * The web app in headless Chromium at phone size, beside a bare Expo web app built the same way in
+ * the same run. Starts a backend of its own (clean, discarded at the end, so the seeded spots go
+ * with it), builds both apps, serves them on 127.0.0.1 and measures:
+ *
+ * - first-load gzip bytes (JavaScript, and everything the start screen fetched);
+ * - first contentful paint, plain and with the processor slowed 4 times (medians);
+ * - the time from tapping a spot's summary to its forecast table, against its three requests;
+ * - sign-in to the first markers and to the last page of spots, with 1,000 and 20,000 spots,
+ *   against the raw fetch-and-parse of the whole collection; page memory; the longest task;
+ * - a second start with a warm device cache: navigation to the first markers.
+ *
+ *   npm run bench -- --only webApp [-- --runs N --sizes 1000,20000]
+ */
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createAccount } from '../backend/seed/authRest';
+import { writeDocuments } from '../backend/seed/firestoreRest';
+import { startBackend, REPO_ROOT } from '../scripts/backend';
+import { findChromium } from '../scripts/ensureChromium';
+import { serveStatic } from '../scripts/staticServer';
+import { webExport } from '../scripts/webExport';
+import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
+import { seedBenchSpots } from './lib/benchSpots';
+
+const PROJECT = 'demo-quellmar-bench-web';
+const ADMIN = 'admin@quellmar.test';
+const PASSWORD = 'bench-swimmer-1';
+const VIEWPORT = { width: 390, height: 844 };
+/** Far from every made-up spot, so its marker stands alone. */
+const FORECAST_SPOT_AT = { latitude: 46.2, longitude: -1.4 };
+
+const arg = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at === -1 ? undefined : process.argv[at + 1];
+};
+const RUNS = Number(arg('--runs') ?? 5);
+const SIZES = (arg('--sizes') ?? '1000,20000').split(',').map(Number);
+
+const TARGETS = {
+  fcpRatio: 2,
+  jsRatio: 3,
+  forecastRatio: 3,
+  loadRatio: 2,
+  longTaskMs: 200,
+  memoryMb: 400,
+  warmMs: 1000,
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string | undefined>,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed:\n${output.slice(-3000)}`)),
+    );
+  });
+}
+
+const expoBin = join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+
+/** The app, exported for the web against this run's backend. */
+async function buildApp(
+  outDir: string,
+  ports: { auth: number; firestore: number; services: number },
+) {
+  const settings: Record<string, string | undefined> = {
+    EXPO_PUBLIC_USE_EMULATORS: 'true',
+    EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+    EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(ports.services),
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT,
+    EXPO_PUBLIC_ADMINISTRATOR_EMAIL: ADMIN,
+  };
+  for (const key of Object.keys(process.env)) {
+    if (key.startsWith('EXPO_PUBLIC_') && !(key in settings)) settings[key] = '';
+  }
+  const web = webExport(outDir, settings, join(REPO_ROOT, '.local', 'bench-metro'));
+  await run(expoBin, web.args, REPO_ROOT, { ...web.env, EXPO_NO_DOTENV: '1' });
+  web.remember();
+}
+
+/** A bare Expo app (one text on a view), made in `dir` from the installed packages and exported the same way. */
+async function buildBareApp(dir: string) {
+  mkdirSync(dir);
+  const outDir = join(dir, 'dist');
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { Text, View } from 'react-native';
+function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Open up App.js to start working on your app!</Text>
+    </View>
+  );
+}
+registerRootComponent(App);
+`,
+  );
+  mkdirSync(join(dir, 'tmp'));
+  await run(expoBin, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], dir, {
+    TMPDIR: join(dir, 'tmp'),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_NO_DOTENV: '1',
+  });
+}
+
+/** Page-side probes: long tasks, the time of the last click, and when the first marker showed. */
+const PROBES = () => {
+  const w = window as unknown as {
+    longTasks: number[];
+    lastClickAt: number;
+    markersAt: number | null;
+  };
+  w.longTasks = [];
+  w.lastClickAt = 0;
+  w.markersAt = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('click', () => (w.lastClickAt = performance.now()), true);
+  new MutationObserver(() => {
+    if (w.markersAt === null && document.querySelector('.quellmar-marker, .quellmar-cluster'))
+      w.markersAt = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+};
+
+type Probe = { longTasks: number[]; lastClickAt: number; markersAt: number | null };
+const readProbe = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as Probe;
+    return { longTasks: [...w.longTasks], lastClickAt: w.lastClickAt, markersAt: w.markersAt };
+  });
+
+async function newPage(
+  browser: Browser,
+  slow: boolean,
+  options: Parameters<Browser['newContext']>[0] = {},
+) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  // Only this machine: anything else (map tiles, say) fails at once.
+  await context.route(
+    (url) =>
+      !['127.0.0.1', 'localhost'].includes(url.hostname) &&
+      url.protocol !== 'data:' &&
+      url.protocol !== 'blob:',
+    (route) => route.abort('blockedbyclient'),
+  );
+  await context.addInitScript(PROBES);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+// Page functions avoid named inner functions: the TypeScript runner would wrap them in a helper the page lacks.
+const firstContentfulPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.name === 'first-contentful-paint') resolve(entry.startTime);
+          }
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+
+type ColdStart = { fcp: number; jsGzip: number; allGzip: number; longest: number };
+
+/** A first visit: nothing cached. Waits for `ready` (the start screen's content) before counting bytes. */
+async function coldStart(
+  browser: Browser,
+  url: string,
+  slow: boolean,
+  ready: string,
+): Promise<ColdStart> {
+  const { context, page } = await newPage(browser, slow);
+  const bodies: Promise<{ url: string; gzip: number }>[] = [];
+  page.on('response', (response) => {
+    bodies.push(
+      response
+        .body()
+        .then((body) => ({ url: response.url(), gzip: gzipSync(body, { level: 9 }).length }))
+        .catch(() => ({ url: response.url(), gzip: 0 })),
+    );
+  });
+  await page.goto(url);
+  await page.getByText(ready, { exact: true }).first().waitFor();
+  const fcp = await firstContentfulPaint(page);
+  const { longTasks } = await readProbe(page);
+  const files = await Promise.all(bodies);
+  await context.close();
+  return {
+    fcp,
+    jsGzip: files
+      .filter((file) => /\.js(\?|$)/.test(file.url))
+      .reduce((sum, file) => sum + file.gzip, 0),
+    allGzip: files.reduce((sum, file) => sum + file.gzip, 0),
+    longest: Math.max(0, ...longTasks),
+  };
+}
+
+async function signIn(page: Page, email: string) {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function acceptWelcomeDialogs(page: Page) {
+  const accept = page.getByRole('button', { name: 'I accept', exact: true });
+  for (const waitMs of [5000, 3000]) {
+    try {
+      await accept.first().waitFor({ state: 'visible', timeout: waitMs });
+    } catch {
+      return;
+    }
+    await accept.first().click();
+  }
+}
+
+const heapMb = async (context: BrowserContext, page: Page) => {
+  const cdp = await context.newCDPSession(page);
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize / 1024 / 1024;
+};
+
+/** When the last answer of the spots collection arrived, in the page's clock. */
+const lastSpotsAnswerAt = (page: Page) =>
+  page.evaluate(() =>
+    Math.max(
+      0,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(':runQuery'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+    ),
+  );
+
+/** Waits until no request of the spots collection has been in flight for a while. */
+async function spotsSettled(page: Page) {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(750);
+    const now = await lastSpotsAnswerAt(page);
+    if (now === last && now > 0) return now;
+    last = now;
+  }
+}
+
+type ScaleRun = {
+  firstMarkers: number;
+  allLoaded: number;
+  floor: number;
+  memory: number;
+  longest: number;
+  warm: number | null;
+};
+
+async function signInToMarkers(
+  browser: Browser,
+  appUrl: string,
+  firestoreHost: string,
+  email: string,
+  slow: boolean,
+): Promise<ScaleRun> {
+  // No position: the map starts at the made-up community's centre.
+  const { context, page } = await newPage(browser, slow);
+  await page.goto(appUrl);
+  await signIn(page, email);
+  await page
+    .locator('.quellmar-marker, .quellmar-cluster')
+    .first()
+    .waitFor({ timeout: 30000 })
+    .catch(async (e) => {
+      await page.screenshot({ path: '/tmp/perf-bench-fail2.png' });
+      throw e;
+    });
+  const settledAt = await spotsSettled(page);
+  const start = await readProbe(page);
+  const memory = await heapMb(context, page);
+  // The floor: the same collection fetched whole and parsed, in the same page and processor.
+  const floor = await page.evaluate(async (host) => {
+    const started = performance.now();
+    const response = await fetch(
+      `http://${host}/v1/projects/demo-quellmar-bench-web/databases/(default)/documents:runQuery`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ structuredQuery: { from: [{ collectionId: 'swimSpots' }] } }),
+      },
+    );
+    JSON.parse(await response.text());
+    return performance.now() - started;
+  }, firestoreHost);
+  // A second start: the device cache (if any) should show markers before the network answers.
+  await page.reload();
+  await page.locator('.quellmar-marker, .quellmar-cluster').first().waitFor({ timeout: 120000 });
+  const warm = (await readProbe(page)).markersAt;
+  await context.close();
+  return {
+    firstMarkers: (start.markersAt ?? NaN) - start.lastClickAt,
+    allLoaded: settledAt - start.lastClickAt,
+    floor,
+    memory,
+    longest: Math.max(0, ...start.longTasks),
+    warm,
+  };
+}
+
+type ForecastRun = { table: number; requests: number };
+
+async function tapToForecast(
+  browser: Browser,
+  appUrl: string,
+  email: string,
+  spotName: string,
+): Promise<ForecastRun> {
+  const { context, page } = await newPage(browser, false, {
+    geolocation: FORECAST_SPOT_AT,
+    permissions: ['geolocation'],
+  });
+  await page.goto(appUrl);
+  await signIn(page, email);
+  await acceptWelcomeDialogs(page);
+  // The map finds a spot by name; that centres it whatever the device's position.
+  const search = page.getByPlaceholder('Search for a location');
+  await search.fill(spotName);
+  await search.press('Enter');
+  const marker = page.getByRole('button', { name: spotName, exact: true });
+  for (;;) {
+    // A position alert may come up at any moment on a busy machine: close it and tap again.
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    if (await ok.isVisible()) await ok.click();
+    try {
+      await marker.click({ timeout: 5000 });
+      break;
+    } catch {
+      // tried again after closing whatever covered it
+    }
+  }
+  await page.getByRole('button', { name: `Open the page of ${spotName}` }).click();
+  await page.getByText('Wind Sp.', { exact: true }).first().waitFor();
+  // Found by polling: the moment it was found is at most a frame late.
+  const shownAt = await page.evaluate(() => performance.now());
+  const tappedAt = (await readProbe(page)).lastClickAt;
+  const requests = await page.evaluate(() => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) =>
+        /\/v2\/(weather|astronomy)\/point|\/v2\/tides/.test(entry.name),
+      ) as PerformanceResourceTiming[];
+    return (
+      Math.max(...entries.map((e) => e.responseEnd)) - Math.min(...entries.map((e) => e.startTime))
+    );
+  });
+  await context.close();
+  return { table: shownAt - tappedAt, requests };
+}
+
+async function main() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath)
+    throw new Error(
+      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  const work = mkdtempSync(join(tmpdir(), 'quellmar-web-bench-'));
+  const ports = { auth: await freePort(), firestore: await freePort(), services: await freePort() };
+  const backend = await startBackend({
+    projectId: PROJECT,
+    ports,
+    dataDir: join(work, 'data'),
+    clean: true,
+    persist: false,
+    log: () => {},
+  });
+  const cleanups: (() => Promise<unknown> | unknown)[] = [
+    () => backend.stop(),
+    () => rmSync(work, { recursive: true, force: true }),
+  ];
+  let failed = false;
+  const check = (ok: boolean) => {
+    if (!ok) failed = true;
+    return ok ? 'ok' : 'MISSED';
+  };
+  try {
+    console.log('Building the app and the bare app ...');
+    await Promise.all([buildApp(join(work, 'app'), ports), buildBareApp(join(work, 'bare'))]);
+    const appServer = await serveStatic(join(work, 'app'), 0);
+    const bareServer = await serveStatic(join(work, 'bare', 'dist'), 0);
+    cleanups.unshift(
+      () => appServer.close(),
+      () => bareServer.close(),
+    );
+    const browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--enable-precise-memory-info',
+      ],
+    });
+    cleanups.unshift(() => browser.close());
+
+    // Cold starts, the two apps taking turns so that a slow patch of the machine hits both.
+    for (const slow of [false, true]) {
+      const app: ColdStart[] = [];
+      const bare: ColdStart[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await coldStart(browser, appServer.url, slow, 'Login'));
+        bare.push(
+          await coldStart(
+            browser,
+            bareServer.url,
+            slow,
+            'Open up App.js to start working on your app!',
+          ),
+        );
+      }
+      const appFcp = median(app.map((r) => r.fcp));
+      const bareFcp = median(bare.map((r) => r.fcp));
+      const label = slow ? 'slowed 4x' : 'plain';
+      console.log(
+        `First contentful paint (${label}, median of ${RUNS}): app ${ms(appFcp)}, bare ${ms(bareFcp)}, ratio ${(appFcp / bareFcp).toFixed(2)} (target <= ${TARGETS.fcpRatio}) ${check(appFcp / bareFcp <= TARGETS.fcpRatio)}`,
+      );
+      console.log(
+        `  longest task at start (${label}): app ${ms(median(app.map((r) => r.longest)))}, bare ${ms(median(bare.map((r) => r.longest)))}`,
+      );
+      if (!slow) {
+        const { jsGzip, allGzip } = app[0];
+        const ratio = jsGzip / bare[0].jsGzip;
+        console.log(
+          `First-load gzip: app JavaScript ${kb(jsGzip)} (everything ${kb(allGzip)}), bare ${kb(bare[0].jsGzip)} (everything ${kb(bare[0].allGzip)}), ratio ${ratio.toFixed(2)} (target <= ${TARGETS.jsRatio}) ${check(ratio <= TARGETS.jsRatio)}`,
+        );
+      }
+    }
+
+    const email = 'bench-swimmer@quellmar.test';
+    await createAccount(
+      { authHost: backend.env.authHost, projectId: PROJECT },
+      { email, password: PASSWORD, displayName: 'Bench', emailVerified: true },
+    );
+
+    // Tap to forecast, on a spot of its own before the crowd arrives.
+    const forecastSpot = makeSpotInfo({
+      spotName: 'Bench Forecast Cove',
+      coords: FORECAST_SPOT_AT,
+    });
+    await writeDocuments(
+      { firestoreHost: backend.env.firestoreHost, projectId: PROJECT },
+      { [`swimSpots/${forecastSpot.id}`]: { spotInfo: forecastSpot } },
+    );
+    const forecasts: ForecastRun[] = [];
+    for (let i = 0; i < Math.min(RUNS, 3); i++)
+      forecasts.push(await tapToForecast(browser, appServer.url, email, forecastSpot.spotName));
+    const table = median(forecasts.map((r) => r.table));
+    const requests = median(forecasts.map((r) => r.requests));
+    console.log(
+      `Tap to forecast table: ${ms(table)}, its three requests ${ms(requests)}, ratio ${(table / requests).toFixed(2)} (target <= ${TARGETS.forecastRatio}) ${check(table / requests <= TARGETS.forecastRatio)}`,
+    );
+
+    let seeded = 0;
+    for (const size of SIZES) {
+      await seedBenchSpots(`http://${backend.env.firestoreHost}`, PROJECT, seeded, size);
+      seeded = size;
+      for (const slow of [false, true]) {
+        const runs: ScaleRun[] = [];
+        const times = size > 5000 ? 1 : Math.min(RUNS, 3);
+        for (let i = 0; i < times; i++)
+          runs.push(
+            await signInToMarkers(browser, appServer.url, backend.env.firestoreHost, email, slow),
+          );
+        const pick = (key: keyof ScaleRun) => median(runs.map((r) => r[key] ?? NaN));
+        const label = `${size.toLocaleString('en-GB')} spots, ${slow ? 'slowed 4x' : 'plain'}`;
+        const ratio = pick('allLoaded') / pick('floor');
+        console.log(
+          `Sign-in to markers (${label}): first markers ${ms(pick('firstMarkers'))}, all spots ${ms(pick('allLoaded'))}, raw fetch+parse ${ms(pick('floor'))}, ratio ${ratio.toFixed(2)}` +
+            (size >= 20000 && !slow
+              ? ` (target <= ${TARGETS.loadRatio}) ${check(ratio <= TARGETS.loadRatio)}`
+              : ''),
+        );
+        console.log(
+          `  page memory ${pick('memory').toFixed(0)} MB (target < ${TARGETS.memoryMb}) ${check(pick('memory') < TARGETS.memoryMb)}, longest task ${ms(pick('longest'))}` +
+            (slow
+              ? ` (target <= ${TARGETS.longTaskMs}) ${check(pick('longest') <= TARGETS.longTaskMs)}`
+              : '') +
+            `, warm start to markers ${ms(pick('warm'))} (target <= ${TARGETS.warmMs}) ${check(pick('warm') <= TARGETS.warmMs)}`,
+        );
+      }
+    }
+  } finally {
+    for (const cleanup of cleanups) {
+      try {
+        await cleanup();
+      } catch (error) {
+        console.error('Cleanup failed:', error);
+      }
+    }
+  }
+  if (failed) {
+    console.log('Some targets were missed.');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
