@@ -132,3 +132,26 @@ test('a spot without reviews says so', async ({ page }) => {
   await expect(shown(page.getByText(NO_REVIEWS))).toBeVisible();
   await expect(page.getByText('Press to see reviews')).toHaveCount(0);
 });
+
+test('a review the server refuses is taken back off the page, and the app says so', async ({
+  page,
+}) => {
+  const spot = await ownSpot({ ratingsAndReviews: {} });
+  await signInAs(page, await newUser('details-refused'));
+  await openSpotPage(page, spot);
+  await page.route(
+    (url) => url.pathname.endsWith('/documents:commit'),
+    (route) => route.abort('failed'),
+  );
+
+  await shown(page.getByRole('button', { name: 'Rate and review', exact: true })).click();
+  await page.getByRole('button', { name: 'Rate 3 stars', exact: true }).click();
+  await page.getByLabel('Rate and Review', { exact: true }).fill('Never arrives.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByText("Oops! Couldn't upload data.")).toBeVisible();
+  await expect(shown(page.getByText(NO_REVIEWS))).toBeVisible();
+  await expect(shown(page.getByText('0 ratings', { exact: true }))).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await storedReviews(spot.id)).toEqual([]);
+});
