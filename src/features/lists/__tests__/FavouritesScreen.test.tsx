@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
+
+import {
+  FavouritesContext,
+  type FavouritesValue,
+} from '../../../services/favourites/FavouritesContext';
+import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '../../../services/spots/types';
+import { StorageContext, type StorageValue } from '../../../services/storage/StorageContext';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { FavouritesScreen } from '../FavouritesScreen';
+
+// The card and the edit wizard have tests of their own; here a row only needs its spot's name.
+jest.mock('../../spot/SummaryCard', () => {
+  const { Text: MockText } = require('react-native');
+  return {
+    SummaryCard: ({ spot }: { spot: SpotDocument }) => (
+      <MockText>{spot.spotInfo.spotName}</MockText>
+    ),
+  };
+});
+jest.mock('../../wizard/DataUpdateModal', () => ({ DataUpdateModal: () => null }));
+
+type Props = ComponentProps<typeof FavouritesScreen>;
+
+/** The screen under holders whose two values the test sets, as the holders would. */
+async function renderScreen(favourites: SpotDocument[], allSpotsData: SpotDocument[] | null) {
+  const updateFavourites = jest.fn();
+  const navigate = jest.fn();
+  const set: {
+    favourites?: (list: SpotDocument[]) => void;
+    loaded?: (list: SpotDocument[] | null) => void;
+  } = {};
+  function Holders() {
+    const [favs, setFavs] = useState(favourites);
+    const [loaded, setLoaded] = useState(allSpotsData);
+    set.favourites = setFavs;
+    set.loaded = setLoaded;
+    return (
+      <FavouritesContext.Provider
+        value={{ favourites: favs, updateFavourites } as unknown as FavouritesValue}
+      >
+        <StorageContext.Provider value={{ allSpotsData: loaded } as unknown as StorageValue}>
+          <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
+        </StorageContext.Provider>
+      </FavouritesContext.Provider>
+    );
+  }
+  await renderWithProviders(<Holders />);
+  return {
+    updateFavourites,
+    navigate,
+    setFavourites: (list: SpotDocument[]) => act(async () => set.favourites?.(list)),
+    load: (list: SpotDocument[]) => act(async () => set.loaded?.(list)),
+  };
+}
+
+describe('FavouritesScreen', () => {
+  const cove = makeSpot({ spotName: 'Cove' });
+  const pier = makeSpot({ spotName: 'Pier' });
+
+  it('says how to add favourites while there are none', async () => {
+    await renderScreen([], [cove]);
+    expect(
+      screen.getByText('You need to add some favourites for them to appear here!'),
+    ).toBeOnTheScreen();
+  });
+
+  it('lists the stored favourites as they are before the first load, and opens one by id', async () => {
+    const { updateFavourites, navigate } = await renderScreen([pier, cove], null);
+
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Open Pier',
+      'Open Cove',
+    ]);
+    expect(updateFavourites).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Cove' }));
+    expect(navigate).toHaveBeenCalledWith('DetailedSpotInfoFromFav', { id: cove.spotInfo.id });
+  });
+
+  it('refreshes the favourites at each load of all spots, and not when the favourites change', async () => {
+    const edited = { spotInfo: { ...cove.spotInfo, spotName: 'Cove (edited)' } };
+    const { updateFavourites, setFavourites, load } = await renderScreen([cove, pier], null);
+    expect(updateFavourites).not.toHaveBeenCalled();
+
+    // The pier is gone from the cloud and the cove was edited.
+    await load([edited]);
+    expect(updateFavourites).toHaveBeenLastCalledWith([edited]);
+
+    updateFavourites.mockClear();
+    await setFavourites([edited, pier]);
+    expect(updateFavourites).not.toHaveBeenCalled();
+    expect(screen.getByText('Pier')).toBeOnTheScreen();
+  });
+});
