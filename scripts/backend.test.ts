@@ -25,7 +25,7 @@ async function freePorts() {
 }
 
 // Node's own client: the test preset replaces the global fetch with the app's.
-function call(
+function callOnce(
   url: string,
   method: string,
   body?: unknown,
@@ -42,9 +42,24 @@ function call(
         );
       },
     );
-    req.on('error', reject);
+    req.on('error', (error) => reject(new Error(`${method} ${url}: ${error.message}`)));
     req.end(body === undefined ? undefined : JSON.stringify(body));
   });
+}
+
+/**
+ * On a loaded machine the Firestore emulator now and then drops a connection it has just taken,
+ * before answering; a read (and only a read: it can be repeated safely) is then asked again.
+ */
+async function call(url: string, method: string, body?: unknown) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await callOnce(url, method, body);
+    } catch (error) {
+      if (method !== 'GET' || attempt === 3 || !/socket hang up|ECONNRESET/.test(String(error)))
+        throw error;
+    }
+  }
 }
 
 const noteUrl = (backend: Backend, id: string) =>
