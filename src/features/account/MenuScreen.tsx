@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
@@ -16,6 +16,7 @@ import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
 import { UserGuideModal } from '../info/UserGuideModal';
 import { ChangePasswordModal } from './dialogs/ChangePasswordModal';
 import { DeleteAccountModal } from './dialogs/DeleteAccountModal';
+import { LanguageRow } from './LanguageRow';
 import { UpdateEmailModal } from './dialogs/UpdateEmailModal';
 
 type GroupName = 'account' | 'guide' | 'terms' | 'contact';
@@ -106,6 +107,17 @@ export function MenuScreen() {
   const toggle = (group: GroupName) => () =>
     setOpen((groups) => ({ ...groups, [group]: !groups[group] }));
 
+  // The dialog flags outlive this screen. A deletion takes the menu away with its dialog still
+  // open; closing them as the menu goes keeps the next account's menu from opening on them.
+  useEffect(
+    () => () => {
+      setUpdateEmailModalVisible(false);
+      setChangePasswordModalVisible(false);
+      setDeleteAccountModalVisible(false);
+    },
+    [setUpdateEmailModalVisible, setChangePasswordModalVisible, setDeleteAccountModalVisible],
+  );
+
   const openCleared = (show: (visible: boolean) => void) => () => {
     clearError();
     clearSuccess();
@@ -185,6 +197,7 @@ export function MenuScreen() {
             <Row title={t('menu.contactEmail', { contactEmail: AppConfig.contactEmail })} />
             <Row title={t('menu.social', { socialHandle: AppConfig.socialHandle })} />
           </Group>
+          <LanguageRow />
         </View>
         <FadeInView style={styles.logOut}>
           <Button mode="contained" accessibilityLabel={t('menu.logOut')} onPress={onLogout}>

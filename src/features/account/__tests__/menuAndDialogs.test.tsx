@@ -7,6 +7,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import {
   AuthenticationContext,
   AuthenticationContextProvider,
+  useAuthentication,
 } from '../../../services/authentication/AuthenticationContext';
 import { FavouritesContextProvider } from '../../../services/favourites/FavouritesContext';
 import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
@@ -165,6 +166,35 @@ describe('account dialogs', () => {
     expect(screen.getByText('Please logout and login again, then retry')).toBeOnTheScreen();
     // The dialog stays open until it is closed.
     expect(screen.getByText('Delete Account:')).toBeOnTheScreen();
+  });
+});
+
+describe('after the account is deleted', () => {
+  it('the next account’s menu opens without the delete dialog', async () => {
+    mocked.deleteUser.mockResolvedValueOnce(undefined);
+    mocked.__auth.currentUser = serviceUser;
+    // Like the navigator: the menu exists only while someone is signed in.
+    function SignedInArea() {
+      const { user } = useAuthentication();
+      return user ? <MenuScreen /> : null;
+    }
+    await renderWithProviders(
+      <AuthenticationContextProvider>
+        <FavouritesContextProvider>
+          <SignedInArea />
+        </FavouritesContextProvider>
+      </AuthenticationContextProvider>,
+    );
+    await act(async () => mocked.__notify(serviceUser));
+    await press('Account Information');
+    await press('Delete account');
+    await press('DELETE ACCOUNT');
+    await act(async () => mocked.__notify(null));
+    expect(screen.queryByText('Delete Account:')).toBeNull();
+
+    await act(async () => mocked.__notify({ ...serviceUser, uid: 'u2', email: 'bo@example.com' }));
+    expect(screen.getByRole('button', { name: 'Log Out' })).toBeOnTheScreen();
+    expect(screen.queryByText('Delete Account:')).toBeNull();
   });
 });
 
