@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../src/services/spots/types';
+import { NO_SHELTER } from '../src/features/wizard/wizardForm';
 import { newUser, openSpotPage, ownSpot, shown, signInAs } from './detailsSupport';
 import { expect, tab, test } from './fixtures';
 import {
@@ -23,18 +24,7 @@ import {
   wizard,
 } from './wizardSupport';
 
-const NO_IDEA = {
-  n: false,
-  nE: false,
-  e: false,
-  sE: false,
-  s: false,
-  sW: false,
-  w: false,
-  nW: false,
-  exposed: false,
-  unknown: true,
-};
+const NO_IDEA = { ...NO_SHELTER, unknown: true };
 
 /** A spot of this test's own with what an edit must leave alone: reviews, removal, position, address. */
 const spotWithHistory = (overrides: Partial<SpotInfo> = {}) =>

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
 import type { SpotDocument, SpotInfo } from '../../../services/spots/types';
 import { DataUpdateModal } from '../DataUpdateModal';
+import { NO_SHELTER } from '../wizardForm';
 import {
   press,
   renderWizard,
@@ -87,18 +88,7 @@ describe('DataUpdateModal', () => {
 
   it('opens the wind page with "no idea" ticked, and a direction unticks it', async () => {
     const spot = stored({
-      windShelter: {
-        n: false,
-        nE: false,
-        e: false,
-        sE: false,
-        s: false,
-        sW: false,
-        w: false,
-        nW: false,
-        exposed: false,
-        unknown: true,
-      },
+      windShelter: { ...NO_SHELTER, unknown: true },
     });
     await openOn(spot, 3);
     expect(checked('I have no idea!')).toBe(true);
