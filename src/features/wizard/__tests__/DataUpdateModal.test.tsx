@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
 import type { SpotDocument, SpotInfo } from '../../../services/spots/types';
@@ -143,6 +143,13 @@ describe('DataUpdateModal', () => {
     await press('Change Image');
     await nextUntilSubmit();
     expect(uploaded(harness)?.photoURL).toBe('http://127.0.0.1/photos/new.jpg');
+  });
+
+  it('says so when the stored photo cannot be loaded, and still offers to change it', async () => {
+    await openOn(stored(), 8);
+    await fireEvent(screen.getByLabelText('Photo of the spot'), 'error');
+    expect(screen.getByText("This photo can't be shown right now.")).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Change Image' })).toBeOnTheScreen();
   });
 
   it('offers "Choose Image" and no preview for a spot without a photo', async () => {
