@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
@@ -106,17 +106,6 @@ export function MenuScreen() {
   });
   const toggle = (group: GroupName) => () =>
     setOpen((groups) => ({ ...groups, [group]: !groups[group] }));
-
-  // The dialog flags outlive this screen. A deletion takes the menu away with its dialog still
-  // open; closing them as the menu goes keeps the next account's menu from opening on them.
-  useEffect(
-    () => () => {
-      setUpdateEmailModalVisible(false);
-      setChangePasswordModalVisible(false);
-      setDeleteAccountModalVisible(false);
-    },
-    [setUpdateEmailModalVisible, setChangePasswordModalVisible, setDeleteAccountModalVisible],
-  );
 
   const openCleared = (show: (visible: boolean) => void) => () => {
     clearError();

@@ -14,6 +14,7 @@ export const account = {
     contactEmail: 'Please email: {{contactEmail}}',
     social: 'Follow us on Instagram: {{socialHandle}}',
     logOut: 'Log Out',
+    language: 'Language',
   },
   dialogs: {
     close: 'Close',

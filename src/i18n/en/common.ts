@@ -6,4 +6,6 @@ export const common = {
   back: 'Back',
   loadingSpot: 'Loading the spot…',
   spotNotFound: 'Sorry, this spot could not be found. It may have been removed.',
+  /** Each language named in itself, as the menu offers them. */
+  languages: { en: 'English', fr: 'Français' },
 } as const;

@@ -14,6 +14,7 @@ export const account = {
     contactEmail: 'Écrivez-nous : {{contactEmail}}',
     social: 'Suivez-nous sur Instagram : {{socialHandle}}',
     logOut: 'Se déconnecter',
+    language: 'Langue',
   },
   dialogs: {
     close: 'Fermer',

@@ -6,4 +6,5 @@ export const common = {
   back: 'Retour',
   loadingSpot: 'Chargement du spot…',
   spotNotFound: 'Désolé, ce spot est introuvable. Il a peut-être été supprimé.',
+  languages: { en: 'English', fr: 'Français' },
 };
