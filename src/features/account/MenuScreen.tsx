@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
@@ -13,6 +13,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
+import { useScreenInFront } from '../info/useScreenInFront';
 import { UserGuideModal } from '../info/UserGuideModal';
 import { ChangePasswordModal } from './dialogs/ChangePasswordModal';
 import { DeleteAccountModal } from './dialogs/DeleteAccountModal';
@@ -98,6 +99,9 @@ export function MenuScreen() {
     setTermsAndConditionsModalVisible,
   } = useFavourites();
 
+  // The spot page hosts the guide and the map the terms: the screen in front shows them.
+  const inFront = useScreenInFront();
+
   const [open, setOpen] = useState<Record<GroupName, boolean>>({
     account: false,
     guide: false,
@@ -106,6 +110,17 @@ export function MenuScreen() {
   });
   const toggle = (group: GroupName) => () =>
     setOpen((groups) => ({ ...groups, [group]: !groups[group] }));
+
+  // The dialog flags outlive this screen. A deletion takes the menu away with its dialog still
+  // open; closing them as the menu goes keeps the next account's menu from opening on them.
+  useEffect(
+    () => () => {
+      setUpdateEmailModalVisible(false);
+      setChangePasswordModalVisible(false);
+      setDeleteAccountModalVisible(false);
+    },
+    [setUpdateEmailModalVisible, setChangePasswordModalVisible, setDeleteAccountModalVisible],
+  );
 
   const openCleared = (show: (visible: boolean) => void) => () => {
     clearError();
@@ -118,8 +133,8 @@ export function MenuScreen() {
       <LoginBackground />
       {updateEmailModalVisible && <UpdateEmailModal />}
       {changePasswordModalVisible && <ChangePasswordModal />}
-      {userGuideModalVisible && <UserGuideModal />}
-      {termsAndConditionsModalVisible && <TermsAndConditionsModal />}
+      {userGuideModalVisible && inFront && <UserGuideModal />}
+      {termsAndConditionsModalVisible && inFront && <TermsAndConditionsModal />}
       {deleteAccountModalVisible && <DeleteAccountModal />}
       <ScrollView contentContainerStyle={styles.content}>
         <FadeInView style={styles.logo}>
