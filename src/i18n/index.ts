@@ -20,6 +20,13 @@ void i18next.use(initReactI18next).init({
   returnNull: false,
 });
 
+// The page says which language it is in, so that readers pronounce it right.
+const markPageLanguage = (language: string) => {
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
+};
+markPageLanguage(i18next.language);
+i18next.on('languageChanged', markPageLanguage);
+
 // A language chosen in the menu outranks the device's.
 void restoreLanguageChoice();
 

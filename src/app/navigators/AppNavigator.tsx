@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
 
 import { AppConfig } from '../../config/AppConfig';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
@@ -27,6 +28,7 @@ export const INACTIVE_TINT = '#0777d7';
 
 /** The signed-in app: four tabs (three for everybody but the administrator) and their jobs. */
 export function AppNavigator() {
+  const { t } = useTranslation('common');
   const { user } = useAuthentication();
   const { FetchAllSpotsFromFirebase, confirmAppVersion } = useStorage();
   useBackgroundJobs({ FetchAllSpotsFromFirebase, confirmAppVersion });
@@ -42,6 +44,7 @@ export function AppNavigator() {
         backBehavior="history"
         screenOptions={({ route }) => ({
           headerShown: false,
+          tabBarLabel: t(`tabs.${route.name}`),
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
           tabBarIcon: ({ color }) => (

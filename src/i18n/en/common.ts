@@ -8,4 +8,6 @@ export const common = {
   spotNotFound: 'Sorry, this spot could not be found. It may have been removed.',
   /** Each language named in itself, as the menu offers them. */
   languages: { en: 'English', fr: 'Français' },
+  /** The signed-in area's tabs. */
+  tabs: { Menu: 'Menu', Map: 'Map', Favourites: 'Favourites', Delete: 'Delete' },
 } as const;

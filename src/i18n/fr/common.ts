@@ -7,4 +7,5 @@ export const common = {
   loadingSpot: 'Chargement du spot…',
   spotNotFound: 'Désolé, ce spot est introuvable. Il a peut-être été supprimé.',
   languages: { en: 'English', fr: 'Français' },
+  tabs: { Menu: 'Menu', Map: 'Carte', Favourites: 'Favoris', Delete: 'Suppressions' },
 };
