@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { theme } from '../../app/theme';
 import { LoginBackground } from '../../assets/LoginBackground';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
@@ -36,8 +37,11 @@ export function ImageDisplay({ spot, onAddPhoto }: Props) {
         </View>
       ) : (
         <Pressable accessibilityRole="button" style={styles.addPhoto} onPress={onAddPhoto}>
-          <Icon name="camera" size={20} color="#ffffff" />
-          <Text variant="captionWhite">{t('page.addPhoto')}</Text>
+          {/* Dark on the pale tile: white on it can't be read. */}
+          <Icon name="camera" size={20} color={theme.colors.brand.primary} />
+          <Text variant="caption" style={styles.addPhotoText}>
+            {t('page.addPhoto')}
+          </Text>
         </Pressable>
       )}
     </View>
@@ -55,6 +59,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: { backgroundColor: '#ffffff', borderRadius: 5, paddingHorizontal: 8, paddingVertical: 4 },
+  addPhotoText: { color: theme.colors.brand.primary, fontSize: 14 },
   addPhoto: {
     flexDirection: 'row',
     alignItems: 'center',

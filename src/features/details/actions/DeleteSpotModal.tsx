@@ -27,7 +27,13 @@ export function DeleteSpotModal() {
   };
 
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      accessibilityLabel={t('removal.title')}
+      onRequestClose={close}
+    >
       <View style={styles.surround}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.closeRow}>
@@ -63,6 +69,8 @@ export function DeleteSpotModal() {
               mode="contained"
               icon="delete"
               buttonColor={ready ? '#D0421B' : '#DEDEDE'}
+              // A dark label on the grey of a button that can't send yet, so it stays readable.
+              textColor={ready ? '#ffffff' : '#262626'}
               accessibilityState={{ disabled: !ready }}
               onPress={send}
             >

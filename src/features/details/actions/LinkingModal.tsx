@@ -22,7 +22,13 @@ export function LinkingModal() {
   };
 
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      accessibilityLabel={t('linking.openWith')}
+      onRequestClose={close}
+    >
       <View style={styles.surround}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.topRow}>

@@ -21,5 +21,6 @@ export function PanelLink({ linkNumber, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  link: { color: '#0000EE', textDecorationLine: 'underline' },
+  // The theme's dark blue reads on every panel colour, the pink and brown ones included.
+  link: { color: '#000076', textDecorationLine: 'underline' },
 });

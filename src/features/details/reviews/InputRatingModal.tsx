@@ -59,7 +59,13 @@ export function InputRatingModal({ spot }: Props) {
   };
 
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      accessibilityLabel={t('actions.rate')}
+      onRequestClose={close}
+    >
       <View style={styles.surround}>
         <View style={styles.panel} accessibilityViewIsModal>
           {/* Behind the content: a tap on the dialog's empty parts hides the keyboard. */}
@@ -109,6 +115,8 @@ export function InputRatingModal({ spot }: Props) {
               mode="contained"
               icon="send"
               buttonColor={ready ? '#138000' : '#DEDEDE'}
+              // A dark label on the grey of a button that can't send yet, so it stays readable.
+              textColor={ready ? '#ffffff' : '#262626'}
               accessibilityState={{ disabled: !ready }}
               onPress={send}
             >

@@ -48,6 +48,8 @@ export function RatingDisplay({ spot, onToggle }: Props) {
         )}
         <FlatList
           horizontal
+          // A list that scrolls sideways must be reachable from the keyboard too.
+          focusable
           data={reviews}
           keyExtractor={(entry) => entry.userID}
           renderItem={({ item }) => <ReviewCard entry={item} width={cardWidth} />}
