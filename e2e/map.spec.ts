@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { defaultGazetteer } from '../backend/geocoder/gazetteer';
 import { searchPlaces } from '../backend/geocoder/lookup';
@@ -257,6 +257,79 @@ test.describe('with the location permission', () => {
     ).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Add a swim spot', exact: true })).toBeVisible();
     await expect(page.getByRole('dialog').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('many spots', () => {
+  // Far out in the Atlantic, so that no other journey's map window holds them.
+  const grid = { latitude: 30, longitude: -40 };
+  test.use({ geolocation: { latitude: 30.05, longitude: -39.95 }, permissions: ['geolocation'] });
+
+  /** The first of these elements that stands inside the page's viewport, if any. */
+  async function firstInView(page: Page, locator: Locator): Promise<Locator | null> {
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    for (const candidate of await locator.all()) {
+      const box = await candidate.boundingBox();
+      if (
+        box &&
+        box.x > 0 &&
+        box.y > 100 &&
+        box.x + box.width < size.width - 70 &&
+        box.y + box.height < size.height - 80
+      )
+        return candidate;
+    }
+    return null;
+  }
+
+  test('above 500 markers in the window nearby ones are grouped; a group opens into markers that open their sheets', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = watchPageErrors(page);
+    const stamp = Date.now().toString(36);
+    for (let batch = 0; batch < 2; batch++) {
+      const documents: Record<string, { spotInfo: SpotInfo }> = {};
+      for (let i = 0; i < 350; i++) {
+        const n = batch * 350 + i;
+        const spotInfo = makeSpotInfo({
+          spotName: `Grid ${stamp} ${n}`,
+          coords: {
+            latitude: grid.latitude + Math.floor(n / 45) * 0.0025,
+            longitude: grid.longitude + (n % 45) * 0.0025,
+          },
+        });
+        documents[`swimSpots/${spotInfo.id}`] = { spotInfo };
+      }
+      await writeDocuments(target, documents);
+    }
+    await signInNewUser(page, 'map-many');
+
+    const groups = page.getByRole('button', { name: /swim spots, press to zoom in$/ });
+    await expect(groups.first()).toBeVisible({ timeout: 20_000 });
+    // Only what is in view is drawn: far fewer elements than spots.
+    expect(await page.locator('.quellmar-marker, .quellmar-cluster').count()).toBeLessThan(300);
+
+    const spots = page.getByRole('button', { name: new RegExp(`^Grid ${stamp} \\d+$`) });
+    let spot: Locator | null = null;
+    for (let press = 0; press < 6 && !spot; press++) {
+      spot = await firstInView(page, spots);
+      if (spot) break;
+      const group = await firstInView(page, groups);
+      if (!group) break;
+      await group.click();
+      // The map zooms in on the group; markers of their own appear once it has opened far enough.
+      await expect
+        .poll(async () => (await firstInView(page, spots)) !== null, { timeout: 5_000 })
+        .toBe(true)
+        .catch(() => undefined);
+    }
+    expect(spot).not.toBeNull();
+    const name = (await spot!.getAttribute('aria-label')) ?? '';
+    await spot!.click();
+    await expect(page.getByText('Swimmable Tides:')).toBeVisible();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
