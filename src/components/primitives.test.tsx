@@ -8,6 +8,10 @@ import { Text, type TextVariant } from './Text';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
+// The fade is watched frame by frame here, as the JavaScript driver of the web draws it; on
+// phones the native driver reports only where it ends.
+jest.mock('../platform/animation', () => ({ nativeDriver: false, installAnimationDriver: () => {} }));
+
 describe('Text', () => {
   it('looks like body without a variant', async () => {
     await renderWithProviders(

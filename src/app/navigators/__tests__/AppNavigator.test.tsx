@@ -6,6 +6,10 @@ import { Alert } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
 import { ALERT_TEXTS } from '../../../services/alerts/alerts';
 import { AuthenticationContext } from '../../../services/authentication/AuthenticationContext';
+import { DisplayContextProvider } from '../../../services/display/DisplayContext';
+import { FavouritesContextProvider } from '../../../services/favourites/FavouritesContext';
+import { FilterContextProvider } from '../../../services/filter/FilterContext';
+import { InputContextProvider } from '../../../services/input/InputContext';
 import type { AuthUser } from '../../../services/authentication/types';
 import { StorageContext, type StorageValue } from '../../../services/storage/StorageContext';
 import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
@@ -15,7 +19,11 @@ import { AppNavigator } from '../AppNavigator';
 const app = initializeApp(AppConfig.backendConfig, 'navigator-test');
 const HOUR = 3600000;
 const swimmer: AuthUser = { uid: 'u1', email: 'swimmer@example.org', displayName: 'Swimmer' };
-const administrator: AuthUser = { uid: 'a1', email: AppConfig.administratorEmail, displayName: 'Admin' };
+const administrator: AuthUser = {
+  uid: 'a1',
+  email: AppConfig.administratorEmail,
+  displayName: 'Admin',
+};
 
 const resolved = () => jest.fn(() => Promise.resolve());
 const written = () => jest.fn(() => Promise.resolve(true));
@@ -48,18 +56,27 @@ async function showTabs(user: AuthUser, store = fakeStore(), onLogout = jest.fn(
   const auth = { ...fakeAuthentication(app, user), onLogout };
   const view = await renderWithProviders(
     <AuthenticationContext.Provider value={auth}>
-      <StorageContext.Provider value={store}>
-        <NavigationContainer>
-          <AppNavigator />
-        </NavigationContainer>
-      </StorageContext.Provider>
+      <InputContextProvider>
+        <StorageContext.Provider value={store}>
+          <FavouritesContextProvider>
+            <FilterContextProvider>
+              <DisplayContextProvider>
+                <NavigationContainer>
+                  <AppNavigator />
+                </NavigationContainer>
+              </DisplayContextProvider>
+            </FilterContextProvider>
+          </FavouritesContextProvider>
+        </StorageContext.Provider>
+      </InputContextProvider>
     </AuthenticationContext.Provider>,
   );
   return { store, view };
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const alertTitles = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => `${title} | ${message}`);
+const alertTitles = () =>
+  jest.mocked(Alert.alert).mock.calls.map(([title, message]) => `${title} | ${message}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -108,7 +125,9 @@ describe('background jobs', () => {
     ['has not settled after 10 seconds', 10001, true],
     ['settles within 10 seconds', 9999, false],
   ])('shows cantGetSpotsData only when the load %s', async (_case, settlesAfterMs, shows) => {
-    const slowLoad = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, settlesAfterMs)));
+    const slowLoad = jest.fn(
+      () => new Promise<void>((resolve) => setTimeout(resolve, settlesAfterMs)),
+    );
     await showTabs(swimmer, fakeStore({ FetchAllSpotsFromFirebase: slowLoad }));
 
     await advance(12000);
@@ -122,17 +141,23 @@ describe('tab bar', () => {
   // A tab's accessible name is its label followed by its place ("Map, tab, 2 of 3").
   const tab = (label: string) => new RegExp(`^${label}, tab`);
   const tabNames = () =>
-    ['Menu', 'Map', 'Favourites', 'Delete'].filter((label) => screen.queryByRole('button', { name: tab(label) }) !== null);
+    ['Menu', 'Map', 'Favourites', 'Delete'].filter(
+      (label) => screen.queryByRole('button', { name: tab(label) }) !== null,
+    );
 
   it.each<[string, AuthUser, string[]]>([
     ['the administrator', administrator, ['Menu', 'Map', 'Favourites', 'Delete']],
     ['any other user', swimmer, ['Menu', 'Map', 'Favourites']],
-    ['an e-mail differing only in case', { ...administrator, email: AppConfig.administratorEmail.toUpperCase() }, ['Menu', 'Map', 'Favourites']],
+    [
+      'an e-mail differing only in case',
+      { ...administrator, email: AppConfig.administratorEmail.toUpperCase() },
+      ['Menu', 'Map', 'Favourites'],
+    ],
   ])('shows %s the tabs %j, opening on the map', async (_case, user, tabs) => {
     await showTabs(user, fakeStore({ allSpotsData: [] }));
 
     expect(tabNames()).toEqual(tabs);
-    expect(screen.getByText('0 swim spots')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search for a location')).toBeOnTheScreen();
   });
 
   it('offers a retry on the map after a failed load, and signing out from the menu', async () => {
@@ -140,7 +165,7 @@ describe('tab bar', () => {
     const store = fakeStore({ retryFirebase: true });
     await showTabs(swimmer, store, onLogout);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry downloading swim spots' }));
     expect(store.setRetryFirebase).toHaveBeenCalledWith(false);
     expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(2);
 
