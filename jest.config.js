@@ -5,6 +5,9 @@ const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 
 /** Two projects: the app (React Native preset) and the local backend (plain Node). */
 module.exports = {
+  // A ceiling, not a wait: a loaded machine (a second run beside this one) can take a few
+  // seconds to render a screen tree; no test waits for a fixed time.
+  testTimeout: 30000,
   // One local backend (emulators and local services) for the whole run; see scripts/jestGlobalSetup.ts.
   globalSetup: '<rootDir>/scripts/jestGlobalSetup.ts',
   globalTeardown: '<rootDir>/scripts/jestGlobalTeardown.ts',
