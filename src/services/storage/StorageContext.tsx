@@ -1,12 +1,22 @@
 import NetInfo from '@react-native-community/netinfo';
 import { getAuth } from 'firebase/auth';
 import * as ImagePicker from 'expo-image-picker';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { appendPickedFile } from '../../platform/formData';
+import { spotCacheStore } from '../../platform/spotCache';
 import { badConnection, couldntUploadData, dataOutOfDate, updateApp } from '../alerts/alerts';
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { getSpotsDatabase } from '../firebase/firestore';
@@ -14,11 +24,14 @@ import { useInput } from '../input/InputContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
 import { needsUpdate } from './appVersion';
+import { mergeLoadedPages } from './mergeLoadedPages';
+import { readCachedSpots, saveCachedSpots } from './spotCache';
 import { applyToHeldRecord, uploadSpot, writeSpotFields, type FieldChange } from './spotWrites';
 import {
   deleteSpotDocument,
-  readAllSpots,
   readAppVersions,
+  readSpotPage,
+  type SpotPage,
   Timestamp,
   writeLastEdit,
 } from './spotsCloud';
@@ -33,6 +46,11 @@ export type StorageValue = {
   allSpotsData: SpotDocument[] | null;
   /** the last full load failed; the map offers a retry while set */
   retryFirebase: boolean;
+  /**
+   * The last load could not reach the spots: what is shown is the copy saved on this device by
+   * an earlier load (or nothing, when there is none). Cleared by the next load that succeeds.
+   */
+  offline?: boolean;
   setRetryFirebase: (retry: boolean) => void;
   imageURL: string | null;
   setImageURL: (url: string | null) => void;
@@ -89,30 +107,76 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
 
   const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(null);
   const [retryFirebase, setRetryFirebase] = useState(false);
+  const [offline, setOffline] = useState(false);
   const [imageURL, setImageURL] = useState<string | null>(null);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
 
   const uid = user?.uid ?? null;
 
+  // The device's saved copy shows at once; a load that has already answered wins over it.
+  useEffect(() => {
+    let live = true;
+    void readCachedSpots(spotCacheStore).then((saved) => {
+      if (live && saved) setAllSpotsData((held) => held ?? saved);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /**
+   * Reads the collection a page at a time, each page under the read limit, showing the spots as
+   * they arrive (see mergeLoadedPages), and saves the complete list on the device. Resolves to
+   * false when a page gives no answer, after `onFailure`; a load overtaken by a newer one stops
+   * and leaves the list to it.
+   */
+  const latestLoad = useRef(0);
+  const loadInPages = useCallback(
+    async (onFailure: () => void): Promise<boolean> => {
+      const load = ++latestLoad.current;
+      const loaded: SpotDocument[] = [];
+      const pages: SpotDocument[][] = [];
+      let afterId: string | null = null;
+      for (;;) {
+        const page: SpotPage | undefined = await fetchWithTimeout(
+          readSpotPage(db, afterId),
+          READ_LIMIT_SECONDS,
+          onFailure,
+        );
+        if (load !== latestLoad.current) return true;
+        if (!page) return false;
+        pages.push(page.spots);
+        for (const spot of page.spots) loaded.push(spot);
+        const lastId: string | null = page.lastId;
+        setAllSpotsData((held) =>
+          page.last ? [...loaded] : mergeLoadedPages(loaded, held, lastId),
+        );
+        if (page.last) break;
+        afterId = lastId;
+      }
+      setOffline(false);
+      void saveCachedSpots(spotCacheStore, pages);
+      return true;
+    },
+    [db],
+  );
+
   const FetchAllSpotsFromFirebase = useCallback(async () => {
     try {
       await connectedToInternet();
-      const spots = await fetchWithTimeout(readAllSpots(db), READ_LIMIT_SECONDS, badConnection);
-      if (!spots) throw new Error("couldn't fetch data from database");
-      setAllSpotsData(spots);
+      if (!(await loadInPages(badConnection))) throw new Error("couldn't fetch data from database");
     } catch (error) {
       setRetryFirebase(true);
+      setOffline(true);
       console.log('Error retreiving collection: ', error);
     }
-  }, [db]);
+  }, [loadInPages]);
 
   /** The reload after a write; throws when it gives no answer, so the write's own log runs. */
   const reload = useCallback(async () => {
-    const spots = await fetchWithTimeout(readAllSpots(db), READ_LIMIT_SECONDS, dataOutOfDate);
-    if (!spots) throw new Error("couldn't fetch data from database");
-    setAllSpotsData(spots);
-  }, [db]);
+    if (!(await loadInPages(dataOutOfDate))) throw new Error("couldn't fetch data from database");
+  }, [loadInPages]);
 
   // Changes to a held record are made in place; a new list around the same records lets the
   // screens that read it show the change before the write has answered.
@@ -322,6 +386,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     () => ({
       allSpotsData,
       retryFirebase,
+      offline,
       setRetryFirebase,
       imageURL,
       setImageURL,
@@ -342,6 +407,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     [
       allSpotsData,
       retryFirebase,
+      offline,
       imageURL,
       selectedImage,
       loading,

@@ -2,14 +2,21 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId,
   getDocs,
+  limit,
+  orderBy,
+  query,
   setDoc,
+  startAfter,
   Timestamp,
   type Firestore,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 
 import { parseSpotDocuments } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
+import { inSlices } from './inSlices';
 
 export const SWIM_SPOTS = 'swimSpots';
 export const USERS_INFO = 'usersInfo';
@@ -26,6 +33,46 @@ export async function readAllSpots(db: Firestore): Promise<SpotDocument[]> {
   return parseSpotDocuments(
     snapshot.docs.map((document) => ({ id: document.id, data: document.data() })),
   );
+}
+
+/** Spots read at a time: one answer stays a few megabytes, well inside a read's time limit. */
+export const SPOT_PAGE_SIZE = 1000;
+
+export type SpotPage = {
+  spots: SpotDocument[];
+  /** the id of the page's last document: the next page starts after it */
+  lastId: string | null;
+  /** no documents come after this page */
+  last: boolean;
+};
+
+/**
+ * One page of the collection in document-id order, starting after `afterId` (from the start when
+ * null). The documents are decoded and read in slices, each in a task of its own, so a page of a
+ * thousand spots never holds the screen up for long.
+ */
+export async function readSpotPage(
+  db: Firestore,
+  afterId: string | null,
+  size: number = SPOT_PAGE_SIZE,
+): Promise<SpotPage> {
+  const spots = collection(db, SWIM_SPOTS);
+  const page = query(
+    spots,
+    orderBy(documentId()),
+    ...(afterId === null ? [] : [startAfter(afterId)]),
+    limit(size),
+  );
+  const snapshot = await getDocs(page);
+  const documents: QueryDocumentSnapshot[] = snapshot.docs;
+  const read = await inSlices(documents, (slice) =>
+    parseSpotDocuments(slice.map((document) => ({ id: document.id, data: document.data() }))),
+  );
+  return {
+    spots: read,
+    lastId: documents.length > 0 ? documents[documents.length - 1].id : afterId,
+    last: documents.length < size,
+  };
 }
 
 export function deleteSpotDocument(db: Firestore, id: string): Promise<void> {

@@ -1,0 +1,179 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { spotCacheStore } from '../../../platform/spotCache';
+import type * as CacheStandIn from '../../../platform/spotCache/__mocks__';
+import { InputContextProvider } from '../../input/InputContext';
+import { AuthenticationContext } from '../../authentication/AuthenticationContext';
+import { makeSpot, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
+import type { SpotDocument, SpotInfo } from '../../spots/types';
+import { SPOT_CACHE_VERSION } from '../spotCache';
+import { SPOT_PAGE_SIZE } from '../spotsCloud';
+import { StorageContextProvider, useStorage, type StorageValue } from '../StorageContext';
+import { fakeAuthentication } from './support/renderStore';
+import { startTestBackend, type TestBackend, type TestClient } from './support/testBackend';
+
+jest.setTimeout(60000);
+
+// The stand-in of jest.setup.ts, as the store sees it.
+const { savedEntries } = jest.requireMock<typeof CacheStandIn>('../../../platform/spotCache');
+
+let backend: TestBackend;
+let swimmer: TestClient;
+
+beforeAll(async () => {
+  backend = await startTestBackend('paged');
+  swimmer = await backend.newClient();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.wipe();
+  savedEntries.clear();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Ids in database order: zero-padded so that text order is number order. */
+const numbered = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) =>
+    makeSpotInfo({ id: `spot-${String(from + i).padStart(6, '0')}`, spotName: `Cove ${from + i}` }),
+  );
+
+async function seed(spots: SpotInfo[]) {
+  for (let start = 0; start < spots.length; start += 500) {
+    const batch = spots.slice(start, start + 500);
+    await backend.seed(
+      Object.fromEntries(batch.map((spotInfo) => [`swimSpots/${spotInfo.id}`, { spotInfo }])),
+    );
+  }
+}
+
+/** The real store, noting how many spots it held at every render. */
+async function mountStore() {
+  const lengths: (number | null)[] = [];
+  let store: StorageValue | undefined;
+  function Probe() {
+    store = useStorage();
+    const length = store.allSpotsData?.length ?? null;
+    if (lengths[lengths.length - 1] !== length) lengths.push(length);
+    return null;
+  }
+  await render(
+    <AuthenticationContext.Provider value={fakeAuthentication(swimmer.app, swimmer.user)}>
+      <InputContextProvider>
+        <StorageContextProvider>
+          <Probe />
+        </StorageContextProvider>
+      </InputContextProvider>
+    </AuthenticationContext.Provider>,
+  );
+  const current = () => {
+    if (!store) throw new Error('The store has not rendered');
+    return store;
+  };
+  return {
+    lengths,
+    store: current,
+    run: (operation: (value: StorageValue) => Promise<unknown>) =>
+      act(async () => {
+        await operation(current());
+      }),
+  };
+}
+
+const saveOnDevice = (spots: SpotDocument[], version = SPOT_CACHE_VERSION) => {
+  savedEntries.set('manifest', { version, pages: 1, savedAt: Date.now() });
+  savedEntries.set('page-0', spots);
+};
+
+describe('paged spot load', () => {
+  it('reads the collection a page at a time, showing each page as it arrives, in id order', async () => {
+    const spots = numbered(SPOT_PAGE_SIZE * 2 + 5);
+    await seed(spots);
+    const handle = await mountStore();
+    // Not inside one act(): React would hold every render back until the whole load is done.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void handle.store().FetchAllSpotsFromFirebase();
+      await waitFor(() => expect(handle.lengths[handle.lengths.length - 1]).toBe(spots.length), {
+        timeout: 30000,
+      });
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    // The first page was on show alone before the later ones arrived.
+    expect(handle.lengths.slice(0, 2)).toEqual([null, SPOT_PAGE_SIZE]);
+    expect(handle.store().allSpotsData?.map((s) => s.spotInfo.id)).toEqual(spots.map((s) => s.id));
+    expect(handle.store().offline).toBe(false);
+  });
+
+  it('keeps showing the held spots while a reload runs, and drops a deleted one once passed', async () => {
+    const spots = numbered(SPOT_PAGE_SIZE + 10);
+    await seed(spots);
+    const handle = await mountStore();
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    handle.lengths.length = 0;
+
+    await backend.remove(`swimSpots/${spots[3].id}`);
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    // Never fewer than the spots still stored: the second page's spots stay while the first loads.
+    expect(handle.lengths).toEqual([spots.length - 1]);
+    expect(handle.store().allSpotsData?.some((s) => s.spotInfo.id === spots[3].id)).toBe(false);
+  });
+
+  it('saves a complete load on the device', async () => {
+    const spots = numbered(3);
+    await seed(spots);
+    const saved = jest.spyOn(spotCacheStore, 'set');
+    const handle = await mountStore();
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const page = saved.mock.calls.find(([key]) => key === 'page-0')?.[1] as SpotDocument[];
+    expect(page.map((s) => s.spotInfo.id)).toEqual(spots.map((s) => s.id));
+    expect(saved).toHaveBeenLastCalledWith(
+      'manifest',
+      expect.objectContaining({ version: SPOT_CACHE_VERSION, pages: 1 }),
+    );
+  });
+});
+
+describe('start from the device cache', () => {
+  it('shows the saved spots at once, then the load replaces them with the stored ones', async () => {
+    const [kept, gone] = [makeSpot({ spotName: 'Kept' }), makeSpot({ spotName: 'Gone' })];
+    saveOnDevice([kept, gone]);
+    await seed([kept.spotInfo, makeSpotInfo({ spotName: 'New' })]);
+    const handle = await mountStore();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(handle.store().allSpotsData?.map((s) => s.spotInfo.spotName)).toEqual(['Kept', 'Gone']);
+
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    expect(handle.store().allSpotsData?.map((s) => s.spotInfo.spotName)).toEqual(['Kept', 'New']);
+  });
+
+  it('ignores a copy saved in an older layout', async () => {
+    saveOnDevice([makeSpot()], SPOT_CACHE_VERSION - 1);
+    const handle = await mountStore();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(handle.store().allSpotsData).toBeNull();
+  });
+
+  it('without a connection keeps the saved spots and says it is offline', async () => {
+    saveOnDevice([makeSpot({ spotName: 'Saved' })]);
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const handle = await mountStore();
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+
+    expect(handle.store().allSpotsData?.map((s) => s.spotInfo.spotName)).toEqual(['Saved']);
+    expect(handle.store().offline).toBe(true);
+    expect(handle.store().retryFirebase).toBe(true);
+
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    expect(handle.store().offline).toBe(false);
+    expect(handle.store().allSpotsData).toEqual([]);
+  });
+});

@@ -1,0 +1,112 @@
+import type { SpotCacheStore } from '../../../platform/spotCache/types';
+import { makeSpot } from '../../spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '../../spots/types';
+import { inSlices } from '../inSlices';
+import { mergeLoadedPages } from '../mergeLoadedPages';
+import { readCachedSpots, saveCachedSpots, SPOT_CACHE_VERSION } from '../spotCache';
+
+/** A device store in memory; `failing` makes every write throw. */
+function memoryStore(failing = false): SpotCacheStore & { entries: Map<string, unknown> } {
+  const entries = new Map<string, unknown>();
+  return {
+    entries,
+    get: async (key) => structuredClone(entries.get(key)),
+    set: async (key, value) => {
+      if (failing) throw new Error('disk full');
+      entries.set(key, structuredClone(value));
+    },
+    remove: async (keys) => keys.forEach((key) => entries.delete(key)),
+  };
+}
+
+const spot = (id: string) => makeSpot({ id });
+const ids = (spots: SpotDocument[] | null) => spots?.map((s) => s.spotInfo.id) ?? null;
+
+describe('mergeLoadedPages', () => {
+  const held = ['a', 'c', 'e', 'g'].map(spot);
+  it.each([
+    ['nothing held yet: the loaded pages alone', ['a', 'b'], null, 'b', ['a', 'b']],
+    [
+      'held spots after the last loaded id stay',
+      ['a', 'b', 'c'],
+      held,
+      'c',
+      ['a', 'b', 'c', 'e', 'g'],
+    ],
+    [
+      'a held spot the load passed without finding is gone',
+      ['a', 'd'],
+      held,
+      'd',
+      ['a', 'd', 'e', 'g'],
+    ],
+    ['every held spot passed', ['a', 'h'], held, 'h', ['a', 'h']],
+    ['an empty first page', [], held, null, []],
+  ])('%s', (_case, loaded, current, lastId, expected) => {
+    expect(ids(mergeLoadedPages(loaded.map(spot), current, lastId))).toEqual(expected);
+  });
+});
+
+describe('device cache of spots', () => {
+  it('gives back a saved load in its order, and nothing when none was saved', async () => {
+    const store = memoryStore();
+    expect(await readCachedSpots(store)).toBeNull();
+    await saveCachedSpots(store, [[spot('a'), spot('b')], [spot('c')]]);
+    const read = await readCachedSpots(store);
+    expect(ids(read)).toEqual(['a', 'b', 'c']);
+    expect(read?.[0]).toEqual(spot('a'));
+  });
+
+  it('drops a copy saved in an older layout, or an unreadable one', async () => {
+    const store = memoryStore();
+    await saveCachedSpots(store, [[spot('a')]]);
+    store.entries.set('manifest', { version: SPOT_CACHE_VERSION - 1, pages: 1, savedAt: 1 });
+    expect(await readCachedSpots(store)).toBeNull();
+    expect([...store.entries.keys()]).toEqual([]);
+
+    store.entries.set('manifest', 'garbage');
+    expect(await readCachedSpots(store)).toBeNull();
+    expect(store.entries.has('manifest')).toBe(false);
+  });
+
+  it('leaves out saved spots that cannot be shown, and a spot saved twice', async () => {
+    const store = memoryStore();
+    await saveCachedSpots(store, [
+      [spot('a'), spot('b')],
+      [spot('b'), spot('c')],
+    ]);
+    store.entries.set('page-1', [{ spotInfo: { id: 'broken' } }, spot('b'), 7, spot('c')]);
+    expect(ids(await readCachedSpots(store))).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a smaller save removes the pages of the bigger one before it', async () => {
+    const store = memoryStore();
+    await saveCachedSpots(store, [[spot('a')], [spot('b')], [spot('c')]]);
+    await saveCachedSpots(store, [[spot('a')]]);
+    expect([...store.entries.keys()].sort()).toEqual(['manifest', 'page-0']);
+    expect(ids(await readCachedSpots(store))).toEqual(['a']);
+  });
+
+  it('logs a save the device refuses instead of failing', async () => {
+    const log = jest.spyOn(console, 'log');
+    await expect(saveCachedSpots(memoryStore(true), [[spot('a')]])).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error saving spots on the device: ', expect.any(Error));
+  });
+});
+
+describe('inSlices', () => {
+  it('gives the results in order and lets other work run between slices', async () => {
+    const seen: string[] = [];
+    setTimeout(() => seen.push('other work'), 0);
+    const doubled = await inSlices(
+      [1, 2, 3, 4, 5],
+      (slice) => {
+        seen.push(`slice ${slice.join(',')}`);
+        return slice.map((n) => n * 2);
+      },
+      2,
+    );
+    expect(doubled).toEqual([2, 4, 6, 8, 10]);
+    expect(seen).toEqual(['slice 1,2', 'other work', 'slice 3,4', 'slice 5']);
+  });
+});

@@ -1,0 +1,86 @@
+import type { SpotCacheStore } from '../../platform/spotCache/types';
+import { tryParseSpotDocument } from '../spots/parseSpotDocument';
+import type { SpotDocument } from '../spots/types';
+import { inSlices, nextTask } from './inSlices';
+
+/**
+ * The layout of the saved copy. Raise it whenever what is saved changes shape: a copy saved by an
+ * older version is then dropped instead of being read wrongly.
+ */
+export const SPOT_CACHE_VERSION = 1;
+
+const MANIFEST = 'manifest';
+const pageKey = (index: number) => `page-${index}`;
+
+type Manifest = { version: number; pages: number; savedAt: number };
+
+const isManifest = (value: unknown): value is Manifest =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Manifest).version === 'number' &&
+  Number.isInteger((value as Manifest).pages) &&
+  (value as Manifest).pages >= 0 &&
+  typeof (value as Manifest).savedAt === 'number';
+
+const pageKeys = (count: number) => Array.from({ length: count }, (_, index) => pageKey(index));
+
+/**
+ * The spots saved by the last complete load, in the order they were loaded, or null when there is
+ * no usable copy (none saved, an older layout, or unreadable). Each saved spot is read like a
+ * cloud document, a slice at a time; one that can't be shown is left out, and a spot saved twice
+ * (a save cut short over an older one) is kept once.
+ */
+export async function readCachedSpots(store: SpotCacheStore): Promise<SpotDocument[] | null> {
+  const manifest = await store.get(MANIFEST);
+  if (manifest === undefined) return null;
+  if (!isManifest(manifest) || manifest.version !== SPOT_CACHE_VERSION) {
+    const stale = isManifest(manifest) ? pageKeys(manifest.pages) : [];
+    await store.remove([MANIFEST, ...stale]);
+    return null;
+  }
+  const pages = await Promise.all(pageKeys(manifest.pages).map((key) => store.get(key)));
+  const spots: SpotDocument[] = [];
+  const seen = new Set<string>();
+  for (const page of pages) {
+    if (!Array.isArray(page)) continue;
+    const read = await inSlices(page as unknown[], (slice) =>
+      slice.map((saved) => tryParseSpotDocument(saved)),
+    );
+    for (const spot of read) {
+      if (spot && !seen.has(spot.spotInfo.id)) {
+        seen.add(spot.spotInfo.id);
+        spots.push(spot);
+      }
+    }
+    await nextTask();
+  }
+  return spots;
+}
+
+/**
+ * Saves a complete load, page by page (each write in a task of its own), then the manifest that
+ * makes them the copy read at the next start. Pages left over from a bigger earlier copy go.
+ * Failures are logged: the cache only ever speeds a start up.
+ */
+export async function saveCachedSpots(
+  store: SpotCacheStore,
+  pages: readonly SpotDocument[][],
+): Promise<void> {
+  try {
+    const before = await store.get(MANIFEST);
+    for (let index = 0; index < pages.length; index++) {
+      await store.set(pageKey(index), pages[index]);
+    }
+    const manifest: Manifest = {
+      version: SPOT_CACHE_VERSION,
+      pages: pages.length,
+      savedAt: Date.now(),
+    };
+    await store.set(MANIFEST, manifest);
+    if (isManifest(before) && before.pages > pages.length) {
+      await store.remove(pageKeys(before.pages).slice(pages.length));
+    }
+  } catch (error) {
+    console.log('Error saving spots on the device: ', error);
+  }
+}
