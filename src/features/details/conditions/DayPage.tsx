@@ -113,5 +113,6 @@ const styles = StyleSheet.create({
   sunBox: { width: '20%', paddingLeft: 4 },
   hintRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   hint: { flexShrink: 1 },
-  turn: { margin: 0 },
+  // The icon is small, the target is not: 44 points square.
+  turn: { margin: 0, width: 44, height: 44 },
 });
