@@ -119,6 +119,8 @@ test('"Click to open" shows the terms over the menu; left unaccepted, they are b
   await page.getByRole('button', { name: 'User agreement and Privacy Policy' }).click();
   await page.getByRole('button', { name: 'Click to open', exact: true }).click();
   await expect(dialog(page, TERMS)).toBeVisible();
+  // One dialog, though both the menu and the map behind it host the terms.
+  await expect(page.locator('[aria-modal="true"]').filter({ hasText: TERMS })).toHaveCount(1);
 
   await page.reload();
   await expectSignedIn(page);

@@ -13,6 +13,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
+import { useScreenInFront } from '../info/useScreenInFront';
 import { UserGuideModal } from '../info/UserGuideModal';
 import { ChangePasswordModal } from './dialogs/ChangePasswordModal';
 import { DeleteAccountModal } from './dialogs/DeleteAccountModal';
@@ -98,6 +99,9 @@ export function MenuScreen() {
     setTermsAndConditionsModalVisible,
   } = useFavourites();
 
+  // The spot page hosts the guide and the map the terms: the screen in front shows them.
+  const inFront = useScreenInFront();
+
   const [open, setOpen] = useState<Record<GroupName, boolean>>({
     account: false,
     guide: false,
@@ -129,8 +133,8 @@ export function MenuScreen() {
       <LoginBackground />
       {updateEmailModalVisible && <UpdateEmailModal />}
       {changePasswordModalVisible && <ChangePasswordModal />}
-      {userGuideModalVisible && <UserGuideModal />}
-      {termsAndConditionsModalVisible && <TermsAndConditionsModal />}
+      {userGuideModalVisible && inFront && <UserGuideModal />}
+      {termsAndConditionsModalVisible && inFront && <TermsAndConditionsModal />}
       {deleteAccountModalVisible && <DeleteAccountModal />}
       <ScrollView contentContainerStyle={styles.content}>
         <FadeInView style={styles.logo}>

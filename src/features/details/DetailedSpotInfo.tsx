@@ -15,6 +15,7 @@ import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { useWeatherData } from '../../services/weather/WeatherDataContext';
 import { UserGuideModal } from '../info/UserGuideModal';
+import { useScreenInFront } from '../info/useScreenInFront';
 import { SummaryCard } from '../spot/SummaryCard';
 import { ActionRow } from './actions/ActionRow';
 import { DeleteSpotModal } from './actions/DeleteSpotModal';
@@ -56,9 +57,11 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
     setInputRatingModalVisible,
   } = useDisplay();
   const { setUpdateModalVisible, setPageNumber } = useInput();
-  const { RemoveDeleteFlagFromFirebase, DeleteSpot } = useStorage();
+  const { RemoveDeleteFlagFromFirebase, DeleteSpot, offline } = useStorage();
   const { userGuideModalVisible, setUserGuideModalVisible, setDetailedSpotInfoIsFocused } =
     useFavourites();
+  // The menu hosts the guide too; the screen in front shows it.
+  const inFront = useScreenInFront();
   const { connected, liveData, fetchData } = useWeatherData();
 
   const info = spot.spotInfo;
@@ -126,7 +129,8 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
   };
 
   const reviewCount = Object.keys(info.ratingsAndReviews ?? {}).length;
-  const showNotice = connected === false && !liveData;
+  // Spots shown from the device's saved copy mean the live services are out of reach too.
+  const showNotice = (connected === false || offline === true) && !liveData;
 
   return (
     <SafeArea>
@@ -220,7 +224,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
       {linkingModalVisible ? <LinkingModal /> : null}
       {deleteSpotModalVisible ? <DeleteSpotModal /> : null}
       {inputRatingModalVisible ? <InputRatingModal spot={spot} /> : null}
-      {userGuideModalVisible ? <UserGuideModal /> : null}
+      {userGuideModalVisible && inFront ? <UserGuideModal /> : null}
       <Snackbar visible={linkCopied} onDismiss={() => setLinkCopied(false)} duration={3000}>
         {t('page.linkCopied')}
       </Snackbar>

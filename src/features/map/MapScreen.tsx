@@ -24,6 +24,8 @@ import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { DisclaimerModal } from '../info/DisclaimerModal';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
+import { useScreenInFront } from '../info/useScreenInFront';
+import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataInputModal } from '../wizard/DataInputModal';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { FilterModal } from './filter/FilterModal';
@@ -69,6 +71,8 @@ export function MapScreen() {
   const [region, setRegion] = useState<Region | null>(null);
   const [mapType, setMapType] = useState<MapType>('standard');
   const termsGateOpen = useTermsGate(disclaimerModalVisible);
+  // The menu hosts the terms too; the screen in front shows them.
+  const inFront = useScreenInFront();
   // Until the user has accepted them, the terms follow the disclaimer (see useTermsGate).
   const _showTerms = termsAndConditionsModalVisible && termsGateOpen;
 
@@ -174,6 +178,7 @@ export function MapScreen() {
       ) : null}
 
       <View style={[styles.statusColumn, { top: top + 85 }]} pointerEvents="box-none">
+        <OfflineNotice where="map" />
         {retryFirebase ? (
           <Pressable
             accessibilityRole="button"
@@ -250,7 +255,7 @@ export function MapScreen() {
 
       {/* The map's dialogs, each while its flag is set. */}
       {disclaimerModalVisible ? <DisclaimerModal /> : null}
-      {_showTerms ? <TermsAndConditionsModal /> : null}
+      {_showTerms && inFront ? <TermsAndConditionsModal /> : null}
       {filterModalVisible ? <FilterModal /> : null}
       {inputModalVisible ? <DataInputModal /> : null}
       {updateModalVisible ? <DataUpdateModal /> : null}
