@@ -22,15 +22,30 @@ import {
 
 const uniqueName = (stem: string) => `${stem} ${Date.now().toString(36).slice(-6)}`;
 
-/** Add mode, a point marked on the map away from its centre, and the add-spot wizard opened. */
+/**
+ * Add mode, a point marked on the map and the add-spot wizard opened. The point is drawn at
+ * random in the open part of the screen, away from the search bar, the buttons and the tabs; a
+ * tap that lands on a marker already there (another test's spot) marks nothing, so another
+ * point is tried.
+ */
 async function startAddingAt(page: Page) {
   await page.getByRole('button', { name: 'Add a swim spot', exact: true }).click();
   await expect(page.getByText('Tap the map to mark where you swim', { exact: true })).toBeVisible();
   const size = page.viewportSize() ?? { width: 390, height: 844 };
-  await page
-    .locator('.leaflet-container')
-    .click({ position: { x: Math.round(size.width * 0.25), y: Math.round(size.height * 0.7) } });
-  await expect(page.getByRole('img', { name: 'Your new swim spot' })).toBeVisible();
+  const pin = page.getByRole('img', { name: 'Your new swim spot' });
+  for (let attempt = 1; ; attempt += 1) {
+    const position = {
+      x: Math.round(size.width * (0.1 + Math.random() * 0.5)),
+      y: Math.round(size.height * (0.45 + Math.random() * 0.35)),
+    };
+    await page.locator('.leaflet-container').click({ position });
+    try {
+      await expect(pin).toBeVisible({ timeout: 3_000 });
+      break;
+    } catch (error) {
+      if (attempt === 5) throw error;
+    }
+  }
   await page.getByRole('button', { name: 'Press here to input spot info', exact: true }).click();
   const dialog = wizard(page, ADD_TITLE);
   await expectPage(dialog, 1);
