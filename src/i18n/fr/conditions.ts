@@ -5,6 +5,10 @@ export const conditions = {
   retry: 'Recharger les conditions en direct',
   notConnected:
     "Vous n'êtes pas connecté à internet. Les conditions se mettront à jour dès le retour de la connexion.",
+  offline: {
+    map: 'Vous êtes hors ligne : la carte montre les spots enregistrés sur cet appareil.',
+    favourites: 'Vous êtes hors ligne : voici les spots enregistrés sur cet appareil.',
+  },
   day: {
     waterTemp: "Temp. de l'eau :",
     onlyCoastal: 'Disponible seulement sur le littoral',
