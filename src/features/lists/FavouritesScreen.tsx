@@ -7,6 +7,7 @@ import type { FavouritesStackParamList } from '../../app/navigators/types';
 import { Text } from '../../components/Text';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useStorage } from '../../services/storage/StorageContext';
+import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
@@ -30,6 +31,7 @@ export function FavouritesScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <OfflineNotice where="favourites" />
       {favourites.length === 0 ? (
         <Text variant="body" style={styles.empty}>
           {t('favourites.empty')}

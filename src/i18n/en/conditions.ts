@@ -5,6 +5,10 @@ export const conditions = {
   retry: 'Retry loading live data',
   notConnected:
     "You're not connected to the internet. This will update when your connection is restored.",
+  offline: {
+    map: "You're offline: the map shows the spots saved on this device.",
+    favourites: "You're offline: these are the spots saved on this device.",
+  },
   day: {
     waterTemp: 'Water Temp:',
     onlyCoastal: 'Only available for coastal locations',
