@@ -40,6 +40,14 @@ describe('indexMarkers', () => {
     expect(titles.sort()).toEqual(['Spot 0', 'Spot 1', 'Spot 2']);
   });
 
+  it('above the limit draws the markers in view on their own while they are few, at any zoom', () => {
+    const index = indexMarkers(grid(2_000, 0.01));
+    // The first six rows of the grid: 300 markers.
+    const items = index.itemsIn([-4.1, 49.99, -3.4, 50.055], 3);
+    expect(clustersOf(items)).toEqual([]);
+    expect(markersOf(items)).toHaveLength(300);
+  });
+
   it('a group opens at a deeper zoom than the one it was drawn at', () => {
     const index = indexMarkers(grid(2_000, 0.01));
     const [group] = clustersOf(index.itemsIn(WORLD, 6));

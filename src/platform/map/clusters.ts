@@ -24,34 +24,52 @@ export type MarkerIndex = {
   expansionZoom(clusterId: number): number;
 };
 
-/** A spatial index of the markers, grouping them only when there are more than CLUSTER_ABOVE. */
+const clusterOptions = { radius: 60, minZoom: 3, maxZoom: 14 };
+
+/**
+ * What to draw of the markers. Up to CLUSTER_ABOVE markers are all drawn, wherever the view is.
+ * Beyond that only the markers in view are drawn: each on its own while they are at most
+ * CLUSTER_ABOVE, grouped with their neighbours when more. Only the markers in view are indexed for
+ * grouping, so a view of a few streets costs next to nothing however many spots are loaded.
+ */
 export function indexMarkers(markers: readonly MapMarker[]): MarkerIndex {
   if (markers.length <= CLUSTER_ABOVE) {
     const all = markers.map((marker): MarkerItem => ({ kind: 'marker', marker }));
     return { itemsIn: () => all, expansionZoom: () => 0 };
   }
-  const byKey = new Map(markers.map((marker) => [marker.key, marker]));
-  const index = new Supercluster<Props, Props>({ radius: 60, minZoom: 3, maxZoom: 14 });
-  index.load(
-    markers.map((marker) => ({
-      type: 'Feature',
-      properties: { key: marker.key },
-      geometry: {
-        type: 'Point',
-        coordinates: [marker.coordinate.longitude, marker.coordinate.latitude],
-      },
-    })),
-  );
+  let grouping: Supercluster<Props, Props> | null = null;
+  let generation = 0;
   return {
-    itemsIn(bbox, zoom) {
+    itemsIn([west, south, east, north], zoom) {
+      const inView = markers.filter(
+        ({ coordinate: { latitude, longitude } }) =>
+          latitude >= south && latitude <= north && longitude >= west && longitude <= east,
+      );
+      if (inView.length <= CLUSTER_ABOVE) {
+        return inView.map((marker): MarkerItem => ({ kind: 'marker', marker }));
+      }
+      const byKey = new Map(inView.map((marker) => [marker.key, marker]));
+      grouping = new Supercluster<Props, Props>(clusterOptions);
+      grouping.load(
+        inView.map((marker) => ({
+          type: 'Feature',
+          properties: { key: marker.key },
+          geometry: {
+            type: 'Point',
+            coordinates: [marker.coordinate.longitude, marker.coordinate.latitude],
+          },
+        })),
+      );
+      generation += 1;
       const items: MarkerItem[] = [];
-      for (const feature of index.getClusters(bbox, Math.max(0, Math.min(20, Math.round(zoom))))) {
+      const level = Math.max(0, Math.min(20, Math.round(zoom)));
+      for (const feature of grouping.getClusters([west, south, east, north], level)) {
         const [longitude, latitude] = feature.geometry.coordinates;
         const properties = feature.properties as Partial<ClusterProperties> & Partial<Props>;
         if (properties.cluster && properties.cluster_id !== undefined) {
           items.push({
             kind: 'cluster',
-            key: `cluster:${properties.cluster_id}`,
+            key: `cluster:${generation}:${properties.cluster_id}`,
             id: properties.cluster_id,
             count: properties.point_count ?? 0,
             coordinate: { latitude, longitude },
@@ -63,7 +81,9 @@ export function indexMarkers(markers: readonly MapMarker[]): MarkerIndex {
       }
       return items;
     },
-    expansionZoom: (clusterId) => index.getClusterExpansionZoom(clusterId),
+    // Groups come from the latest view's index, the one their layers were drawn from.
+    expansionZoom: (clusterId) =>
+      grouping?.getClusterExpansionZoom(clusterId) ?? clusterOptions.maxZoom + 1,
   };
 }
 
