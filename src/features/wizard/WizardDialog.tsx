@@ -10,7 +10,7 @@ import type { SpotInfo } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { keyboardBehaviour } from './controls/keyboardBehaviour';
 import { ModalPageTurnerButtons } from './ModalPageTurnerButtons';
-import { LAST_PAGE } from './pageTurner';
+import { LAST_PAGE, PHOTO_PAGE } from './pageTurner';
 import { ModalPageEight } from './pages/ModalPageEight';
 import { ModalPageFive } from './pages/ModalPageFive';
 import { ModalPageFour } from './pages/ModalPageFour';
@@ -94,7 +94,8 @@ export function WizardDialog({
       setPageNumber(1);
       forgetImage();
       onSubmitted?.();
-    } else if (pageNumber === 8) {
+    } else if (pageNumber === PHOTO_PAGE) {
+      // A photo counts once the user moves on from its page with the upload done.
       if (imageURL) setForm((current) => ({ ...current, photoURL: imageURL }));
       nextPage();
     } else if (valid) {
@@ -148,7 +149,7 @@ export function WizardDialog({
             {pageNumber === 5 && <ModalPageFive {...pageProps} />}
             {pageNumber === 6 && <ModalPageSix {...pageProps} />}
             {pageNumber === 7 && <ModalPageSeven {...pageProps} />}
-            {pageNumber === 8 && <ModalPageEight mode={mode} storedSpot={storedSpot} />}
+            {pageNumber === PHOTO_PAGE && <ModalPageEight mode={mode} storedSpot={storedSpot} />}
             {pageNumber === 9 && <ModalPageNine {...pageProps} mode={mode} />}
           </ScrollView>
           <ModalPageTurnerButtons

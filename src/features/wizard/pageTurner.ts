@@ -1,6 +1,7 @@
 import { theme } from '../../app/theme';
 
 export const LAST_PAGE = 9;
+export const PHOTO_PAGE = 8;
 
 export type TurnerButton = {
   role: 'cancel' | 'back' | 'next' | 'submit';
