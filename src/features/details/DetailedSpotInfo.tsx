@@ -83,7 +83,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useSpotConnection(fetchConditions);
-  useAddressWriteBack(spot);
+  const foundAddress = useAddressWriteBack(spot);
 
   // After a reload the same spot arrives as a new object: the dialogs act on the one shown.
   useEffect(() => {
@@ -128,6 +128,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
     onClose();
   };
 
+  const address = info.address || foundAddress;
   const reviewCount = Object.keys(info.ratingsAndReviews ?? {}).length;
   // Spots shown from the device's saved copy mean the live services are out of reach too.
   const showNotice = (connected === false || offline === true) && !liveData;
@@ -168,15 +169,15 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
         <InfoDisplay kind="entryPoint" data={info.entryPoint} />
         <HazardDisplay data={info.hazards} />
         <InfoDisplay kind="groups" data={info.groupName} />
-        <ProtectDisplay kind="sewage" address={info.address} />
-        <ProtectDisplay kind="protect" address={info.address} />
-        {info.address ? (
+        <ProtectDisplay kind="sewage" address={address} />
+        <ProtectDisplay kind="protect" address={address} />
+        {address ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('panels.openDirections', { address: info.address })}
+            accessibilityLabel={t('panels.openDirections', { address })}
             onPress={() => setLinkingModalVisible(true)}
           >
-            <InfoDisplay kind="address" data={info.address} />
+            <InfoDisplay kind="address" data={address} />
           </Pressable>
         ) : null}
 

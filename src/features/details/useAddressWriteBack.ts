@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useLocation } from '../../services/location/LocationContext';
 import type { SpotDocument } from '../../services/spots/types';
@@ -6,13 +6,15 @@ import { useStorage } from '../../services/storage/StorageContext';
 
 /**
  * A spot saved without an address gets one from the geocoder when its page opens, and the
- * address is written to the spot's document once.
+ * address is written to the spot's document once. Gives the address written, so the page can
+ * show it even when a load that was already under way brings back the record without it.
  */
-export function useAddressWriteBack(spot: SpotDocument): void {
+export function useAddressWriteBack(spot: SpotDocument): string | null {
   const { updateAddressFromPos, updatedAddress } = useLocation();
   const { UpdateAddressInFirebase } = useStorage();
   const firstCheck = useRef(true);
   const written = useRef(false);
+  const [writtenAddress, setWrittenAddress] = useState<string | null>(null);
   const spotRef = useRef(spot);
   spotRef.current = spot;
   const write = useRef(UpdateAddressInFirebase);
@@ -33,7 +35,10 @@ export function useAddressWriteBack(spot: SpotDocument): void {
     const record = spotRef.current.spotInfo;
     if (!updatedAddress || written.current || record.address) return;
     written.current = true;
+    setWrittenAddress(updatedAddress);
     void write.current(record, updatedAddress);
     // Only a new answer from the geocoder counts, not a new store or spot object.
   }, [updatedAddress]);
+
+  return writtenAddress;
 }

@@ -189,6 +189,16 @@ describe('the address', () => {
     expect(store.calls.UpdateAddressInFirebase).toHaveBeenCalledTimes(1);
   });
 
+  it('stays shown when a load that was under way brings the record back without it', async () => {
+    const spot = makeSpot({ address: null });
+    const store = makeFakeStore();
+    const { harness } = await renderSpotPage(spot, { store });
+    await harness.setUpdatedAddress('Quay Street, Porthkennack, United Kingdom.');
+    await store.load([makeSpot({ ...spot.spotInfo, address: null })]);
+    expect(screen.getByText('Quay Street, Porthkennack, United Kingdom.')).toBeTruthy();
+    expect(store.calls.UpdateAddressInFirebase).toHaveBeenCalledTimes(1);
+  });
+
   it('of a spot that has one is not looked up, and opens the directions dialog', async () => {
     const { harness } = await renderSpotPage(
       makeSpot({ address: 'Slipway, Fowey, United Kingdom' }),

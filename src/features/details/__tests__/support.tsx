@@ -46,6 +46,7 @@ type Pending = { resolve: (written: boolean) => void };
  */
 export function makeFakeStore() {
   const reviewWrites: Pending[] = [];
+  let replaceList: (spots: SpotDocument[]) => void = () => {};
   const calls = {
     AddRatingsAndReviewsToFirebase: jest.fn<void, [SpotInfo, ReviewEntry]>(),
     AddDeleteFlagToFirebase: jest.fn<void, [SpotInfo, string]>(),
@@ -57,6 +58,7 @@ export function makeFakeStore() {
   function Provider({ spots, children }: { spots: SpotDocument[]; children: ReactNode }) {
     const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(spots);
     const redraw = useCallback(() => setAllSpotsData((list) => (list ? [...list] : list)), []);
+    replaceList = setAllSpotsData;
 
     const value = useMemo(
       () =>
@@ -113,7 +115,12 @@ export function makeFakeStore() {
     await act(async () => next.resolve(written));
   };
 
-  return { Provider, calls, settleReview };
+  /** A load answering: new records in place of the held ones. */
+  const load = async (spots: SpotDocument[]) => {
+    await act(async () => replaceList(spots));
+  };
+
+  return { Provider, calls, settleReview, load };
 }
 
 export type PageHarness = {
