@@ -61,7 +61,9 @@ export function SlotTable({ weather }: Props) {
         weather={weather}
         renderCell={(_slot, key) => (
           <Cell>
-            <Text variant="largeBody">{slotTime(key, language)}</Text>
+            <Text variant="largeBody" style={styles.ink}>
+              {slotTime(key, language)}
+            </Text>
           </Cell>
         )}
       />
@@ -71,8 +73,12 @@ export function SlotTable({ weather }: Props) {
         renderCell={(slot, key) => (
           <Cell label={labels(slot, key).weather}>
             <ConditionIcon name={slot.weatherConditions} />
-            <Text variant="largeBody">{localiseNumber(slot.airTemperature, language)}</Text>
-            <Text variant="caption">{t('table.celsius')}</Text>
+            <Text variant="largeBody" style={styles.ink}>
+              {localiseNumber(slot.airTemperature, language)}
+            </Text>
+            <Text variant="caption" style={styles.ink}>
+              {t('table.celsius')}
+            </Text>
           </Cell>
         )}
       />
@@ -81,7 +87,9 @@ export function SlotTable({ weather }: Props) {
         weather={weather}
         renderCell={(slot, key) => (
           <Cell background={slot.tideBackgroundColor} label={labels(slot, key).tide}>
-            <Text variant="largeBody">{slot.tideHeight}</Text>
+            <Text variant="largeBody" style={styles.ink}>
+              {slot.tideHeight}
+            </Text>
           </Cell>
         )}
       />
@@ -91,7 +99,9 @@ export function SlotTable({ weather }: Props) {
         renderCell={(slot, key) => (
           <Cell background={slot.windBackgroundColor} label={labels(slot, key).windDirection}>
             <ConditionIcon name={slot.windDirection[0] ?? ''} />
-            <Text variant="largeBody">{compassText(slot.windDirection[1] ?? '-', language)}</Text>
+            <Text variant="largeBody" style={styles.ink}>
+              {compassText(slot.windDirection[1] ?? '-', language)}
+            </Text>
           </Cell>
         )}
       />
@@ -100,8 +110,12 @@ export function SlotTable({ weather }: Props) {
         weather={weather}
         renderCell={(slot, key) => (
           <Cell background={slot.windBackgroundColor} label={labels(slot, key).wind}>
-            <Text variant="largeBody">{localiseNumber(slot.windSpeed, language)}</Text>
-            <Text variant="caption">{t('table.mph')}</Text>
+            <Text variant="largeBody" style={styles.ink}>
+              {localiseNumber(slot.windSpeed, language)}
+            </Text>
+            <Text variant="caption" style={styles.ink}>
+              {t('table.mph')}
+            </Text>
           </Cell>
         )}
       />
@@ -113,6 +127,8 @@ const styles = StyleSheet.create({
   table: { flexDirection: 'row', marginTop: 4 },
   column: { flex: 1 },
   header: { height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Pure black reads on every judgement colour, the red included (5.6:1).
+  ink: { color: '#000000' },
   cell: {
     height: 30,
     flexDirection: 'row',
