@@ -1,17 +1,34 @@
 import { writeDocuments } from '../backend/seed/firestoreRest';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
+import type { Page } from '@playwright/test';
+
 import { createAccount, target, uniqueEmail } from './emulator';
 import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn, test } from './fixtures';
 
 const PASSWORD = 'swim-safe-1';
 
+// A swimmer on the Cornish coast, near the spots these journeys make.
+test.use({ geolocation: { latitude: 50.12, longitude: -5.07 }, permissions: ['geolocation'] });
+
 async function spotNamed(spotName: string, overrides: Parameters<typeof makeSpotInfo>[0] = {}) {
-  const spotInfo = makeSpotInfo({ spotName, ...overrides });
+  // A position of its own, so its marker never lies under another journey's spot.
+  const offset = (Math.random() - 0.5) / 50;
+  const coords = { latitude: 50.12 + offset, longitude: -5.07 - offset };
+  const spotInfo = makeSpotInfo({ spotName, coords, ...overrides });
   await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });
   return spotInfo;
 }
 
-async function signedInUser(page: Parameters<typeof openApp>[0], tag: string) {
+/** From the map, as a swimmer would: search the spot's name, press its marker, open its page. */
+async function openFromMap(page: Page, name: string) {
+  const search = page.getByPlaceholder('Search for a location');
+  await search.fill(name);
+  await search.press('Enter');
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: `Open the page of ${name}` }).click();
+}
+
+async function signedInUser(page: Page, tag: string) {
   const email = uniqueEmail(tag);
   await createAccount({ email, password: PASSWORD, displayName: 'Nell', emailVerified: true });
   await openApp(page);
@@ -27,7 +44,7 @@ test("a spot's page shows the live forecast from the local services, day by day"
   await spotNamed(name);
   await signedInUser(page, 'conditions');
 
-  await page.getByRole('button', { name, exact: true }).click();
+  await openFromMap(page, name);
 
   await expect(page.getByText('Water Temp:').first()).toBeVisible();
   await expect(page.getByText('Swipe for next day →').first()).toBeVisible();
@@ -49,7 +66,7 @@ test('a lake that does not depend on the tide says so on every page', async ({ p
   });
   await signedInUser(page, 'lake');
 
-  await page.getByRole('button', { name, exact: true }).click();
+  await openFromMap(page, name);
 
   await expect(page.getByText('Only available for coastal locations').first()).toBeVisible();
   await expect(page.getByText('Not Tide Dependent').first()).toBeVisible();
