@@ -37,7 +37,13 @@ export function PasswordResetModal() {
   };
 
   return (
-    <Modal animationType="slide" transparent visible onRequestClose={close}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible
+      accessibilityLabel={t('reset.title')}
+      onRequestClose={close}
+    >
       <View style={styles.surround}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.closeRow}>
