@@ -86,11 +86,13 @@ test('a spot saved without an address gets one from the geocoder, written back o
   // By the harbour at St Ives, which the local geocoder knows.
   const spot = await ownSpot({ address: null, coords: { latitude: 50.2127, longitude: -5.4768 } });
   const addressWrites: string[] = [];
+  let lookups = 0;
   page.on('request', (request) => {
     const body = request.postData() ?? '';
     if (request.url().includes(':commit') && body.includes(spot.id) && body.includes('address')) {
       addressWrites.push(body);
     }
+    if (request.url().includes('/reverse?')) lookups += 1;
   });
   await signInAs(page, await newUser('details-address'));
   await openSpotPage(page, spot);
@@ -100,10 +102,16 @@ test('a spot saved without an address gets one from the geocoder, written back o
   const address = (await storedSpot(spot.id))?.address ?? '';
   await expect(shown(page.getByText(address, { exact: true }))).toBeVisible();
 
-  // Back to the map and in again: the spot has its address now, nothing more is written.
-  await shown(page.getByRole('button', { name: 'Close', exact: true })).click();
-  await openSpotPage(page, spot);
+  expect(addressWrites).toHaveLength(1);
+
+  // In again from the favourites: the spot has its address now, so nothing is looked up or
+  // written (the opening steps have run once the forecast shows).
+  await shown(page.getByRole('button', { name: 'Add to favourites', exact: true })).click();
+  await tab(page, 'Favourites').click();
+  await shown(page.getByRole('button', { name: spot.spotName })).click();
+  await expect(shown(page.getByText(FORECAST))).toBeVisible();
   await expect(shown(page.getByText(address, { exact: true }))).toBeVisible();
+  expect(lookups).toBe(1);
   expect(addressWrites).toHaveLength(1);
 });
 
