@@ -7,7 +7,7 @@ import { demoSpots } from '../backend/seed/spots';
 import type { SpotInfo } from '../src/services/spots/types';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { createAccount, target, uniqueEmail } from './emulator';
-import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn, test } from './fixtures';
+import { expect, expectSignedIn, openApp, signIn, test } from './fixtures';
 
 const PASSWORD = 'swim-safe-1';
 
@@ -23,7 +23,25 @@ async function signInNewUser(page: Page, tag: string) {
   await openApp(page);
   await signIn(page, { email, password: PASSWORD });
   await expectSignedIn(page);
-  await acceptWelcomeDialogs(page);
+  await acceptDialogs(page);
+}
+
+/**
+ * Accepts the disclaimer, and the terms that may follow it half a second after it closes. Each
+ * button is followed until it is gone, so the next dialog's button is never mistaken for it.
+ */
+async function acceptDialogs(page: Page) {
+  const accept = page.getByRole('button', { name: 'I accept', exact: true });
+  for (const waitMs of [3000, 2000]) {
+    try {
+      await accept.first().waitFor({ state: 'visible', timeout: waitMs });
+    } catch {
+      return;
+    }
+    const button = await accept.first().elementHandle();
+    await accept.first().click();
+    await button?.waitForElementState('hidden');
+  }
 }
 
 /** A spot of this test's own at a point, so that its marker is on screen when the map centres there. */
@@ -283,7 +301,7 @@ test.describe('many spots', () => {
     return null;
   }
 
-  test('above 500 markers in the window nearby ones are grouped; a group opens into markers that open their sheets', async ({
+  test('above 500 markers in view nearby ones are grouped; a group opens into markers that open their sheets', async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -296,8 +314,8 @@ test.describe('many spots', () => {
         const spotInfo = makeSpotInfo({
           spotName: `Grid ${stamp} ${n}`,
           coords: {
-            latitude: grid.latitude + Math.floor(n / 45) * 0.0025,
-            longitude: grid.longitude + (n % 45) * 0.0025,
+            latitude: grid.latitude + Math.floor(n / 45) * 0.001,
+            longitude: grid.longitude + (n % 45) * 0.001,
           },
         });
         documents[`swimSpots/${spotInfo.id}`] = { spotInfo };
