@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
 
 import { theme } from '../../app/theme';
+import { DialogPanel } from '../../components/DialogPanel';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { Form } from '../../platform/form';
@@ -37,85 +38,63 @@ export function PasswordResetModal() {
   };
 
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      accessibilityLabel={t('reset.title')}
-      onRequestClose={close}
+    <DialogPanel
+      title={t('reset.title')}
+      closeLabel={t('reset.close')}
+      onClose={close}
+      panelStyle={styles.panel}
     >
-      <View style={styles.surround}>
-        <View style={styles.panel} accessibilityViewIsModal>
-          <View style={styles.closeRow}>
-            <IconButton
-              icon="close"
-              size={30}
-              iconColor={theme.colors.ui.error}
-              accessibilityLabel={t('reset.close')}
-              onPress={close}
-            />
-          </View>
-          <Text variant="statement">{t('reset.title')}</Text>
-          <Spacer size="large">
-            <Text>{t('reset.body')}</Text>
-          </Spacer>
-          <Form>
-            <Spacer size="large">
-              <TextInput
-                mode="outlined"
-                label={t('reset.email')}
-                accessibilityLabel={t('reset.email')}
-                value={resetPasswordEmail ?? ''}
-                maxLength={50}
-                keyboardType="email-address"
-                textContentType="emailAddress"
-                autoComplete="email"
-                autoCapitalize="none"
-                returnKeyType="send"
-                onChangeText={setResetPasswordEmail}
-                onSubmitEditing={send}
-              />
-            </Spacer>
-          </Form>
-          <ErrorLine error={error} />
-          {success && (
-            <Spacer size="large">
-              <Text variant="success">{success}</Text>
-            </Spacer>
-          )}
-          <Spacer size="large">
-            <Button
-              mode="contained"
-              buttonColor={tempDisabled ? theme.colors.ui.disabled : theme.colors.brand.secondary}
-              accessibilityLabel={t('reset.send')}
-              accessibilityState={{ disabled: tempDisabled }}
-              onPress={send}
-            >
-              {t('reset.send')}
-            </Button>
-          </Spacer>
-        </View>
-      </View>
-    </Modal>
+      <Spacer size="large">
+        <Text>{t('reset.body')}</Text>
+      </Spacer>
+      <Form>
+        <Spacer size="large">
+          <TextInput
+            mode="outlined"
+            label={t('reset.email')}
+            accessibilityLabel={t('reset.email')}
+            value={resetPasswordEmail ?? ''}
+            maxLength={50}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            autoCapitalize="none"
+            returnKeyType="send"
+            onChangeText={setResetPasswordEmail}
+            onSubmitEditing={send}
+          />
+        </Spacer>
+      </Form>
+      <ErrorLine error={error} />
+      {success && (
+        <Spacer size="large">
+          <Text variant="success">{success}</Text>
+        </Spacer>
+      )}
+      <Spacer size="large">
+        <Button
+          mode="contained"
+          buttonColor={tempDisabled ? theme.colors.ui.disabled : theme.colors.brand.secondary}
+          accessibilityLabel={t('reset.send')}
+          accessibilityState={{ disabled: tempDisabled }}
+          onPress={send}
+        >
+          {t('reset.send')}
+        </Button>
+      </Spacer>
+    </DialogPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     height: '85%',
     // On a wide screen the panel keeps the width of a phone's, centred.
     width: '100%',
     maxWidth: 640,
     alignSelf: 'center',
-    backgroundColor: theme.colors.bg.primary,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 24,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
   },
-  closeRow: { alignItems: 'flex-end' },
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
 
-import { theme } from '../../../app/theme';
+import { DialogPanel } from '../../../components/DialogPanel';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { ErrorLine } from '../AccountLayout';
@@ -17,39 +17,22 @@ type Props = {
 };
 
 /**
- * The frame the account dialogs share: a panel with a light background and rounded corners that
- * slides in over the menu, its close button at the top right and its title below.
+ * The frame the account dialogs share: a panel with rounded corners that slides in over the menu,
+ * its title and body scrolling together.
  */
 export function AccountDialog({ title, minHeight, onClose, children }: Props) {
   const { t } = useTranslation('account');
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      accessibilityLabel={title}
-      onRequestClose={onClose}
+    <DialogPanel
+      title={title}
+      closeLabel={t('dialogs.close')}
+      onClose={onClose}
+      panelStyle={[styles.panel, { minHeight }]}
+      bodyStyle={styles.content}
+      scrolls
     >
-      <View style={styles.surround}>
-        <View style={[styles.panel, { minHeight }]} accessibilityViewIsModal>
-          <View style={styles.closeRow}>
-            <IconButton
-              icon="close"
-              size={30}
-              iconColor={theme.colors.ui.error}
-              accessibilityLabel={t('dialogs.close')}
-              onPress={onClose}
-            />
-          </View>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text variant="statement" accessibilityRole="header">
-              {title}
-            </Text>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </DialogPanel>
   );
 }
 
@@ -129,18 +112,7 @@ export function DialogAction({ label, colour, onPress, tall }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  panel: {
-    backgroundColor: theme.colors.bg.primary,
-    borderRadius: 20,
-    padding: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
-    maxHeight: '90%',
-  },
-  closeRow: { alignItems: 'flex-end' },
+  panel: { borderRadius: 20, padding: 16, maxHeight: '90%' },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   fieldOutline: { borderRadius: 12 },
   messages: { maxWidth: 250 },
