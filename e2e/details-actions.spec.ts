@@ -139,12 +139,19 @@ test('a page opened offline says so, and shows the forecast once the connection 
   await expect(page.getByText(NOTICE)).toHaveCount(0);
 });
 
-test('the edit button leaves the page for the edit form', async ({ page }) => {
-  const spot = await ownSpot();
-  await signInAs(page, await newUser('details-edit'));
-  await openSpotPage(page, spot);
-  await shown(page.getByRole('button', { name: 'Edit spot', exact: true })).click();
-  await expect(
-    page.getByRole('button', { name: 'Edit spot', exact: true }).filter({ visible: true }),
-  ).toHaveCount(0);
-});
+for (const [control, pageNumber] of [
+  ['Edit spot', 1],
+  ['Add Photo', 8],
+] as const) {
+  test(`"${control}" leaves the page for the edit form at page ${pageNumber}`, async ({ page }) => {
+    const spot = await ownSpot({ photoURL: null });
+    await signInAs(page, await newUser('details-edit'));
+    await openSpotPage(page, spot);
+    await shown(page.getByRole('button', { name: control, exact: true })).click();
+    await expect(shown(page.getByText('Update spot info:'))).toBeVisible();
+    await expect(shown(page.getByLabel(`Page ${pageNumber} of 9`, { exact: true }))).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Rate and review', exact: true }).filter({ visible: true }),
+    ).toHaveCount(0);
+  });
+}

@@ -5,16 +5,30 @@ import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 
 /**
+ * Addresses this app has found and written, by spot id, for as long as it runs. A load that was
+ * already under way when an address was written brings the record back without it; the pages
+ * opened after that still show the address and neither look it up nor write it again.
+ */
+const writtenThisSession = new Map<string, string>();
+
+/** Forgets the addresses written so far (for tests, which start each case afresh). */
+export function forgetWrittenAddresses(): void {
+  writtenThisSession.clear();
+}
+
+/**
  * A spot saved without an address gets one from the geocoder when its page opens, and the
  * address is written to the spot's document once. Gives the address written, so the page can
- * show it even when a load that was already under way brings back the record without it.
+ * show it whatever the held record says.
  */
 export function useAddressWriteBack(spot: SpotDocument): string | null {
   const { updateAddressFromPos, updatedAddress } = useLocation();
   const { UpdateAddressInFirebase } = useStorage();
   const firstCheck = useRef(true);
-  const written = useRef(false);
-  const [writtenAddress, setWrittenAddress] = useState<string | null>(null);
+  const id = spot.spotInfo.id;
+  const [writtenAddress, setWrittenAddress] = useState<string | null>(
+    () => writtenThisSession.get(id) ?? null,
+  );
   const spotRef = useRef(spot);
   spotRef.current = spot;
   const write = useRef(UpdateAddressInFirebase);
@@ -22,7 +36,7 @@ export function useAddressWriteBack(spot: SpotDocument): string | null {
 
   useEffect(() => {
     const { address, coords } = spotRef.current.spotInfo;
-    if (!address) void updateAddressFromPos(coords);
+    if (!address && !writtenThisSession.has(id)) void updateAddressFromPos(coords);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
@@ -33,8 +47,8 @@ export function useAddressWriteBack(spot: SpotDocument): string | null {
       return;
     }
     const record = spotRef.current.spotInfo;
-    if (!updatedAddress || written.current || record.address) return;
-    written.current = true;
+    if (!updatedAddress || record.address || writtenThisSession.has(record.id)) return;
+    writtenThisSession.set(record.id, updatedAddress);
     setWrittenAddress(updatedAddress);
     void write.current(record, updatedAddress);
     // Only a new answer from the geocoder counts, not a new store or spot object.

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../../config/AppConfig';
 import type { NetworkState } from '../../../platform/network/types';
 import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
+import { forgetWrittenAddresses } from '../useAddressWriteBack';
 import { network } from './networkMock';
 import { makeFakeStore, renderSpotPage, someone, type ProbedState } from './support';
 
@@ -19,6 +20,7 @@ const probe = (): ProbedState => JSON.parse(String(screen.getByTestId('state').p
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
+  forgetWrittenAddresses();
   network.reading = 'connected';
   network.listeners.clear();
 });
@@ -196,6 +198,20 @@ describe('the address', () => {
     await harness.setUpdatedAddress('Quay Street, Porthkennack, United Kingdom.');
     await store.load([makeSpot({ ...spot.spotInfo, address: null })]);
     expect(screen.getByText('Quay Street, Porthkennack, United Kingdom.')).toBeTruthy();
+    expect(store.calls.UpdateAddressInFirebase).toHaveBeenCalledTimes(1);
+  });
+
+  it('found in an earlier opening is shown again without a lookup or a second write', async () => {
+    const spot = makeSpot({ address: null });
+    const store = makeFakeStore();
+    const first = await renderSpotPage(spot, { store });
+    await first.harness.setUpdatedAddress('Quay Street, Porthkennack, United Kingdom.');
+    await first.unmount();
+
+    const again = await renderSpotPage(makeSpot({ ...spot.spotInfo, address: null }), { store });
+    expect(again.harness.updateAddressFromPos).not.toHaveBeenCalled();
+    expect(screen.getByText('Quay Street, Porthkennack, United Kingdom.')).toBeTruthy();
+    await again.harness.setUpdatedAddress('Another answer');
     expect(store.calls.UpdateAddressInFirebase).toHaveBeenCalledTimes(1);
   });
 
