@@ -34,3 +34,40 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     );
   expect(blocking, `accessibility of ${what}`).toEqual([]);
 }
+
+/** The smallest touch target a finger can hit reliably, in CSS pixels (points on a phone). */
+export const MIN_TARGET = 44;
+
+/**
+ * Fails when a control on show is smaller than 44 by 44. Links inside a sentence are exempt (the
+ * sentence's line is their target), as is the map library's attribution line.
+ */
+export async function expectTouchTargets(page: Page, what: string): Promise<void> {
+  const small = await page.evaluate((min) => {
+    const selector =
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="tab"], [role="switch"]';
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"], .leaflet-control-attribution')) continue;
+      if (element.matches('input[type="file"]')) continue;
+      const style = getComputedStyle(element);
+      if (style.display === 'inline' || style.visibility === 'hidden') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const onScreen =
+        box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      const atPoint = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const covered = !atPoint || !(element.contains(atPoint) || atPoint.contains(element));
+      if (!onScreen || covered) continue;
+      if (box.width + 0.5 < min || box.height + 0.5 < min) {
+        const name =
+          element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        found.push(
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}": ${Math.round(box.width)}x${Math.round(box.height)}`,
+        );
+      }
+    }
+    return found;
+  }, MIN_TARGET);
+  expect(small, `touch targets under ${MIN_TARGET}x${MIN_TARGET} in ${what}`).toEqual([]);
+}

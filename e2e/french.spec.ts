@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { newUser, ownSpot, PASSWORD, shown, test } from './detailsSupport';
+import { createAccount, uniqueEmail } from './emulator';
+import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn, tab } from './fixtures';
+
+/** Where the map opens while the browser gives no position; a spot near it has its marker in view. */
+const MAP_START = { latitude: 49.2, longitude: -2.2 };
+const nearStart = () => ({
+  latitude: MAP_START.latitude + (Math.random() - 0.5) * 0.012,
+  longitude: MAP_START.longitude + (Math.random() - 0.5) * 0.02,
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function signInInFrench(page: Page, user: { email: string; password: string }) {
+  await button(page, 'Se connecter').click();
+  await page.getByLabel('E-mail', { exact: true }).fill(user.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
+  await button(page, 'Se connecter').click();
+}
+
+test.describe('with the browser in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the start screen, the sign-in refusals, the map, a spot and its forecast, and the menu read in French', async ({
+    page,
+  }) => {
+    test.slow();
+    const spot = await ownSpot({ coords: nearStart(), photoURL: null });
+    const user = await newUser('french');
+
+    await page.goto('/');
+    await expect(button(page, 'Se connecter')).toBeVisible();
+    await expect(button(page, "S'inscrire")).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+
+    await signInInFrench(page, { email: 'not-an-address', password: 'whatever' });
+    await expect(page.getByRole('alert')).toHaveText(
+      "Oups, cette adresse e-mail n'est pas valide.",
+    );
+    await page.getByLabel('E-mail', { exact: true }).fill(user.email);
+    await page.getByLabel('Mot de passe', { exact: true }).fill('not-the-password');
+    await button(page, 'Se connecter').click();
+    await expect(page.getByRole('alert')).toHaveText(
+      /^Oups, (adresse e-mail ou )?mot de passe incorrect !$/,
+    );
+
+    await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
+    await button(page, 'Se connecter').click();
+    await expect(tab(page, 'Carte')).toBeVisible();
+    const accept = button(page, "J'accepte");
+    for (let shownDialogs = 0; shownDialogs < 2; shownDialogs += 1) {
+      try {
+        await accept.first().waitFor({ state: 'visible', timeout: 3000 });
+      } catch {
+        break;
+      }
+      await accept.first().click();
+    }
+
+    // The map and a spot's summary sheet.
+    await expect(page.getByPlaceholder('Rechercher un lieu')).toBeVisible();
+    await expect(button(page, 'Ajouter un spot de baignade')).toBeVisible();
+    await expect(button(page, 'Filtrer les spots')).toBeVisible();
+    await expect(tab(page, 'Favoris')).toBeVisible();
+    await button(page, spot.spotName).click();
+    const sheet = page.getByRole('group', { name: `Résumé de ${spot.spotName}` });
+    await expect(sheet.getByText('Baignade possible à :')).toBeVisible();
+    await expect(sheet.getByText('Abrité des vents :')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('french-sheet.png') });
+
+    // The spot's page and its forecast: French days, 24-hour times, decimal commas.
+    await sheet.getByRole('button', { name: `Ouvrir la page de ${spot.spotName}` }).click();
+    await expect(shown(button(page, 'Noter et commenter'))).toBeVisible();
+    await expect(shown(page.getByText("Temp. de l'eau :"))).toBeVisible();
+    await expect(shown(page.getByText('Lever du soleil :'))).toBeVisible();
+    await expect(
+      shown(page.getByText(/^(lun|mar|mer|jeu|ven|sam|dim)\. \d{2}\/\d{2}$/)),
+    ).toBeVisible();
+    for (const header of ['Heure', 'Météo', 'Marée', 'Dir. vent', 'Vit. vent']) {
+      await expect(shown(page.getByText(header, { exact: true }))).toBeVisible();
+    }
+    await expect(shown(page.getByText('4h', { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText('22h', { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText(/^\d{2}:\d{2}$/))).toBeVisible();
+    await expect(page.getByText(/\d(AM|PM)$/)).toHaveCount(0);
+    await expect(shown(page.getByLabel(/^10h, vent (de [a-z-]+ )?à \d+ mph/))).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('french-spot-page.png'), fullPage: true });
+
+    // The menu.
+    await tab(page, 'Menu').click();
+    await expect(button(page, 'Se déconnecter')).toBeVisible();
+    await expect(button(page, 'Mon compte')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Français' })).toBeChecked();
+    await page.screenshot({ path: test.info().outputPath('french-menu.png') });
+  });
+});
+
+test('the language row switches every visible text at once, and the choice survives a reload', async ({
+  page,
+}) => {
+  const email = uniqueEmail('language-row');
+  await createAccount({ email, password: PASSWORD, displayName: 'Nell', emailVerified: true });
+  await openApp(page);
+  await signIn(page, { email, password: PASSWORD });
+  await expectSignedIn(page);
+  await acceptWelcomeDialogs(page);
+  await tab(page, 'Menu').click();
+  await expect(button(page, 'Log Out')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+
+  await page.getByRole('radio', { name: 'Français' }).click();
+  // Everything on show switches together: the menu's rows, its button and the tab bar.
+  await expect(button(page, 'Se déconnecter')).toBeVisible();
+  await expect(button(page, "Mode d'emploi")).toBeVisible();
+  await expect(tab(page, 'Carte')).toBeVisible();
+  await expect(page.getByText('Langue', { exact: true })).toBeVisible();
+  for (const english of ['Log Out', 'Account Information', 'How to use the app']) {
+    await expect(page.getByText(english, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+
+  await page.reload();
+  await expect(tab(page, 'Carte')).toBeVisible();
+  await tab(page, 'Menu').click();
+  await expect(button(page, 'Se déconnecter')).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Français' })).toBeChecked();
+
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(button(page, 'Log Out')).toBeVisible();
+  await expect(tab(page, 'Map')).toBeVisible();
+});
