@@ -5,23 +5,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { startBackend } from './backend';
 import type { Backend } from './backend';
-import { isPortTaken } from './emulators/ports';
+import { claimFreePort, isPortTaken } from './emulators/ports';
 
 jest.setTimeout(60_000);
 
 const PROJECT = 'demo-backend-launcher';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const server = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
+// Claimed, so that no two of them, nor another run's, are ever the same port.
 async function freePorts() {
-  return { auth: await freePort(), firestore: await freePort(), services: await freePort() };
+  return {
+    auth: await claimFreePort(),
+    firestore: await claimFreePort(),
+    services: await claimFreePort(),
+  };
 }
 
 // Node's own client: the test preset replaces the global fetch with the app's.
@@ -48,16 +44,21 @@ function callOnce(
 }
 
 /**
- * On a loaded machine the Firestore emulator now and then drops a connection it has just taken,
- * before answering; a read (and only a read: it can be repeated safely) is then asked again.
+ * On a loaded machine the Firestore emulator now and then drops or refuses a connection before
+ * answering; a read (and only a read: it can be repeated safely) is then asked again.
  */
 async function call(url: string, method: string, body?: unknown) {
   for (let attempt = 1; ; attempt++) {
     try {
       return await callOnce(url, method, body);
     } catch (error) {
-      if (method !== 'GET' || attempt === 3 || !/socket hang up|ECONNRESET/.test(String(error)))
+      if (
+        method !== 'GET' ||
+        attempt === 3 ||
+        !/socket hang up|ECONNRESET|ECONNREFUSED/.test(String(error))
+      )
         throw error;
+      await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
 }

@@ -24,7 +24,7 @@ import {
   findJava,
 } from './emulators/locateTools';
 import type { ManagedProcess } from './emulators/managedProcess';
-import { assertPortsFree } from './emulators/ports';
+import { assertPortsFree, isPortTaken } from './emulators/ports';
 
 export type BackendEnv = {
   projectId: string;
@@ -208,6 +208,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         ),
         services?.close(),
       ]);
+      // The Firestore launcher is a shell around Java: the shell may be gone before Java has
+      // let go of its port. Stopped means the ports can be taken again.
+      const deadline = Date.now() + 10_000;
+      for (const port of Object.values(ports)) {
+        while ((await isPortTaken(port)) && Date.now() < deadline)
+          await new Promise((resolve) => setTimeout(resolve, 50));
+      }
       process.off('exit', killOnExit);
     })();
     return stopping;

@@ -8,7 +8,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { startManagedProcess } from './managedProcess';
 import type { ManagedProcess } from './managedProcess';
-import { waitForHttp } from './ports';
+import { claimFreePort, waitForHttp } from './ports';
 
 const METADATA_FILE = 'firebase-export-metadata.json';
 
@@ -35,9 +35,11 @@ export async function startFirebaseToolsEmulators(options: {
   fs.mkdirSync(tmpDirOf(options.workDir), { recursive: true });
   const emulators: Record<string, unknown> = {
     auth: { host: '127.0.0.1', port: options.authPort },
-    // The hub and logging servers pick free ports themselves; pin only their address.
-    hub: { host: '127.0.0.1' },
-    logging: { host: '127.0.0.1' },
+    // Left to itself, firebase-tools probes upwards from fixed ports for these two, and two
+    // instances starting at once can pick the same one, after which one of them dies. Claimed
+    // ports of their own keep concurrent backends apart.
+    hub: { host: '127.0.0.1', port: await claimFreePort() },
+    logging: { host: '127.0.0.1', port: await claimFreePort() },
     ui: { enabled: false },
   };
   const config: Record<string, unknown> = { emulators };

@@ -36,11 +36,58 @@ export async function startFirestoreEmulator(options: {
   });
   try {
     await waitForHttp(options.port, child);
+    if (options.importDir !== null)
+      await waitForDocumentReads(options.port, options.projectId, child);
   } catch (error) {
     await child.stop('SIGTERM', 3000);
     throw error;
   }
   return child;
+}
+
+/**
+ * Started from an export, the emulator answers its root before it serves documents, and on a
+ * busy machine it may drop the first connections: wait until reads are answered a few times running.
+ */
+async function waitForDocumentReads(
+  port: number,
+  projectId: string,
+  owner: ManagedProcess,
+): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  let answered = 0;
+  while (answered < 3) {
+    if (owner.hasExited())
+      throw new Error(`${owner.name} exited while loading its data:\n${owner.tail()}`);
+    if (Date.now() > deadline)
+      throw new Error(`${owner.name} did not serve documents within 60 s:\n${owner.tail()}`);
+    const status = await getStatus(
+      port,
+      `/v1/projects/${projectId}/databases/(default)/documents/startup/probe`,
+    );
+    answered = status === 200 || status === 404 ? answered + 1 : 0;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function getStatus(port: number, urlPath: string): Promise<number> {
+  return new Promise((resolve) => {
+    const req = http.get(
+      {
+        host: '127.0.0.1',
+        port,
+        path: urlPath,
+        headers: { Authorization: 'Bearer owner' },
+        timeout: 2000,
+      },
+      (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      },
+    );
+    req.once('timeout', () => req.destroy());
+    req.once('error', () => resolve(0));
+  });
 }
 
 function postJson(
