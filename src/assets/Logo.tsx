@@ -1,17 +1,13 @@
+import { useTranslation } from 'react-i18next';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 type Props = { size?: number };
 
 /** The app's logo: a swimmer's wave under a rising sun. */
 export function Logo({ size = 220 }: Props) {
+  const { t } = useTranslation('common');
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 220 220"
-      accessibilityLabel="Quellmar logo"
-      role="img"
-    >
+    <Svg width={size} height={size} viewBox="0 0 220 220" accessibilityLabel={t('logo')} role="img">
       <Rect x="0" y="0" width="220" height="220" rx="24" fill="#eaf6f6" />
       <Circle cx="110" cy="92" r="38" fill="#f96d00" opacity={0.85} />
       <Path d="M20 120 Q55 95 90 120 T160 120 T230 120 V220 H20 Z" fill="#53a8b6" />

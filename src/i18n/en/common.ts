@@ -10,4 +10,5 @@ export const common = {
   languages: { en: 'English', fr: 'Français' },
   /** The signed-in area's tabs. */
   tabs: { Menu: 'Menu', Map: 'Map', Favourites: 'Favourites', Delete: 'Delete' },
+  logo: 'Quellmar logo',
 } as const;

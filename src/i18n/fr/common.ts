@@ -8,4 +8,5 @@ export const common = {
   spotNotFound: 'Désolé, ce spot est introuvable. Il a peut-être été supprimé.',
   languages: { en: 'English', fr: 'Français' },
   tabs: { Menu: 'Menu', Map: 'Carte', Favourites: 'Favoris', Delete: 'Suppressions' },
+  logo: 'Logo de Quellmar',
 };
