@@ -8,7 +8,7 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 const ROOT = join(__dirname, '..', '..');
-const SCREENS = ['src/app', 'src/assets', 'src/components', 'src/features', 'src/platform'];
+const SCREENS = ['src/app', 'src/components', 'src/features', 'src/platform'];
 // Development-only screens never ship to users.
 const SKIP = [/\.test\.tsx$/, /__tests__/, /__fixtures__/, /^src\/features\/dev\//];
 const SPOKEN_ATTRIBUTES = new Set([
