@@ -12,6 +12,7 @@ import { installAnimationDriver } from '../platform/animation';
 import { useAppFonts } from '../platform/fonts';
 import { AuthenticationContextProvider } from '../services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
+import { paperTheme } from './paperTheme';
 import { theme } from './theme';
 
 installAnimationDriver();
@@ -31,7 +32,7 @@ export default function App() {
     <>
       <SafeAreaProvider>
         <ThemeProvider theme={theme}>
-          <PaperProvider settings={paperSettings}>
+          <PaperProvider settings={paperSettings} theme={paperTheme}>
             <AuthenticationContextProvider>
               <Navigation />
             </AuthenticationContextProvider>
