@@ -8,17 +8,10 @@ import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
 import { demoSpots } from '../backend/seed/spots';
 import type { SpotInfo } from '../src/services/spots/types';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
-import { createAccount, target, uniqueEmail } from './emulator';
-import {
-  acceptWelcomeDialogs,
-  expect,
-  expectSignedIn,
-  openApp,
-  signIn,
-  test as base,
-} from './fixtures';
+import { target } from './emulator';
+import { expect, test as base } from './fixtures';
 
-export const PASSWORD = 'swim-safe-1';
+export { newUser, PASSWORD, signInAs } from './fixtures';
 
 /** Every page a journey opens puts its uncaught errors here; the journey fails on any. */
 let pageErrors: Error[] = [];
@@ -60,20 +53,6 @@ export async function demoSpot(name: string): Promise<SpotInfo> {
 export async function storedSpot(id: string): Promise<SpotInfo | null> {
   const stored = await readDocument(target, `swimSpots/${id}`);
   return stored ? (stored.spotInfo as SpotInfo) : null;
-}
-
-export async function newUser(tag: string, displayName = 'Nell') {
-  const email = uniqueEmail(tag);
-  await createAccount({ email, password: PASSWORD, displayName, emailVerified: true });
-  return { email, password: PASSWORD, displayName };
-}
-
-/** Opens the app and signs in, past the welcome dialogs. */
-export async function signInAs(page: Page, user: { email: string; password: string }) {
-  await openApp(page);
-  await signIn(page, user);
-  await expectSignedIn(page);
-  await acceptWelcomeDialogs(page);
 }
 
 /** A spot's page by its address; the spots must be loaded for it to show. */

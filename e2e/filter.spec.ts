@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoSpot, newUser, signInAs } from './detailsSupport';
-import { acceptWelcomeDialogs, expect, signIn, tab, test } from './fixtures';
+import { acceptWelcomeDialogs, expect, signIn, tab, test, watchPageErrors } from './fixtures';
 import { expectAccessible } from './support/axe';
 
 /** Demo spots near where the map opens: two offer toilets and mid tide, two lack one of them. */
@@ -13,8 +13,7 @@ const marker = (page: Page, name: string) => page.getByRole('button', { name, ex
 test('applying Toilets and Mid Tide hides the spots without both, and Clear brings them back', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   for (const name of [...WITH_BOTH, ...WITHOUT]) await demoSpot(name);
   await signInAs(page, await newUser('filter'));
   for (const name of [...WITH_BOTH, ...WITHOUT]) await expect(marker(page, name)).toHaveCount(1);
@@ -66,8 +65,7 @@ test('applying Toilets and Mid Tide hides the spots without both, and Clear brin
 test('the applied filter stays while the app runs: across tabs, and after signing out and in again', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   await demoSpot('Dart Bend Pool');
   await demoSpot('Gannet Steps');
   const user = await newUser('filter-kept');

@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { createAccount, uniqueEmail } from './emulator';
+
 export { expect };
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -20,6 +22,28 @@ export const test = base.extend({
 });
 
 export type Credentials = { email: string; password: string };
+
+/** The password of the accounts the journeys make for themselves. */
+export const PASSWORD = 'swim-safe-1';
+
+/** An account of this test's own, made straight in the emulator. */
+export async function newUser(tag: string, displayName = 'Nell') {
+  const email = uniqueEmail(tag);
+  const account = await createAccount({
+    email,
+    password: PASSWORD,
+    displayName,
+    emailVerified: true,
+  });
+  return { email, password: PASSWORD, displayName, uid: account.localId };
+}
+
+/** Collects the page's uncaught errors; a journey ends by checking there were none. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
 
 /** Opens the app signed out, on the sign-in stack's start screen. */
 export async function openApp(page: Page): Promise<void> {
@@ -60,4 +84,12 @@ export async function acceptWelcomeDialogs(page: Page): Promise<void> {
     await accept.first().click();
     await expect(accept).toHaveCount(0);
   }
+}
+
+/** Opens the app and signs in, past the welcome dialogs. */
+export async function signInAs(page: Page, user: Credentials): Promise<void> {
+  await openApp(page);
+  await signIn(page, user);
+  await expectSignedIn(page);
+  await acceptWelcomeDialogs(page);
 }

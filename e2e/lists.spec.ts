@@ -4,38 +4,8 @@ import { writeDocuments } from '../backend/seed/firestoreRest';
 import type { SpotInfo } from '../src/services/spots/types';
 import { demoSpot, openSpotPage, otherContext, ownSpot, shown } from './detailsSupport';
 import { expectAccessible } from './support/axe';
-import { adminEmail, createAccount, target, uniqueEmail } from './emulator';
-import {
-  acceptWelcomeDialogs,
-  expect,
-  expectSignedIn,
-  openApp,
-  signIn,
-  tab,
-  test,
-  type Credentials,
-} from './fixtures';
-
-const PASSWORD = 'swim-safe-1';
-
-async function newAccount(tag: string) {
-  const email = uniqueEmail(tag);
-  const account = await createAccount({ email, password: PASSWORD, displayName: 'Wren' });
-  return { email, password: PASSWORD, uid: account.localId };
-}
-
-function collectPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function signInTo(page: Page, user: Credentials) {
-  await openApp(page);
-  await signIn(page, user);
-  await expectSignedIn(page);
-  await acceptWelcomeDialogs(page);
-}
+import { adminEmail, createAccount, target } from './emulator';
+import { expect, newUser, PASSWORD, signInAs, tab, test, watchPageErrors } from './fixtures';
 
 /** Removes a spot's document the way the administrator's delete does. */
 async function deleteSpotDocument(id: string) {
@@ -71,11 +41,11 @@ async function addFromItsPage(page: Page, uid: string, spot: SpotInfo) {
 test('favourites: added from their pages, listed in order, opened, and kept up to date with the cloud', async ({
   page,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const errors = watchPageErrors(page);
   const first = await ownSpot({ spotName: `Fav A ${Date.now().toString(36)}` });
   const second = await ownSpot({ spotName: `Fav B ${Date.now().toString(36)}` });
-  const user = await newAccount('lists-favourites');
-  await signInTo(page, user);
+  const user = await newUser('lists-favourites', 'Wren');
+  await signInAs(page, user);
 
   await tab(page, 'Favourites').click();
   await expect(
@@ -110,9 +80,9 @@ test('favourites: added from their pages, listed in order, opened, and kept up t
 test('a stored favourite that is not a spot is skipped, and the others are listed', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
+  const errors = watchPageErrors(page);
   const good = await ownSpot({ spotName: `Kept ${Date.now().toString(36)}` });
-  const user = await newAccount('lists-malformed');
+  const user = await newUser('lists-malformed', 'Wren');
   const { coords: _dropped, ...noPosition } = good;
   await page.addInitScript(
     ({ key, stored }) => {
@@ -127,7 +97,7 @@ test('a stored favourite that is not a spot is skipped, and the others are liste
       ]),
     },
   );
-  await signInTo(page, user);
+  await signInAs(page, user);
 
   await tab(page, 'Favourites').click();
   await expect.poll(() => rowNames(page, 'Open')).toEqual([good.spotName]);
@@ -138,7 +108,7 @@ test('the Delete tab lists the spots flagged for removal, opens them, and only t
   page,
   browser,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const errors = watchPageErrors(page);
   const flagged = await ownSpot({
     spotName: `Flagged ${Date.now().toString(36)}`,
     deleteFlag: true,
@@ -158,7 +128,7 @@ test('the Delete tab lists the spots flagged for removal, opens them, and only t
     displayName: 'Admin',
     emailVerified: true,
   });
-  await signInTo(page, { email: adminEmail, password: PASSWORD });
+  await signInAs(page, { email: adminEmail, password: PASSWORD });
   await tab(page, 'Delete').click();
 
   await expect.poll(() => rowNames(page, 'Review')).toContain(flagged.spotName);
@@ -177,8 +147,8 @@ test('the Delete tab lists the spots flagged for removal, opens them, and only t
 
   const otherBrowser = await otherContext(browser);
   const other = await otherBrowser.newPage();
-  const user = await newAccount('lists-not-admin');
-  await signInTo(other, user);
+  const user = await newUser('lists-not-admin', 'Wren');
+  await signInAs(other, user);
   await expect(other.getByRole('tab')).toHaveCount(3);
   await expect(tab(other, 'Delete')).toHaveCount(0);
   await otherBrowser.close();

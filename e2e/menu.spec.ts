@@ -2,39 +2,24 @@ import type { Browser, Page } from '@playwright/test';
 
 import { demoSpot, openSpotPage, otherContext, shown } from './detailsSupport';
 import { expectAccessible } from './support/axe';
-import { createAccount, uniqueEmail } from './emulator';
+import { uniqueEmail } from './emulator';
 import {
-  acceptWelcomeDialogs,
   expect,
   expectSignedIn,
-  openApp,
+  newUser,
   signIn,
+  signInAs,
   tab,
   test,
+  watchPageErrors,
   type Credentials,
 } from './fixtures';
 
-const PASSWORD = 'swim-safe-1';
 // With e-mail enumeration protection on, the service gives the combined refusal instead.
 const WRONG_PASSWORD = /^Oops, wrong (email or )?password!$/;
 
-async function newAccount(tag: string) {
-  const email = uniqueEmail(tag);
-  const account = await createAccount({ email, password: PASSWORD, displayName: 'Wren' });
-  return { email, password: PASSWORD, uid: account.localId };
-}
-
-function collectPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 async function openMenu(page: Page, user: Credentials) {
-  await openApp(page);
-  await signIn(page, user);
-  await expectSignedIn(page);
-  await acceptWelcomeDialogs(page);
+  await signInAs(page, user);
   await tab(page, 'Menu').click();
   await expect(page.getByRole('button', { name: 'Log Out', exact: true })).toBeVisible();
 }
@@ -68,8 +53,8 @@ async function trySignIn(page: Page, user: Credentials): Promise<'signed in' | s
 test('the menu: groups that open one at a time, the account and contact rows, the user guide', async ({
   page,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('menu-rows');
+  const errors = watchPageErrors(page);
+  const user = await newUser('menu-rows', 'Wren');
   await openMenu(page, user);
 
   await expect(page.getByText(`Email:    ${user.email}`)).toHaveCount(0);
@@ -102,9 +87,9 @@ test('the menu: groups that open one at a time, the account and contact rows, th
 test('the user guide from a spot’s help banner closes back to the page as it was', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
+  const errors = watchPageErrors(page);
   const spot = await demoSpot('Gannet Steps');
-  const user = await newAccount('menu-guide-spot');
+  const user = await newUser('menu-guide-spot', 'Wren');
   await openMenu(page, user);
   await openSpotPage(page, spot);
 
@@ -126,8 +111,8 @@ test('the user guide from a spot’s help banner closes back to the page as it w
 test('change e-mail: a wrong password is refused, the right one changes it and the next sign-in takes it', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('menu-email');
+  const errors = watchPageErrors(page);
+  const user = await newUser('menu-email', 'Wren');
   const changed = uniqueEmail('menu-email-new');
   await openMenu(page, user);
   await openDialog(page, 'Update Email');
@@ -174,8 +159,8 @@ test('change e-mail: a wrong password is refused, the right one changes it and t
 test('change password: a wrong current password is refused first, the right one changes it', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('menu-password');
+  const errors = watchPageErrors(page);
+  const user = await newUser('menu-password', 'Wren');
   const changed = 'swim-safer-2';
   await openMenu(page, user);
   await openDialog(page, 'Change Password');
@@ -232,10 +217,10 @@ async function restoredFromDeviceOnly(browser: Browser, user: { uid: string; ema
 test('a user restored from the device only is asked to sign in again before changing anything', async ({
   browser,
 }) => {
-  const user = await newAccount('menu-restored');
+  const user = await newUser('menu-restored', 'Wren');
   const context = await restoredFromDeviceOnly(browser, user);
   const page = await context.newPage();
-  const errors = collectPageErrors(page);
+  const errors = watchPageErrors(page);
   // Without a session the service refuses to hand out the spots, and the app says so.
   await page.addLocatorHandler(page.getByText('aww shucks!'), () =>
     page.getByRole('button', { name: 'OK', exact: true }).click(),
@@ -273,8 +258,8 @@ test('a user restored from the device only is asked to sign in again before chan
 test('deleting the account leads back to the start screen, and the account no longer signs in', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('menu-delete');
+  const errors = watchPageErrors(page);
+  const user = await newUser('menu-delete', 'Wren');
   await openMenu(page, user);
   await openDialog(page, 'Delete account');
   await expect(

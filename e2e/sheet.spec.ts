@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
 import type { WindShelter } from '../src/services/spots/types';
 import { newUser, ownSpot, signInAs } from './detailsSupport';
-import { expect, test } from './fixtures';
+import { expect, test, watchPageErrors } from './fixtures';
 import { expectAccessible } from './support/axe';
-
-/** Collects the page's uncaught errors; a journey ends by checking there were none. */
-function watchPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 /** Nobody has said which winds the spot is sheltered from. */
 const NO_WIND_DATA = {

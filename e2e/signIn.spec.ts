@@ -2,21 +2,14 @@ import {
   acceptWelcomeDialogs,
   expect,
   expectSignedIn,
+  newUser,
   openApp,
+  PASSWORD,
   signIn,
   tab,
   test,
-  type Credentials,
 } from './fixtures';
 import { adminEmail, createAccount, listAccounts, listOobCodes, uniqueEmail } from './emulator';
-
-const PASSWORD = 'swim-safe-1';
-
-async function existingUser(tag: string, displayName = 'Nell'): Promise<Credentials> {
-  const email = uniqueEmail(tag);
-  await createAccount({ email, password: PASSWORD, displayName, emailVerified: true });
-  return { email, password: PASSWORD };
-}
 
 async function accountsFor(email: string) {
   return (await listAccounts()).filter((account) => account.email === email);
@@ -55,7 +48,7 @@ test('a new user registers, lands in the signed-in area and signs out to the sta
 test('a wrong password is refused with its message; the right one signs in and survives a reload', async ({
   page,
 }) => {
-  const user = await existingUser('login');
+  const user = await newUser('login');
   await openApp(page);
   await signIn(page, { email: user.email, password: 'not-the-password' });
   // With e-mail enumeration protection on, the service gives the combined refusal instead.
@@ -141,7 +134,7 @@ test.describe('registration refusals', () => {
 test('a password reset e-mail is sent once, and the send button then stays inert', async ({
   page,
 }) => {
-  const user = await existingUser('reset');
+  const user = await newUser('reset');
   await openApp(page);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('button', { name: 'Forgot password?', exact: true }).click();
@@ -175,7 +168,7 @@ test('a password reset e-mail is sent once, and the send button then stays inert
 test('a named alert raised on the web shows its title and text, and its button closes it', async ({
   page,
 }) => {
-  const user = await existingUser('alert');
+  const user = await newUser('alert');
   // The app reads the connection state from the browser; this page believes it is offline while
   // the local emulators stay reachable, so signing in still works.
   await page.addInitScript(() => {
@@ -215,7 +208,7 @@ test.describe('tabs by account', () => {
   });
 
   test('any other user sees three, without Delete', async ({ page }) => {
-    const user = await existingUser('tabs');
+    const user = await newUser('tabs');
     await openApp(page);
     await signIn(page, user);
     await expectSignedIn(page);

@@ -1,18 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { createAccount, uniqueEmail } from './emulator';
-import { expect, expectSignedIn, openApp, signIn, tab, test } from './fixtures';
+import {
+  expect,
+  expectSignedIn,
+  newUser,
+  openApp,
+  signIn,
+  tab,
+  test,
+  watchPageErrors,
+} from './fixtures';
 import { expectAccessible } from './support/axe';
 
-const PASSWORD = 'swim-safe-1';
 const DISCLAIMER = 'Disclaimer';
 const TERMS = 'Terms And Conditions and Privacy Policy';
-
-async function newAccount(tag: string) {
-  const email = uniqueEmail(tag);
-  const account = await createAccount({ email, password: PASSWORD, displayName: 'Wren' });
-  return { email, password: PASSWORD, uid: account.localId };
-}
 
 /**
  * Notes, in the page itself, when each welcome dialog's title first comes and goes, so the order
@@ -61,17 +62,11 @@ const accept = (page: Page, title: string) =>
  */
 const pastTheTermsGate = (page: Page) => page.waitForTimeout(1500);
 
-function collectPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 test('a new account: the disclaimer first, the terms half a second after it, neither after a reload', async ({
   page,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('welcome-new');
+  const errors = watchPageErrors(page);
+  const user = await newUser('welcome-new', 'Wren');
   const welcome = await watchWelcomeDialogs(page);
   await openApp(page);
   await signIn(page, user);
@@ -108,8 +103,8 @@ test('a new account: the disclaimer first, the terms half a second after it, nei
 test('"Click to open" shows the terms over the menu; left unaccepted, they are back at the next start', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('welcome-reopen');
+  const errors = watchPageErrors(page);
+  const user = await newUser('welcome-reopen', 'Wren');
   await openApp(page);
   await signIn(page, user);
   await accept(page, DISCLAIMER);
@@ -140,8 +135,8 @@ test('"Click to open" shows the terms over the menu; left unaccepted, they are b
 test('signing out and in again in the same page shows the disclaimer again, once after a failed try', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('welcome-again');
+  const errors = watchPageErrors(page);
+  const user = await newUser('welcome-again', 'Wren');
   await openApp(page);
   await signIn(page, user);
   await accept(page, DISCLAIMER);
@@ -166,8 +161,8 @@ test('signing out and in again in the same page shows the disclaimer again, once
 });
 
 test('"HERE." opens the safety advice and leaves the disclaimer open', async ({ page }) => {
-  const errors = collectPageErrors(page);
-  const user = await newAccount('welcome-link');
+  const errors = watchPageErrors(page);
+  const user = await newUser('welcome-link', 'Wren');
   await openApp(page);
   await signIn(page, user);
   await expect(dialog(page, DISCLAIMER)).toBeVisible();
