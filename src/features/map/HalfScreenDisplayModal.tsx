@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: 110, borderRadius: 10 },
   photoFailed: { textAlign: 'center', paddingVertical: 8 },
-  close: { position: 'absolute', top: -4, right: '2.5%' },
+  // A small cross on a 44-point target.
+  close: { position: 'absolute', top: -4, right: '2.5%', width: 44, height: 44 },
 });

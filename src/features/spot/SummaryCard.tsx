@@ -54,6 +54,7 @@ export function SummaryCard({ spot, onOpen }: Props) {
           role="button"
           aria-label={t('openSpot', { name: spot.spotInfo.spotName })}
           onPress={onOpen}
+          style={styles.target}
         >
           {title}
         </Pressable>
@@ -68,6 +69,7 @@ export function SummaryCard({ spot, onOpen }: Props) {
               accessibilityRole="button"
               accessibilityLabel={t('rateSpot', { rating })}
               onPress={() => setInputRatingModalVisible(true)}
+              style={styles.target}
             >
               {stars}
             </Pressable>
@@ -113,6 +115,8 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   title: { fontSize: 24 },
+  // Touch targets are at least 44 points tall.
+  target: { minHeight: 44, justifyContent: 'center' },
   halves: { flexDirection: 'row', marginTop: 4 },
   half: { flex: 1 },
   facilities: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4, minHeight: 30 },
