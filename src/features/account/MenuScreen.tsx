@@ -43,6 +43,7 @@ function Group({ title, iconName, expanded, onToggle, children }: GroupProps) {
   return (
     <List.Accordion
       title={title}
+      titleNumberOfLines={2}
       left={icon(iconName)}
       expanded={expanded}
       onPress={onToggle}
