@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   grid: { alignItems: 'center', paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
-    width: BUTTON_SIZE + 16,
-    height: BUTTON_SIZE + 16,
-    borderRadius: (BUTTON_SIZE + 16) / 2,
+    width: Math.max(BUTTON_SIZE + 16, 44),
+    height: Math.max(BUTTON_SIZE + 16, 44),
+    borderRadius: Math.max(BUTTON_SIZE + 16, 44) / 2,
     margin: 6,
     alignItems: 'center',
     justifyContent: 'center',

@@ -29,7 +29,13 @@ export function FilterCheckBox({ label, checked, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+    minHeight: 44,
+  },
   pressed: { opacity: 0.6 },
   label: { marginLeft: 12 },
 });

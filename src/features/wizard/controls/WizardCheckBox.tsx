@@ -44,6 +44,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
     paddingHorizontal: 12,
+    minHeight: 44,
   },
   compact: {
     flexDirection: 'row',
@@ -51,6 +52,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingVertical: 8,
     paddingHorizontal: 6,
+    minHeight: 44,
   },
   pressed: { opacity: 0.6 },
   label: { flex: 1, marginRight: 12 },
