@@ -4,7 +4,7 @@ import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../src/services/spots/types';
 import { NO_SHELTER } from '../src/features/wizard/wizardForm';
 import { newUser, openSpotPage, ownSpot, shown, signInAs } from './detailsSupport';
-import { expect, tab, test } from './fixtures';
+import { expect, tab, test, watchPageErrors } from './fixtures';
 import {
   box,
   button,
@@ -18,8 +18,8 @@ import {
   nextToLastPage,
   photoFile,
   storedSpot,
+  submit,
   textFileNamedJpg,
-  watchPageErrors,
   watchWrites,
   wizard,
 } from './wizardSupport';
@@ -96,8 +96,7 @@ test.describe('editing a spot', () => {
     await field(dialog, 'Description & parking situation').fill(
       'Park behind the lifeboat station.',
     );
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
 
     await expect.poll(async () => (await storedSpot(spot.id))?.spotName).toBe(renamed);
     const stored = await storedSpot(spot.id);
@@ -134,8 +133,7 @@ test.describe('editing a spot', () => {
     await expectPreview(dialog);
     await expect(button(dialog, 'Clear my image')).toBeVisible();
     await next(dialog, 8);
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
 
     await expect.poll(async () => (await storedSpot(spot.id))?.photoURL).not.toBeNull();
     const added = (await storedSpot(spot.id))?.photoURL;
@@ -151,8 +149,7 @@ test.describe('editing a spot', () => {
     await choosePhoto(page, dialog, 'Change Image', photoFile());
     await expect(button(dialog, 'Clear my image')).toBeVisible({ timeout: 15_000 });
     await next(dialog, 8);
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
 
     await expect.poll(async () => (await storedSpot(spot.id))?.photoURL).not.toBe(added);
     expect(await storedSpot(spot.id)).toMatchObject({
@@ -179,8 +176,7 @@ test.describe('editing a spot', () => {
     await box(dialog, 'W').click();
     await expect(box(dialog, 'I have no idea!')).not.toBeChecked();
     await nextToLastPage(dialog, 3);
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
 
     await expect
       .poll(async () => (await storedSpot(spot.id))?.windShelter)
@@ -206,8 +202,7 @@ test.describe('editing a spot', () => {
     await expectPage(dialog, 1);
     await nextToLastPage(dialog, 1);
     await field(dialog, 'Description & parking situation').fill('Best at high water.');
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
     await expect(
       shown(page.getByRole('button', { name: `Open ${spot.spotName}`, exact: true })),
     ).toBeVisible();
@@ -266,8 +261,7 @@ test.describe('editing a spot', () => {
         }),
       }),
     );
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
     await expect(
       page.getByRole('alertdialog', { name: "Oops! Couldn't upload data." }),
     ).toBeVisible();

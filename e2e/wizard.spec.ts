@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { newUser, shown, signInAs } from './detailsSupport';
-import { expect, test } from './fixtures';
+import { expect, test, watchPageErrors } from './fixtures';
 import { expectAccessible } from './support/axe';
 import {
   ADD_TITLE,
@@ -15,7 +15,7 @@ import {
   next,
   photoFile,
   spotNamed,
-  watchPageErrors,
+  submit,
   watchWrites,
   wizard,
 } from './wizardSupport';
@@ -145,8 +145,7 @@ test.describe('adding a spot', () => {
     // 9: Submit waits for a description, then closes the dialog at once.
     await expectRefused(dialog, 9, 'Submit');
     await field(dialog, 'Description & parking situation').fill(typed.description);
-    await button(dialog, 'Submit').click();
-    await expect(dialog).toBeHidden();
+    await submit(dialog);
 
     const stored = await spotNamed(name);
     expect(stored).toMatchObject({

@@ -48,6 +48,12 @@ export async function nextToLastPage(dialog: Locator, from: number) {
   for (let page = from; page < 9; page += 1) await next(dialog, page);
 }
 
+/** Presses Submit on the last page; the wizard closes. */
+export async function submit(dialog: Locator) {
+  await button(dialog, 'Submit').click();
+  await expect(dialog).toBeHidden();
+}
+
 export const photoFile = () => ({
   name: 'lake.png',
   mimeType: 'image/png',
@@ -129,11 +135,4 @@ export function watchWrites(page: Page) {
     }
   });
   return writes;
-}
-
-/** Collects the page's uncaught errors; a journey ends by checking there were none. */
-export function watchPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
 }
