@@ -1,7 +1,9 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { removeBenchSpots, seedBenchSpots } from '../bench/lib/benchSpots';
 import { newUser, openSpotPage, ownSpot, shown, signInAs } from './detailsSupport';
-import { expect, openApp, test } from './fixtures';
+import { target } from './emulator';
+import { expect, openApp, signIn, test } from './fixtures';
 
 /** The icon is drawn: an SVG of its size with a path that has real drawing commands in it. */
 async function expectDrawnIcon(icon: Locator, size?: number) {
@@ -90,5 +92,120 @@ test.describe('on a phone', () => {
     await openSpotPage(page, spot);
     await expect(shown(page.getByText('Swipe for next day →'))).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next day' })).toHaveCount(0);
+  });
+});
+
+/** Everything but the web server itself: the emulators and the local services. */
+const backendRequests = (page: Page) => (url: URL) =>
+  ['127.0.0.1', 'localhost'].includes(url.hostname) && url.origin !== new URL(page.url()).origin;
+
+/** Whether a complete load has been saved in the browser's IndexedDB yet. */
+const savedCopyOnDevice = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const opening = indexedDB.open('quellmar-spot-cache');
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          try {
+            const read = opening.result
+              .transaction('entries')
+              .objectStore('entries')
+              .get('manifest');
+            read.onsuccess = () => resolve(read.result !== undefined);
+            read.onerror = () => resolve(false);
+          } catch {
+            resolve(false);
+          }
+        };
+      }),
+  );
+
+test('a second start without the backend shows the saved spots, their pages, and says it is offline', async ({
+  page,
+}) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const spot = await ownSpot();
+  await signInAs(page, await newUser('perf-offline'));
+  // The first start loads the spots and saves them on the device.
+  await openSpotPage(page, spot);
+  await expect(shown(page.getByText('Water Temp:'))).toBeVisible();
+
+  await expect.poll(() => savedCopyOnDevice(page), { timeout: 20000 }).toBe(true);
+
+  await page.route(backendRequests(page), (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(
+    page.getByText("You're offline: the map shows the spots saved on this device."),
+  ).toBeVisible();
+  // The store still says it could not reach the spots, as it always has.
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Retry downloading swim spots' })).toBeVisible();
+
+  await page.goto(`/spot/${spot.id}`);
+  await expect(shown(page.getByText(spot.spotName, { exact: true }))).toBeVisible();
+  await expect(
+    shown(
+      page.getByText(
+        "You're not connected to the internet. This will update when your connection is restored.",
+      ),
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Water Temp:')).toHaveCount(0);
+
+  await page.goto('/favourites');
+  await expect(
+    shown(page.getByText("You're offline: these are the spots saved on this device.")),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('with thousands of spots', () => {
+  // Far north, with ids that sort after every other spot, so the crowd keeps out of the other
+  // journeys' views and first pages; removed again afterwards.
+  const place = { prefix: 'zz-crowd', centre: { latitude: 60.3, longitude: -1.3 } };
+  const crowd = 5000;
+  const base = `http://${target.firestoreHost}`;
+
+  test.beforeAll(async () => {
+    await seedBenchSpots(base, target.projectId, 0, crowd, place);
+  });
+  test.afterAll(async () => {
+    await removeBenchSpots(base, target.projectId, 0, crowd, place);
+  });
+
+  test('the map shows markers while later pages of spots are still loading', async ({ page }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    let releaseLaterPages: () => void = () => {};
+    const laterPagesHeld = new Promise<void>((resolve) => (releaseLaterPages = resolve));
+    let pagesAnswered = 0;
+    await page.route(`${base}/**`, async (route) => {
+      const body = route.request().postData() ?? '';
+      const spotsPage = body.includes('"collectionId":"swimSpots"');
+      // A page after the first starts after a cursor: held until the test has looked.
+      if (spotsPage && body.includes('"startAt"')) await laterPagesHeld;
+      const response = await route.fetch();
+      if (spotsPage) pagesAnswered++;
+      await route.fulfill({ response });
+    });
+
+    // Straight to the map: a held page must be let go within the read limit (7 s).
+    await openApp(page);
+    await signIn(page, await newUser('perf-crowd'));
+    const search = page.getByPlaceholder('Search for a location');
+    await search.fill('zz-crowd Cove 10');
+    await search.press('Enter');
+    const markers = page.locator('.quellmar-marker, .quellmar-cluster');
+    await expect(markers.first()).toBeVisible();
+    expect(pagesAnswered).toBe(1);
+
+    releaseLaterPages();
+    await expect
+      .poll(() => pagesAnswered, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(Math.ceil(crowd / 1000) + 1);
+    await expect(markers.first()).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -8,20 +8,28 @@ import type { SpotInfo } from '../../src/services/spots/types';
  */
 export const BENCH_CENTRE = { latitude: 49.2, longitude: -2.2 };
 
-function coordsOf(index: number) {
+/** Where a made-up community lives and how its ids start (ids sort in index order after it). */
+export type BenchPlace = { prefix: string; centre: { latitude: number; longitude: number } };
+
+export const BENCH_PLACE: BenchPlace = { prefix: 'bench', centre: BENCH_CENTRE };
+
+function coordsOf(index: number, { centre }: BenchPlace) {
   if (index % 10 === 0) {
     const near = index / 10;
     return {
-      latitude: BENCH_CENTRE.latitude + ((near % 31) - 15) * 0.001,
-      longitude: BENCH_CENTRE.longitude + ((Math.floor(near / 31) % 31) - 15) * 0.001,
+      latitude: centre.latitude + ((near % 31) - 15) * 0.001,
+      longitude: centre.longitude + ((Math.floor(near / 31) % 31) - 15) * 0.001,
     };
   }
-  return { latitude: 49.9 + (index % 900) / 100, longitude: -5.7 + (index % 700) / 100 };
+  return {
+    latitude: centre.latitude + 0.7 + (index % 900) / 100,
+    longitude: centre.longitude - 3.5 + (index % 700) / 100,
+  };
 }
 
 /** A spot of the benchmarks' made-up community: realistic fields, a few reviews, ids in order. */
-export function benchSpot(index: number): SpotInfo {
-  const id = `bench-${String(index).padStart(6, '0')}`;
+export function benchSpot(index: number, place: BenchPlace = BENCH_PLACE): SpotInfo {
+  const id = `${place.prefix}-${String(index).padStart(6, '0')}`;
   const reviews: SpotInfo['ratingsAndReviews'] = {};
   for (let r = 0; r < index % 4; r++) {
     reviews[`user-${r}`] = {
@@ -34,8 +42,8 @@ export function benchSpot(index: number): SpotInfo {
   }
   return {
     id,
-    spotName: `Cove ${index}`,
-    coords: coordsOf(index),
+    spotName: `${place.prefix === 'bench' ? '' : `${place.prefix} `}Cove ${index}`,
+    coords: coordsOf(index, place),
     address: `${index} Harbour Road, Porthkennack`,
     swimmableTides: {
       highTide: true,
@@ -80,12 +88,13 @@ export async function seedBenchSpots(
   projectId: string,
   from: number,
   to: number,
+  place: BenchPlace = BENCH_PLACE,
 ): Promise<void> {
   const prefix = `projects/${projectId}/databases/(default)/documents`;
   for (let start = from; start < to; start += 500) {
     const writes = [];
     for (let i = start; i < Math.min(start + 500, to); i++) {
-      const spotInfo = benchSpot(i);
+      const spotInfo = benchSpot(i, place);
       writes.push({
         update: { name: `${prefix}/swimSpots/${spotInfo.id}`, fields: encodeFields({ spotInfo }) },
       });
@@ -96,5 +105,28 @@ export async function seedBenchSpots(
       body: JSON.stringify({ writes }),
     });
     if (!res.ok) throw new Error(`Seeding failed: ${res.status} ${await res.text()}`);
+  }
+}
+
+/** Deletes the spots seedBenchSpots wrote for the same indices and place. */
+export async function removeBenchSpots(
+  base: string,
+  projectId: string,
+  from: number,
+  to: number,
+  place: BenchPlace = BENCH_PLACE,
+): Promise<void> {
+  const prefix = `projects/${projectId}/databases/(default)/documents`;
+  for (let start = from; start < to; start += 500) {
+    const writes = [];
+    for (let i = start; i < Math.min(start + 500, to); i++) {
+      writes.push({ delete: `${prefix}/swimSpots/${benchSpot(i, place).id}` });
+    }
+    const res = await fetch(`${base}/v1/${prefix}:commit`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes }),
+    });
+    if (!res.ok) throw new Error(`Removing failed: ${res.status} ${await res.text()}`);
   }
 }
