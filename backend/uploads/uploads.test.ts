@@ -184,30 +184,46 @@ describe('POST /uploadImage', () => {
   });
 
   it('refuses an oversize body sent without a length before reading it all', async () => {
-    const status = await new Promise<number>((resolve, reject) => {
-      const req = http.request(`${baseUrl}/uploadImage`, {
-        method: 'POST',
-        headers: {
-          Authorization: `Bearer ${idToken}`,
-          'Content-Type': 'multipart/form-data; boundary=xyz',
-        },
-      });
-      req.on('response', (res) => resolve(res.statusCode ?? 0));
-      req.on('error', reject);
-      req.write(
-        '--xyz\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n',
-      );
-      req.write(PNG);
-      const chunk = Buffer.alloc(1024 * 1024);
-      // Keeps sending far past the limit unless the server answers first.
-      const pump = (left: number) => {
-        if (left === 0) return req.end();
-        if (req.write(chunk)) setImmediate(() => pump(left - 1));
-        else req.once('drain', () => pump(left - 1));
-      };
-      pump(64);
-    });
-    expect(status).toBe(413);
+    const outcome = await new Promise<{ status?: number; error?: string; sentMb: number }>(
+      (resolve) => {
+        const req = http.request(`${baseUrl}/uploadImage`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${idToken}`,
+            'Content-Type': 'multipart/form-data; boundary=xyz',
+          },
+        });
+        let sentMb = 0;
+        let over = false;
+        req.on('response', (res) => {
+          over = true;
+          resolve({ status: res.statusCode, sentMb });
+        });
+        req.on('error', (error: NodeJS.ErrnoException) => {
+          over = true;
+          resolve({ error: error.code, sentMb });
+        });
+        req.write(
+          '--xyz\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n',
+        );
+        req.write(PNG);
+        const chunk = Buffer.alloc(1024 * 1024);
+        // Keeps sending far past the limit unless the server answers or hangs up first.
+        const pump = () => {
+          if (over) return;
+          if (sentMb === 64) return req.end();
+          sentMb++;
+          if (req.write(chunk)) setImmediate(pump);
+          else req.once('drain', pump);
+        };
+        pump();
+      },
+    );
+    // The answer is 413; a client still sending may have the connection closed under it before
+    // it has read the answer, which the machine's load decides. Either way it was not read to the end.
+    if (outcome.status !== undefined) expect(outcome.status).toBe(413);
+    else expect(outcome.error).toMatch(/ECONNRESET|EPIPE/);
+    expect(outcome.sentMb).toBeLessThan(64);
   });
 
   it("answers the browser's preflight", async () => {
