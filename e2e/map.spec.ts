@@ -326,6 +326,7 @@ test.describe('many spots', () => {
 
     const groups = page.getByRole('button', { name: /swim spots, press to zoom in$/ });
     await expect(groups.first()).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('groups-phone.png') });
     // Only what is in view is drawn: far fewer elements than spots.
     expect(await page.locator('.quellmar-marker, .quellmar-cluster').count()).toBeLessThan(300);
 

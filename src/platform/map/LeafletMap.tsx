@@ -118,11 +118,17 @@ function Bridge({
     handleRef,
     () => ({
       animateToRegion(region, durationMs = 500) {
+        const target = L.latLng(region.latitude, region.longitude);
         const zoom = Math.min(map.getBoundsZoom(regionBounds(region)), map.getMaxZoom());
-        map.setView([region.latitude, region.longitude], zoom, {
-          animate: true,
-          duration: durationMs / 1000,
-        });
+        // Leaflet drops a move asked for during a zoom animation, and a long glide can be cut
+        // short: only a short pan at the same zoom is animated, anything else jumps.
+        map.stop();
+        const near = zoom === map.getZoom() && map.getBounds().pad(0.5).contains(target);
+        map.setView(
+          target,
+          zoom,
+          near ? { animate: true, duration: durationMs / 1000 } : { animate: false },
+        );
       },
     }),
     [map],
@@ -323,7 +329,7 @@ export default function LeafletMap(props: MapViewProps) {
 
   const [initial] = useState(() => ({
     center: [initialRegion.latitude, initialRegion.longitude] as L.LatLngTuple,
-    zoom: Math.round(
+    zoom: Math.floor(
       zoomForWidth(
         initialRegion.longitudeDelta,
         typeof window !== 'undefined' ? window.innerWidth : 400,
