@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 import styled from 'styled-components/native';
 
 import { theme } from '../../app/theme';
@@ -77,6 +77,41 @@ export function AccountBackButton({ covered = false }: { covered?: boolean }) {
         {t('back')}
       </Button>
     </BackButtonArea>
+  );
+}
+
+type SubmitProps = {
+  label: string;
+  /** names the spinner for screen readers */
+  busyLabel: string;
+  icon: string;
+  /** a request is out: a spinner stands in for the button */
+  busy: boolean;
+  onPress: () => void;
+};
+
+/** The form's main button, a large gap below what comes before it. */
+export function SubmitButton({ label, busyLabel, icon, busy, onPress }: SubmitProps) {
+  return (
+    <Spacer size="large">
+      {busy ? (
+        <ActivityIndicator
+          animating
+          color={theme.colors.brand.primary}
+          accessibilityLabel={busyLabel}
+        />
+      ) : (
+        <Button
+          mode="contained"
+          icon={icon}
+          buttonColor={theme.colors.brand.secondary}
+          accessibilityLabel={label}
+          onPress={onPress}
+        >
+          {label}
+        </Button>
+      )}
+    </Spacer>
   );
 }
 

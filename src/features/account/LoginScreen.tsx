@@ -1,16 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { theme } from '../../app/theme';
 import type { AccountStackParamList } from '../../app/navigators/types';
 import { Spacer } from '../../components/Spacer';
 import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { EmailField, PasswordField, type FieldHandle } from './AccountFields';
-import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
+import {
+  AccountBackButton,
+  AccountLayout,
+  AccountPanel,
+  ErrorLine,
+  SubmitButton,
+} from './AccountLayout';
 import { PasswordResetModal } from './PasswordResetModal';
 
 type Props = StackScreenProps<AccountStackParamList, 'Login'>;
@@ -73,25 +78,13 @@ export function LoginScreen({ navigation }: Props) {
             {t('login.forgotPassword')}
           </Button>
         </Spacer>
-        <Spacer size="large">
-          {isLoading ? (
-            <ActivityIndicator
-              animating
-              color={theme.colors.brand.primary}
-              accessibilityLabel={t('login.busy')}
-            />
-          ) : (
-            <Button
-              mode="contained"
-              icon="lock-open-outline"
-              buttonColor={theme.colors.brand.secondary}
-              accessibilityLabel={t('login.submit')}
-              onPress={submit}
-            >
-              {t('login.submit')}
-            </Button>
-          )}
-        </Spacer>
+        <SubmitButton
+          label={t('login.submit')}
+          busyLabel={t('login.busy')}
+          icon="lock-open-outline"
+          busy={isLoading}
+          onPress={submit}
+        />
       </AccountPanel>
     </AccountLayout>
   );

@@ -1,14 +1,16 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Button } from 'react-native-paper';
-
-import { theme } from '../../app/theme';
-import { Spacer } from '../../components/Spacer';
 import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { DisplayNameField, EmailField, PasswordField, type FieldHandle } from './AccountFields';
-import { AccountBackButton, AccountLayout, AccountPanel, ErrorLine } from './AccountLayout';
+import {
+  AccountBackButton,
+  AccountLayout,
+  AccountPanel,
+  ErrorLine,
+  SubmitButton,
+} from './AccountLayout';
 
 export function RegisterScreen() {
   const { t } = useTranslation('signIn');
@@ -66,25 +68,13 @@ export function RegisterScreen() {
           />
         </Form>
         <ErrorLine error={error} />
-        <Spacer size="large">
-          {isLoading ? (
-            <ActivityIndicator
-              animating
-              color={theme.colors.brand.primary}
-              accessibilityLabel={t('register.busy')}
-            />
-          ) : (
-            <Button
-              mode="contained"
-              icon="email"
-              buttonColor={theme.colors.brand.secondary}
-              accessibilityLabel={t('register.submit')}
-              onPress={submit}
-            >
-              {t('register.submit')}
-            </Button>
-          )}
-        </Spacer>
+        <SubmitButton
+          label={t('register.submit')}
+          busyLabel={t('register.busy')}
+          icon="email"
+          busy={isLoading}
+          onPress={submit}
+        />
       </AccountPanel>
     </AccountLayout>
   );
