@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../app/theme';
+import { CloseButton } from './CloseButton';
+import { SlidingPanel } from './SlidingPanel';
 import { Text } from './Text';
 
 type Props = {
@@ -22,8 +22,8 @@ type Props = {
 };
 
 /**
- * A dialog that slides up from the bottom of the screen: a light panel with its close button at
- * the top right, the title below it and then the dialog's own content.
+ * A dialog that slides up from the bottom of the screen: its close button at the top right, the
+ * title below it and then the dialog's own content.
  */
 export function DialogPanel({
   title,
@@ -43,45 +43,21 @@ export function DialogPanel({
     </>
   );
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      accessibilityLabel={title}
-      onRequestClose={onClose}
-    >
-      <View style={styles.surround}>
-        <View style={[styles.panel, panelStyle]} accessibilityViewIsModal>
-          <View style={styles.closeRow}>
-            <IconButton
-              icon="close"
-              size={30}
-              iconColor={theme.colors.ui.error}
-              accessibilityLabel={closeLabel}
-              onPress={onClose}
-            />
-          </View>
-          {scrolls ? (
-            <ScrollView contentContainerStyle={bodyStyle} keyboardShouldPersistTaps="handled">
-              {body}
-            </ScrollView>
-          ) : (
-            <View style={bodyStyle}>{body}</View>
-          )}
-        </View>
+    <SlidingPanel label={title} onRequestClose={onClose} style={panelStyle}>
+      <View style={styles.closeRow}>
+        <CloseButton label={closeLabel} onPress={onClose} />
       </View>
-    </Modal>
+      {scrolls ? (
+        <ScrollView contentContainerStyle={bodyStyle} keyboardShouldPersistTaps="handled">
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={bodyStyle}>{body}</View>
+      )}
+    </SlidingPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  panel: {
-    backgroundColor: theme.colors.bg.primary,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
-  },
   closeRow: { alignItems: 'flex-end' },
 });

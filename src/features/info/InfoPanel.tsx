@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { theme } from '../../app/theme';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { SlidingPanel } from '../../components/SlidingPanel';
 
 type Props = {
   /** the dialog's title, which also names it for screen readers */
@@ -17,32 +18,16 @@ type Props = {
 export function InfoPanel({ label, children, onRequestClose }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      accessibilityLabel={label}
+    <SlidingPanel
+      label={label}
       onRequestClose={onRequestClose ?? (() => {})}
+      style={[styles.panel, { height: height * 0.7 }]}
     >
-      <View style={styles.surround}>
-        <View style={[styles.panel, { height: height * 0.7 }]} accessibilityViewIsModal>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </SlidingPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  panel: {
-    width: '100%',
-    backgroundColor: theme.colors.bg.primary,
-    borderRadius: 20,
-    overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
-  },
+  panel: { width: '100%', borderRadius: 20, overflow: 'hidden' },
 });

@@ -1,14 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import { CloseButton } from '../../components/CloseButton';
 import { Icon } from '../../components/Icon';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { GUIDE_ROWS } from './guideRows';
 import { InfoPanel } from './InfoPanel';
-import { theme } from '../../app/theme';
 
 /** Explains the symbols on a spot's page and the colours of the conditions forecast. */
 export function UserGuideModal() {
@@ -19,13 +18,7 @@ export function UserGuideModal() {
   return (
     <InfoPanel label={t('guide.title')} onRequestClose={close}>
       <View style={styles.closeButton}>
-        <IconButton
-          icon="close"
-          size={30}
-          iconColor={theme.colors.ui.error}
-          accessibilityLabel={t('close')}
-          onPress={close}
-        />
+        <CloseButton label={t('close')} onPress={close} />
       </View>
       <View style={styles.heading}>
         <Text variant="statement" accessibilityRole="header">

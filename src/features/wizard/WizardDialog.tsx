@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { theme } from '../../app/theme';
+import { CloseButton } from '../../components/CloseButton';
 import { Text } from '../../components/Text';
 import { useInput } from '../../services/input/InputContext';
 import type { SpotInfo } from '../../services/spots/types';
@@ -120,13 +121,7 @@ export function WizardDialog({
             <Text variant="statement" accessibilityRole="header" style={styles.title}>
               {t(`title.${mode}`)}
             </Text>
-            <IconButton
-              icon="close"
-              size={30}
-              iconColor={theme.colors.ui.error}
-              accessibilityLabel={t('close')}
-              onPress={close}
-            />
+            <CloseButton label={t('close')} onPress={close} />
           </View>
           {/* The bar fills whatever holds it: this box gives it its size. */}
           <View style={styles.progress}>
