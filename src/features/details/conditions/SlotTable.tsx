@@ -8,7 +8,7 @@ import { Text } from '../../../components/Text';
 import { localiseNumber } from '../../../i18n/formatForecast';
 import { ConditionIcon } from './ConditionIcon';
 import { useLanguage } from '../../../i18n/useLanguage';
-import { compassText, slotCellLabels, slotTime } from './slotLabels';
+import { compassText, isTideLevel, slotCellLabels, slotTime } from './slotLabels';
 
 const CELL_GREY = '#dedede';
 
@@ -88,7 +88,9 @@ export function SlotTable({ weather }: Props) {
         renderCell={(slot, key) => (
           <Cell background={slot.tideBackgroundColor} label={labels(slot, key).tide}>
             <Text variant="largeBody" style={styles.ink}>
-              {slot.tideHeight}
+              {isTideLevel(slot.tideHeight)
+                ? t(`tideLine.labels.${slot.tideHeight}`)
+                : slot.tideHeight}
             </Text>
           </Cell>
         )}
