@@ -31,6 +31,30 @@ describe('a day of conditions in the reader’s language', () => {
     for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['en', { High: 'High', Mid: 'Mid', Low: 'Low' }],
+    ['fr', { High: 'PM', Mid: 'Mi', Low: 'BM' }],
+  ] as const)('names the state of the tide of each slot in %s', async (language, names) => {
+    await act(() => i18n.changeLanguage(language));
+    await renderWithProviders(
+      <DayPage
+        row={makeRow({
+          tides: [],
+          slot: { tideHeight: 'Mid' },
+          slots: { am6: { tideHeight: 'High' }, pm8: { tideHeight: 'Low' } },
+        })}
+        notTideDependent={false}
+        hint="next"
+        width={730}
+        index={0}
+        hasNext
+      />,
+    );
+    expect(screen.getAllByText(names.Mid)).toHaveLength(8);
+    expect(screen.getAllByText(names.High)).toHaveLength(1);
+    expect(screen.getAllByText(names.Low)).toHaveLength(1);
+  });
+
   it('switches its texts when the language changes, without a new render', async () => {
     await renderDay();
     expect(screen.getByText('Sunrise:')).toBeOnTheScreen();
