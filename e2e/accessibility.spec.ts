@@ -37,6 +37,7 @@ for (const { language, locale, T } of LANGUAGES) {
     page.getByRole('dialog', { name: name.trim(), exact: true });
   const check = async (page: Page, what: string) => {
     await expectAccessible(page, `${what} (${language})`);
+    await expectTouchTargets(page, `${what} (${language})`);
   };
 
   /** Signs in from the start screen; a new user's welcome dialogs are checked and accepted. */
@@ -239,18 +240,3 @@ for (const { language, locale, T } of LANGUAGES) {
     });
   });
 }
-
-// Paper's buttons are 40 points tall, its check box rows 36 to 42 and the map's markers 28 by 40:
-// all under 44 by 44. Turn this on once they are taller.
-test.fixme('every control of the start and sign-in screens is at least 44 by 44', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(
-    page.getByRole('button', { name: en.signIn.start.login, exact: true }),
-  ).toBeVisible();
-  await expectTouchTargets(page, 'the start screen');
-  await page.getByRole('button', { name: en.signIn.start.login, exact: true }).click();
-  await page.getByLabel(en.signIn.login.email, { exact: true }).waitFor();
-  await expectTouchTargets(page, 'the sign-in screen');
-});
