@@ -15,6 +15,7 @@ import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
 import { useScreenInFront } from '../info/useScreenInFront';
 import { UserGuideModal } from '../info/UserGuideModal';
+import { useClearedMessages } from './dialogs/AccountDialog';
 import { ChangePasswordModal } from './dialogs/ChangePasswordModal';
 import { DeleteAccountModal } from './dialogs/DeleteAccountModal';
 import { LanguageRow } from './LanguageRow';
@@ -84,8 +85,6 @@ export function MenuScreen() {
   const {
     user,
     onLogout,
-    clearError,
-    clearSuccess,
     updateEmailModalVisible,
     setUpdateEmailModalVisible,
     changePasswordModalVisible,
@@ -123,11 +122,7 @@ export function MenuScreen() {
     [setUpdateEmailModalVisible, setChangePasswordModalVisible, setDeleteAccountModalVisible],
   );
 
-  const openCleared = (show: (visible: boolean) => void) => () => {
-    clearError();
-    clearSuccess();
-    show(true);
-  };
+  const cleared = useClearedMessages();
 
   return (
     <SafeArea>
@@ -153,13 +148,13 @@ export function MenuScreen() {
               title={t('menu.updateEmail')}
               iconName="email"
               colour="gold"
-              onPress={openCleared(setUpdateEmailModalVisible)}
+              onPress={cleared(() => setUpdateEmailModalVisible(true))}
             />
             <Row
               title={t('menu.changePassword')}
               iconName="asterisk"
               colour="gold"
-              onPress={openCleared(setChangePasswordModalVisible)}
+              onPress={cleared(() => setChangePasswordModalVisible(true))}
             />
             {/* Opens with whatever error an earlier operation left. */}
             <Row

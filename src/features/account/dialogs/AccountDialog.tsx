@@ -6,6 +6,7 @@ import { Button, TextInput } from 'react-native-paper';
 import { DialogPanel } from '../../../components/DialogPanel';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
+import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
 import { ErrorLine } from '../AccountLayout';
 
 type Props = {
@@ -34,6 +35,16 @@ export function AccountDialog({ title, minHeight, onClose, children }: Props) {
       {children}
     </DialogPanel>
   );
+}
+
+/** Wraps an action so that it starts from empty error and success lines. */
+export function useClearedMessages() {
+  const { clearError, clearSuccess } = useAuthentication();
+  return (action: () => void) => () => {
+    clearError();
+    clearSuccess();
+    action();
+  };
 }
 
 type FieldProps = {

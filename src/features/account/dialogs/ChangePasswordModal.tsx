@@ -4,7 +4,13 @@ import { theme } from '../../../app/theme';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
-import { AccountDialog, DialogAction, DialogField, MessageLines } from './AccountDialog';
+import {
+  AccountDialog,
+  DialogAction,
+  DialogField,
+  MessageLines,
+  useClearedMessages,
+} from './AccountDialog';
 
 /** Changes the account's password after checking the current one. */
 export function ChangePasswordModal() {
@@ -20,23 +26,18 @@ export function ChangePasswordModal() {
     onChangePassword,
     error,
     success,
-    clearError,
-    clearSuccess,
   } = useAuthentication();
+  const cleared = useClearedMessages();
 
-  const close = () => {
-    clearError();
-    clearSuccess();
+  const close = cleared(() => {
     setCurrentPassword(null);
     setNewPassword(null);
     setConfirmPassword(null);
     setChangePasswordModalVisible(false);
-  };
-  const submit = () => {
-    clearError();
-    clearSuccess();
-    onChangePassword(currentPassword ?? '', newPassword ?? '', confirmPassword ?? '');
-  };
+  });
+  const submit = cleared(() =>
+    onChangePassword(currentPassword ?? '', newPassword ?? '', confirmPassword ?? ''),
+  );
 
   return (
     <AccountDialog title={t('dialogs.changePassword.title')} minHeight={370} onClose={close}>

@@ -4,19 +4,14 @@ import { theme } from '../../../app/theme';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
-import { AccountDialog, DialogAction, MessageLines } from './AccountDialog';
+import { AccountDialog, DialogAction, MessageLines, useClearedMessages } from './AccountDialog';
 
 /** Deletes the account with one press; a refusal shows under the button. */
 export function DeleteAccountModal() {
   const { t } = useTranslation('account');
-  const { setDeleteAccountModalVisible, onDelete, error, clearError, clearSuccess } =
-    useAuthentication();
-
-  const close = () => {
-    clearError();
-    clearSuccess();
-    setDeleteAccountModalVisible(false);
-  };
+  const { setDeleteAccountModalVisible, onDelete, error } = useAuthentication();
+  const cleared = useClearedMessages();
+  const close = cleared(() => setDeleteAccountModalVisible(false));
 
   return (
     <AccountDialog title={t('dialogs.deleteAccount.title')} minHeight={370} onClose={close}>
@@ -26,11 +21,7 @@ export function DeleteAccountModal() {
       <DialogAction
         label={t('dialogs.deleteAccount.submit')}
         colour={theme.colors.ui.error}
-        onPress={() => {
-          clearError();
-          clearSuccess();
-          onDelete();
-        }}
+        onPress={cleared(onDelete)}
       />
       <MessageLines error={error} />
     </AccountDialog>

@@ -2,7 +2,13 @@ import { useTranslation } from 'react-i18next';
 
 import { theme } from '../../../app/theme';
 import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
-import { AccountDialog, DialogAction, DialogField, MessageLines } from './AccountDialog';
+import {
+  AccountDialog,
+  DialogAction,
+  DialogField,
+  MessageLines,
+  useClearedMessages,
+} from './AccountDialog';
 
 /** Changes the account's e-mail address after checking the current password. */
 export function UpdateEmailModal() {
@@ -16,22 +22,15 @@ export function UpdateEmailModal() {
     onEmailUpdate,
     error,
     success,
-    clearError,
-    clearSuccess,
   } = useAuthentication();
+  const cleared = useClearedMessages();
 
-  const close = () => {
-    clearError();
-    clearSuccess();
+  const close = cleared(() => {
     setCurrentPassword(null);
     setNewEmail(null);
     setUpdateEmailModalVisible(false);
-  };
-  const submit = () => {
-    clearError();
-    clearSuccess();
-    onEmailUpdate(currentPassword ?? '', newEmail ?? '');
-  };
+  });
+  const submit = cleared(() => onEmailUpdate(currentPassword ?? '', newEmail ?? ''));
 
   return (
     <AccountDialog title={t('dialogs.updateEmail.title')} minHeight={300} onClose={close}>
