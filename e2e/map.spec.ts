@@ -175,6 +175,8 @@ test.describe('with the location permission', () => {
     const inQuimper = await spotAt(quimper.latitude - 0.002, quimper.longitude + 0.003);
     await signInNewUser(page, 'map-search');
 
+    // A name is looked up among the loaded spots first: wait for them (Gannet Steps is in the window).
+    await expect(marker(page, 'Gannet Steps')).toHaveCount(1);
     await searchFor(page, '  gANNET sTEPS ');
     await expect(marker(page, 'Gannet Steps')).toBeInViewport();
     // The field keeps the term as searched, trimmed.
