@@ -1,28 +1,12 @@
 import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
-import type { WindShelter } from '../src/services/spots/types';
+import { NO_SHELTER } from '../src/features/wizard/wizardForm';
 import { newUser, ownSpot, signInAs } from './detailsSupport';
 import { expect, test, watchPageErrors } from './fixtures';
 import { expectAccessible } from './support/axe';
+import { nearMapStart } from './support/nearMapStart';
 
 /** Nobody has said which winds the spot is sheltered from. */
-const NO_WIND_DATA = {
-  ...(Object.fromEntries(
-    ['n', 'nE', 'e', 'sE', 's', 'sW', 'w', 'nW', 'exposed'].map((key) => [key, false]),
-  ) as Omit<WindShelter, 'unknown'>),
-  unknown: true,
-};
-
-/** Where the map opens while the browser gives no position: the location holder's default. */
-const MAP_START = { latitude: 49.2, longitude: -2.2 };
-
-/**
- * A spot of this test's own close to where the map opens without a position fix, so its marker
- * is on screen; a small random offset keeps it clear of other tests' spots.
- */
-const nearStart = () => ({
-  latitude: MAP_START.latitude + (Math.random() - 0.5) * 0.012,
-  longitude: MAP_START.longitude + (Math.random() - 0.5) * 0.02,
-});
+const NO_WIND_DATA = { ...NO_SHELTER, unknown: true };
 
 test('a marker opens the summary sheet, its close button hides it, and a tap on the card opens the page', async ({
   page,
@@ -30,7 +14,7 @@ test('a marker opens the summary sheet, its close button hides it, and a tap on 
   const errors = watchPageErrors(page);
   await page.setViewportSize({ width: 390, height: 844 });
   const spot = await ownSpot({
-    coords: nearStart(),
+    coords: nearMapStart(),
     swimmableTides: { highTide: true, midTide: false, lowTide: true, notTideDependent: false },
     facilities: {
       hotDrinks: true,
@@ -92,7 +76,7 @@ test('a spot without wind data offers Input.., which opens the edit form at its 
 }) => {
   const errors = watchPageErrors(page);
   const spot = await ownSpot({
-    coords: nearStart(),
+    coords: nearMapStart(),
     windShelter: NO_WIND_DATA,
   });
   await signInAs(page, await newUser('sheet-wind'));

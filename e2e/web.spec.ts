@@ -9,17 +9,11 @@ import { en } from '../src/i18n/en';
 import type { SpotInfo } from '../src/services/spots/types';
 import { newUser, ownSpot, shown, signInAs } from './detailsSupport';
 import { expect, expectSignedIn, openApp, signIn, tab, test } from './fixtures';
+import { nearMapStart } from './support/nearMapStart';
 
 const READABLE_WIDTH = 760;
 
-/** Where the map opens while the browser gives no position; a spot near it has its marker on show. */
-const MAP_START = { latitude: 49.2, longitude: -2.2 };
-const nearStart = () => ({
-  latitude: MAP_START.latitude + (Math.random() - 0.5) * 0.012,
-  longitude: MAP_START.longitude + (Math.random() - 0.5) * 0.02,
-});
-
-const newSpot = () => ownSpot({ coords: nearStart() });
+const newSpot = () => ownSpot({ coords: nearMapStart() });
 
 /** A spot's page is up once its own controls show (the map stays in the document beneath it). */
 const spotPage = (page: Page) => shown(page.getByRole('button', { name: 'Rate and review' }));
