@@ -40,6 +40,16 @@ for (const { language, locale, T } of LANGUAGES) {
     await expectTouchTargets(page, `${what} (${language})`);
   };
 
+  /** A dialog is announced as one and holds the keyboard focus, then passes the checks. */
+  const checkDialog = async (page: Page, what: string) => {
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), {
+        message: `the focus is inside ${what} (${language})`,
+      })
+      .toBe(true);
+    await check(page, what);
+  };
+
   /** Signs in from the start screen; a new user's welcome dialogs are checked and accepted. */
   async function signInFromStart(page: Page, user: { email: string; password: string }) {
     await page.goto('/');
@@ -67,11 +77,11 @@ for (const { language, locale, T } of LANGUAGES) {
   async function acceptWelcome(page: Page) {
     const disclaimer = dialog(page, T.info.disclaimer.title);
     await expect(disclaimer).toBeVisible();
-    await check(page, 'the disclaimer');
+    await checkDialog(page, 'the disclaimer');
     await button(disclaimer, T.info.accept).click();
     const terms = dialog(page, T.info.terms.title);
     await expect(terms).toBeVisible();
-    await check(page, 'the terms of use');
+    await checkDialog(page, 'the terms of use');
     await button(terms, T.info.accept).click();
     await expect(terms).toBeHidden();
   }
@@ -89,7 +99,7 @@ for (const { language, locale, T } of LANGUAGES) {
       await button(page, T.signIn.login.forgotPassword).click();
       const reset = dialog(page, T.signIn.reset.title);
       await expect(reset).toBeVisible();
-      await check(page, 'the password reset dialog');
+      await checkDialog(page, 'the password reset dialog');
       await button(reset, T.signIn.reset.close).click();
       await button(page, T.signIn.back).click();
       await button(page, T.signIn.start.register).click();
@@ -116,7 +126,7 @@ for (const { language, locale, T } of LANGUAGES) {
 
       await page.getByRole('button', { name: new RegExp(`^${T.map.buttons.filter}`) }).click();
       await expect(page.getByText(T.filter.title)).toBeVisible();
-      await check(page, 'the filter dialog');
+      await checkDialog(page, 'the filter dialog');
       await button(page, T.filter.apply).click();
       await expect(page.getByText(T.filter.title)).toBeHidden();
 
@@ -128,26 +138,26 @@ for (const { language, locale, T } of LANGUAGES) {
 
       await shown(button(page, T.details.actions.rate)).click();
       await expect(page.getByRole('dialog').filter({ visible: true })).toBeVisible();
-      await check(page, 'the rating dialog');
+      await checkDialog(page, 'the rating dialog');
       await button(page, T.details.rating.cancel).click();
 
       await shown(button(page, T.details.actions.directions)).click();
       await expect(page.getByText(T.details.linking.openWith)).toBeVisible();
-      await check(page, 'the directions dialog');
+      await checkDialog(page, 'the directions dialog');
       await button(page, T.details.linking.close).last().click();
       await expect(page.getByText(T.details.linking.openWith)).toBeHidden();
 
       await shown(button(page, T.details.actions.requestRemoval)).click();
       const removal = dialog(page, T.details.removal.title);
       await expect(removal).toBeVisible();
-      await check(page, 'the removal dialog');
+      await checkDialog(page, 'the removal dialog');
       await button(removal, T.details.removal.close).click();
       await expect(removal).toBeHidden();
 
       await shown(page.getByText(T.details.page.helpBanner)).click();
       const guide = dialog(page, T.info.guide.title);
       await expect(guide).toBeVisible();
-      await check(page, 'the user guide');
+      await checkDialog(page, 'the user guide');
       await button(guide, T.info.close).click();
       await expect(guide).toBeHidden();
 
@@ -191,7 +201,9 @@ for (const { language, locale, T } of LANGUAGES) {
             name: fill(T.wizard.progress, { page: number, pages: 9 }),
           }),
         ).toBeVisible();
-        await check(page, `page ${number} of the wizard`);
+        // The wizard takes the focus as it opens; its later pages are checked as they show.
+        if (number === 1) await checkDialog(page, 'page 1 of the wizard');
+        else await check(page, `page ${number} of the wizard`);
         if (number === 9) break;
         await answers[number]?.();
         await button(wizard, T.wizard.buttons.next).click();
@@ -213,7 +225,7 @@ for (const { language, locale, T } of LANGUAGES) {
         await button(page, row).click();
         const opened = dialog(page, title);
         await expect(opened).toBeVisible();
-        await check(page, `the dialog "${title}"`);
+        await checkDialog(page, `the dialog "${title}"`);
         await button(opened, T.account.dialogs.close).click();
         await expect(opened).toBeHidden();
       }
