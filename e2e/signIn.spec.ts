@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   acceptWelcomeDialogs,
   expect,
@@ -15,17 +17,24 @@ async function accountsFor(email: string) {
   return (await listAccounts()).filter((account) => account.email === email);
 }
 
+type Registration = { email: string; password: string; confirm: string; displayName: string };
+
+/** From the start screen: the registration form filled in and sent. */
+async function register(page: Page, { email, password, confirm, displayName }: Registration) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await page.getByLabel('Sign up with E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Confirm Password', { exact: true }).fill(confirm);
+  await page.getByLabel('First name / display name', { exact: true }).fill(displayName);
+  await page.getByRole('button', { name: 'Register and Login', exact: true }).click();
+}
+
 test('a new user registers, lands in the signed-in area and signs out to the start screen', async ({
   page,
 }) => {
   const email = uniqueEmail('register');
-  await openApp(page);
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await page.getByLabel('Sign up with E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('Confirm Password', { exact: true }).fill(PASSWORD);
-  await page.getByLabel('First name / display name', { exact: true }).fill('Nell');
-  await page.getByRole('button', { name: 'Register and Login', exact: true }).click();
+  await register(page, { email, password: PASSWORD, confirm: PASSWORD, displayName: 'Nell' });
 
   await expectSignedIn(page);
   await expect
@@ -115,13 +124,7 @@ test.describe('registration refusals', () => {
       }
       const before = await accountsFor(email);
 
-      await openApp(page);
-      await page.getByRole('button', { name: 'Register', exact: true }).click();
-      await page.getByLabel('Sign up with E-mail', { exact: true }).fill(email);
-      await page.getByLabel('Password', { exact: true }).fill(c.password);
-      await page.getByLabel('Confirm Password', { exact: true }).fill(c.confirm);
-      await page.getByLabel('First name / display name', { exact: true }).fill(c.displayName);
-      await page.getByRole('button', { name: 'Register and Login', exact: true }).click();
+      await register(page, { email, ...c });
 
       await expect(page.getByText(c.message, { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Register and Login' })).toBeVisible();
