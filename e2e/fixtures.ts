@@ -74,15 +74,21 @@ export async function expectSignedIn(page: Page): Promise<void> {
  * yet accepted them the terms of use follow half a second after it. Accept whichever appear.
  */
 export async function acceptWelcomeDialogs(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'I accept', exact: true });
-  for (const waitMs of [3000, 2000]) {
+  const accept = page
+    .getByRole('button', { name: 'I accept', exact: true })
+    .filter({ visible: true });
+  // The disclaimer comes soon after the sign-in; the terms half a second after it has gone.
+  for (const waitMs of [8_000, 5_000]) {
     try {
       await accept.first().waitFor({ state: 'visible', timeout: waitMs });
     } catch {
       return;
     }
-    await accept.first().click();
-    await expect(accept).toHaveCount(0);
+    // Follow this very button until it is gone: the next dialog's may already be on its way.
+    const button = await accept.first().elementHandle();
+    if (!button) return;
+    await button.click();
+    await button.waitForElementState('hidden');
   }
 }
 
