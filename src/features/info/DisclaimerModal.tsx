@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { theme } from '../../app/theme';
 import { Spacer } from '../../components/Spacer';
@@ -8,6 +7,7 @@ import { Text } from '../../components/Text';
 import { AppConfig } from '../../config/AppConfig';
 import { openUrl } from '../../platform/linking';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { AcceptButton } from './AcceptButton';
 import { InfoPanel } from './InfoPanel';
 
 const PARAGRAPHS = ['userData', 'providers', 'hazards', 'algorithm'] as const;
@@ -51,15 +51,7 @@ export function DisclaimerModal() {
           ))}
         </ScrollView>
         <Spacer size="large">
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.brand.secondary}
-            style={styles.accept}
-            accessibilityLabel={t('accept')}
-            onPress={() => setDisclaimerModalVisible(false)}
-          >
-            {t('accept')}
-          </Button>
+          <AcceptButton onPress={() => setDisclaimerModalVisible(false)} />
         </Spacer>
       </View>
     </InfoPanel>
@@ -71,5 +63,4 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignSelf: 'stretch' },
   bodyContent: { paddingBottom: 8 },
   link: { color: theme.colors.brand.secondary, textDecorationLine: 'underline' },
-  accept: { width: 200 },
 });

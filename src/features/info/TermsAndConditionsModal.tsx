@@ -1,15 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { AppConfig } from '../../config/AppConfig';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { AcceptButton } from './AcceptButton';
 import { documentBlocks, tableRows } from './documentText';
 import { InfoPanel } from './InfoPanel';
 import { TermsTable } from './TermsTable';
-import { theme } from '../../app/theme';
 
 type DocumentKey =
   | 'eulaOpening'
@@ -115,15 +114,7 @@ export function TermsAndConditionsModal() {
         <Document name="privacyClosing" />
 
         <Spacer size="xlarge">
-          <Button
-            mode="contained"
-            buttonColor={theme.colors.brand.secondary}
-            style={styles.accept}
-            accessibilityLabel={t('accept')}
-            onPress={() => setTermsAndConditionsModalVisible(false)}
-          >
-            {t('accept')}
-          </Button>
+          <AcceptButton onPress={() => setTermsAndConditionsModalVisible(false)} />
         </Spacer>
       </ScrollView>
     </InfoPanel>
@@ -132,5 +123,4 @@ export function TermsAndConditionsModal() {
 
 const styles = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
-  accept: { width: 200, alignSelf: 'center' },
 });
