@@ -13,6 +13,8 @@ const NO_REVIEWS =
 async function storedAs(change: (spot: Record<string, unknown>) => void) {
   const spot = makeSpotInfo({
     spotName: `Old ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`,
+    // Out at sea, away from the demo spots and the map journeys' markers, which it must not cover.
+    coords: { latitude: 56 + Math.random() * 2, longitude: -12 + Math.random() * 2 },
   });
   const loose = { ...spot } as Record<string, unknown>;
   change(loose);
