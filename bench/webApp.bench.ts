@@ -43,6 +43,13 @@ const arg = (name: string) => {
 };
 const RUNS = Number(arg('--runs') ?? 5);
 const SIZES = (arg('--sizes') ?? '1000,20000').split(',').map(Number);
+/**
+ * Another checkout to build the app from (say an older commit, from `git archive`), to compare
+ * a change's figures before and after; it uses this checkout's node_modules.
+ */
+const APP_SOURCE = arg('--app-source') ?? REPO_ROOT;
+/** Only the first start: no backend journeys. */
+const START_ONLY = process.argv.includes('--start-only');
 
 const TARGETS = {
   fcpRatio: 2,
@@ -120,8 +127,14 @@ async function buildApp(
   for (const key of Object.keys(process.env)) {
     if (key.startsWith('EXPO_PUBLIC_') && !(key in settings)) settings[key] = '';
   }
-  const web = webExport(outDir, settings, join(REPO_ROOT, '.local', 'bench-metro'));
-  await run(expoBin, web.args, REPO_ROOT, { ...web.env, EXPO_NO_DOTENV: '1' });
+  const cache = APP_SOURCE === REPO_ROOT ? 'bench-metro' : 'bench-metro-other';
+  const web = webExport(outDir, settings, join(REPO_ROOT, '.local', cache));
+  const args =
+    APP_SOURCE === REPO_ROOT || web.args.includes('--clear') ? web.args : [...web.args, '--clear'];
+  await run(expoBin, args, APP_SOURCE, {
+    ...web.env,
+    EXPO_NO_DOTENV: '1',
+  });
   web.remember();
 }
 
@@ -225,7 +238,14 @@ const firstContentfulPaint = (page: Page) =>
       }),
   );
 
-type ColdStart = { fcp: number; jsGzip: number; allGzip: number; longest: number };
+type ColdStart = {
+  fcp: number;
+  /** when the start screen's own content was first in the page, not a placeholder */
+  shown: number;
+  jsGzip: number;
+  allGzip: number;
+  longest: number;
+};
 
 /** A first visit: nothing cached. Waits for `ready` (the start screen's content) before counting bytes. */
 async function coldStart(
@@ -235,6 +255,14 @@ async function coldStart(
   ready: string,
 ): Promise<ColdStart> {
   const { context, page } = await newPage(browser, slow);
+  await page.addInitScript((text: string) => {
+    const w = window as unknown as { shownAt: number | null };
+    w.shownAt = null;
+    new MutationObserver(() => {
+      if (w.shownAt === null && document.body?.innerText.includes(text))
+        w.shownAt = performance.now();
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, ready);
   const bodies: Promise<{ url: string; gzip: number }>[] = [];
   page.on('response', (response) => {
     bodies.push(
@@ -248,10 +276,12 @@ async function coldStart(
   await page.getByText(ready, { exact: true }).first().waitFor();
   const fcp = await firstContentfulPaint(page);
   const { longTasks } = await readProbe(page);
+  const shown = await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
   const files = await Promise.all(bodies);
   await context.close();
   return {
     fcp,
+    shown,
     jsGzip: files
       .filter((file) => /\.js(\?|$)/.test(file.url))
       .reduce((sum, file) => sum + file.gzip, 0),
@@ -486,6 +516,11 @@ async function main() {
       console.log(
         `First contentful paint (${label}, median of ${RUNS}): app ${ms(appFcp)}, bare ${ms(bareFcp)}, ratio ${(appFcp / bareFcp).toFixed(2)} (target <= ${TARGETS.fcpRatio}) ${check(appFcp / bareFcp <= TARGETS.fcpRatio)}`,
       );
+      const appShown = median(app.map((r) => r.shown));
+      const bareShown = median(bare.map((r) => r.shown));
+      console.log(
+        `  start screen's content in the page (${label}): app ${ms(appShown)}, bare ${ms(bareShown)}, ratio ${(appShown / bareShown).toFixed(2)}`,
+      );
       console.log(
         `  longest task at start (${label}): app ${ms(median(app.map((r) => r.longest)))}, bare ${ms(median(bare.map((r) => r.longest)))}`,
       );
@@ -498,6 +533,7 @@ async function main() {
       }
     }
 
+    if (START_ONLY) return;
     const email = 'bench-swimmer@quellmar.test';
     await createAccount(
       { authHost: backend.env.authHost, projectId: PROJECT },
