@@ -61,7 +61,7 @@ test('icons on the start screen, the tab bar and a spot page are drawn without i
 test.describe('at a desktop size, without touch', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test("the forecast's day buttons turn the pages", async ({ page }) => {
+  test("the forecast's day buttons turn the pages", async ({ page }, testInfo) => {
     const spot = await ownSpot();
     await signInAs(page, await newUser('perf-desk'));
     await openSpotPage(page, spot);
@@ -72,6 +72,7 @@ test.describe('at a desktop size, without touch', () => {
     const first = (await dates.first().textContent()) ?? '';
     await expect(page.getByRole('button', { name: 'Previous day' })).toHaveCount(1);
 
+    await page.screenshot({ path: testInfo.outputPath('forecast-desktop.png') });
     await page.getByRole('button', { name: 'Next day' }).first().click();
     const second = page.getByText(/^[A-Z][a-z]{2} \d{2}\/\d{2}$/).nth(1);
     await expect(second).toBeInViewport({ ratio: 1 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView } from 'react-native';
 
 import { PROVIDER_MESSAGE } from '../../../conditions/providerMessage';
 import type { ForecastRow } from '../../../conditions/types';
@@ -151,7 +152,7 @@ describe('TideAndSunAndWeatherDisplay states', () => {
       await renderDisplay(LOADED(days_(days)));
       expect(hintsOnScreen()).toEqual(atStart);
       await scrollToPage(days - 1);
-      expect(hintsOnScreen()).toEqual(atLast);
+      await waitFor(() => expect(hintsOnScreen()).toEqual(atLast));
     },
   );
 
@@ -159,9 +160,11 @@ describe('TideAndSunAndWeatherDisplay states', () => {
     await renderDisplay(LOADED(days_(6)));
     expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07']);
     await scrollToPage(3);
-    expect(datesOnScreen()).toEqual(['Mon 03/07', 'Mon 04/07', 'Mon 05/07']);
+    // The drawn days follow once the pages have come to rest.
+    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07']);
+    await waitFor(() => expect(datesOnScreen()).toEqual(['Mon 03/07', 'Mon 04/07', 'Mon 05/07']));
     await scrollToPage(5);
-    expect(datesOnScreen()).toEqual(['Mon 05/07', 'Mon 06/07']);
+    await waitFor(() => expect(datesOnScreen()).toEqual(['Mon 05/07', 'Mon 06/07']));
   });
 
   it('offers no day buttons where pages are swiped by touch', async () => {
@@ -172,17 +175,27 @@ describe('TideAndSunAndWeatherDisplay states', () => {
 
   it('without touch, turns the pages with next and previous day buttons', async () => {
     touch.available = false;
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await renderDisplay(LOADED(days_(3)));
     // The first and second days are drawn; only the second has a day before it.
     expect(screen.getAllByLabelText('Previous day')).toHaveLength(1);
+
     await fireEvent.press(screen.getAllByLabelText('Next day')[0]);
-    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07', 'Mon 03/07']);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE_WIDTH, animated: true });
+    // The view scrolls there and says so; the third day is drawn once it has come to rest.
+    await scrollToPage(1);
+    await waitFor(() => expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07', 'Mon 03/07']));
+
     await fireEvent.press(screen.getAllByLabelText('Next day')[1]);
-    expect(datesOnScreen()).toEqual(['Mon 02/07', 'Mon 03/07']);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 2 * PAGE_WIDTH, animated: true });
+    await scrollToPage(2);
+    await waitFor(() => expect(datesOnScreen()).toEqual(['Mon 02/07', 'Mon 03/07']));
     // The last day has no next day.
     expect(screen.getAllByLabelText('Next day')).toHaveLength(1);
+
     await fireEvent.press(screen.getAllByLabelText('Previous day')[1]);
-    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07', 'Mon 03/07']);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: PAGE_WIDTH, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('shows the problem message after a failure, and retry fetches the same spot again', async () => {
@@ -254,7 +267,9 @@ describe('TideAndSunAndWeatherDisplay day pages', () => {
     expect(within(cell).getByText('N/A')).toBeOnTheScreen();
     expect(within(cell).getByText('mph')).toBeOnTheScreen();
     expect(cell).toHaveStyle({ backgroundColor: '#eb4c42' });
-    expect(screen.getByLabelText('6 AM, wind 7 mph from the north, good for swimming')).toHaveTextContent('7 mph');
+    expect(
+      screen.getByLabelText('6 AM, wind 7 mph from the north, good for swimming'),
+    ).toHaveTextContent('7 mph');
   });
 
   it.each([

@@ -20,6 +20,8 @@ import { isPageDrawn, swipeHint } from './swipeHint';
 
 /** Pages are narrower than the window so the page edge shows there is another day beside it. */
 const PAGE_INSET = 20;
+/** How long the pages must be still before the drawn window follows them. */
+const SETTLE_MS = 120;
 
 type Props = { latitude: number; longitude: number; spot: SpotDocument };
 
@@ -45,19 +47,25 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
     scroller.current?.scrollTo({ x: 0, animated: false });
   }, [liveData]);
 
+  // The drawn pages change only once the scrolling has settled: changing them mid-scroll would
+  // make the browser snap back to the page it started from.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const nearest = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-      setPage(Math.min(Math.max(nearest, 0), Math.max(pageCount - 1, 0)));
+      clearTimeout(settle.current);
+      settle.current = setTimeout(
+        () => setPage(Math.min(Math.max(nearest, 0), Math.max(pageCount - 1, 0))),
+        SETTLE_MS,
+      );
     },
     [pageWidth, pageCount],
   );
 
+  // The day turned to is a neighbour, so it is drawn already; the scroll's end moves the window.
   const turnTo = useCallback(
-    (index: number) => {
-      setPage(index);
-      scroller.current?.scrollTo({ x: index * pageWidth, animated: true });
-    },
+    (index: number) => scroller.current?.scrollTo({ x: index * pageWidth, animated: true }),
     [pageWidth],
   );
 
