@@ -31,9 +31,12 @@ export const test = base.extend<{ noPageErrors: void }>({
 
 /** A spot of this test's own, so that writes never meet another test's. */
 export async function ownSpot(overrides: Partial<SpotInfo> = {}): Promise<SpotInfo> {
+  // Spread along the Cornish coast, so no two journeys' markers lie on top of each other.
+  const spread = () => (Math.random() - 0.5) / 25;
   const spotInfo = makeSpotInfo({
     spotName: `Spot ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 5)}`,
     address: 'Harbour Road, Porthkennack, Cornwall, United Kingdom',
+    coords: { latitude: 50.1234567 + spread(), longitude: -5.0712345 + spread() },
     ...overrides,
   });
   await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });

@@ -19,9 +19,6 @@ jest.mock('firebase/auth', () =>
   require('../../../test/mockFirebaseAuth').createFirebaseAuthMock(),
 );
 
-// Each test walks the menu and a dialog with the real holders; allow for a busy machine.
-jest.setTimeout(20000);
-
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 const serviceUser = { uid: 'u1', email: 'ada@example.com', displayName: 'Ada' };
 
