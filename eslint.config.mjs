@@ -32,7 +32,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.cjs', 'jest.config.js', 'metro.config.js'],
+    files: ['**/*.cjs', 'jest.config.js', 'metro.config.js', 'scripts/babel/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
