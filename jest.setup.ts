@@ -23,9 +23,9 @@ if (!process.env.QUELLMAR_TEST_LOGS) {
 require('./src/i18n').i18n.changeLanguage('en');
 
 // The map view draws through a native module (react-native-maps); every test gets the stand-in
-// of src/platform/map/__mocks__, which draws markers as buttons and records its props.
-jest.mock('./src/platform/map');
+// in src/platform/map/MapViewStandIn.tsx, which draws markers as buttons and records its props.
+jest.mock('./src/platform/map', () => require('./src/platform/map/MapViewStandIn'));
 
 // The device cache of spots lives in files (or IndexedDB on the web); every test gets the
-// stand-in of src/platform/spotCache/__mocks__, which starts empty and saves nothing.
-jest.mock('./src/platform/spotCache');
+// stand-in in src/platform/spotCache/spotCacheStandIn.ts, which starts empty and saves nothing.
+jest.mock('./src/platform/spotCache', () => require('./src/platform/spotCache/spotCacheStandIn'));

@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { spotCacheStore } from '../../../platform/spotCache';
-import type * as CacheStandIn from '../../../platform/spotCache/__mocks__';
+import type * as CacheStandIn from '../../../platform/spotCache/spotCacheStandIn';
 import { InputContextProvider } from '../../input/InputContext';
 import { AuthenticationContext } from '../../authentication/AuthenticationContext';
 import { makeSpot, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';

@@ -3,7 +3,7 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapViewHandle, MapViewProps } from '../types';
+import type { MapViewHandle, MapViewProps } from './types';
 
 export const CLUSTER_ABOVE = 500;
 
