@@ -43,10 +43,10 @@ test('"Google Maps" opens the search for the spot\'s position, from the directio
   page,
   context,
 }) => {
-  const spot = await ownSpot({ coords: { latitude: 50.2127, longitude: -5.4768 } });
+  const spot = await ownSpot({ coords: { latitude: 49.9512, longitude: -5.8123 } });
   await signInAs(page, await newUser('details-maps'));
   await openSpotPage(page, spot);
-  const expected = `${AppConfig.googleMapsSearchBase}/maps/search/?api=1&query=50.2127%20-5.4768`;
+  const expected = `${AppConfig.googleMapsSearchBase}/maps/search/?api=1&query=49.9512%20-5.8123`;
   const mapsRequest = () =>
     context.waitForEvent('request', (request: Request) => request.url() === expected);
 
@@ -69,22 +69,22 @@ test('"Google Maps" opens the search for the spot\'s position, from the directio
 
 test('sharing on a desktop browser copies the maps link and says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const spot = await ownSpot({ coords: { latitude: 50.2127, longitude: -5.4768 } });
+  const spot = await ownSpot({ coords: { latitude: 49.9512, longitude: -5.8123 } });
   await signInAs(page, await newUser('details-share'));
   await openSpotPage(page, spot);
 
   await shown(page.getByRole('button', { name: 'Share', exact: true })).click();
   await expect(page.getByText('Link copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    shareMessage(50.2127, -5.4768),
+    shareMessage(49.9512, -5.8123),
   );
 });
 
 test('a spot saved without an address gets one from the geocoder, written back once', async ({
   page,
 }) => {
-  // By the harbour at St Ives, which the local geocoder knows.
-  const spot = await ownSpot({ address: null, coords: { latitude: 50.2127, longitude: -5.4768 } });
+  // Along the shore at St Ives, which the local geocoder knows (clear of the demo spot there).
+  const spot = await ownSpot({ address: null, coords: { latitude: 50.2085, longitude: -5.4895 } });
   const addressWrites: string[] = [];
   let lookups = 0;
   page.on('request', (request) => {
