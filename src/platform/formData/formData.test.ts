@@ -10,7 +10,11 @@ describe('appendPickedFile', () => {
   it('names the local file on native, for the platform to read', () => {
     const { form, append } = recordingForm();
     appendNative(form, 'image', { uri: 'file:///a.png', mimeType: 'image/png' });
-    expect(append).toHaveBeenCalledWith('image', { uri: 'file:///a.png', type: 'image/png', name: 'name' });
+    expect(append).toHaveBeenCalledWith('image', {
+      uri: 'file:///a.png',
+      type: 'image/png',
+      name: 'name',
+    });
   });
 
   it('sends the file itself in the browser', () => {

@@ -6,6 +6,10 @@ export type { AppendPickedFile, PickedFile } from './types';
 type NativeFilePart = { uri: string; type: string; name: string };
 
 export const appendPickedFile: AppendPickedFile = (form, name, picked) => {
-  const part: NativeFilePart = { uri: picked.uri, type: picked.mimeType ?? 'image/jpeg', name: 'name' };
+  const part: NativeFilePart = {
+    uri: picked.uri,
+    type: picked.mimeType ?? 'image/jpeg',
+    name: 'name',
+  };
   form.append(name, part as unknown as Blob);
 };
