@@ -11,19 +11,13 @@ import { newUser, ownSpot, PASSWORD, shown, test } from './detailsSupport';
 import { adminEmail, createAccount, target } from './emulator';
 import { expect, tab } from './fixtures';
 import { expectAccessible, expectTouchTargets } from './support/axe';
+import { nearMapStart, pressMarker } from './support/nearMapStart';
 
 type Texts = typeof en;
 type Interpolation = Record<string, string | number>;
 /** A catalogue text with its placeholders filled, as the app shows it. */
 const fill = (text: string, values: Interpolation = {}) =>
   text.replace(/{{\s*(\w+)\s*}}/g, (_, name: string) => String(values[name] ?? ''));
-
-/** Where the map opens while the browser gives no position; a spot near it has its marker in view. */
-const MAP_START = { latitude: 49.2, longitude: -2.2 };
-const nearStart = () => ({
-  latitude: MAP_START.latitude + (Math.random() - 0.5) * 0.012,
-  longitude: MAP_START.longitude + (Math.random() - 0.5) * 0.02,
-});
 
 const LANGUAGES = [
   { language: 'en', locale: 'en-GB', T: en },
@@ -111,11 +105,11 @@ for (const { language, locale, T } of LANGUAGES) {
       page,
     }) => {
       test.slow();
-      const spot = await ownSpot({ coords: nearStart(), photoURL: null });
+      const spot = await ownSpot({ coords: nearMapStart(), photoURL: null });
       await signInFromStart(page, await newUser(`axe-map-${language}`));
       await acceptWelcome(page);
 
-      await button(page, spot.spotName).click();
+      await pressMarker(page, spot.spotName);
       const sheet = page.getByRole('group', {
         name: fill(T.spot.summaryOf, { name: spot.spotName }),
       });

@@ -3,13 +3,7 @@ import type { Page } from '@playwright/test';
 import { newUser, ownSpot, PASSWORD, shown, test } from './detailsSupport';
 import { createAccount, uniqueEmail } from './emulator';
 import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn, tab } from './fixtures';
-
-/** Where the map opens while the browser gives no position; a spot near it has its marker in view. */
-const MAP_START = { latitude: 49.2, longitude: -2.2 };
-const nearStart = () => ({
-  latitude: MAP_START.latitude + (Math.random() - 0.5) * 0.012,
-  longitude: MAP_START.longitude + (Math.random() - 0.5) * 0.02,
-});
+import { nearMapStart, pressMarker } from './support/nearMapStart';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -27,7 +21,7 @@ test.describe('with the browser in French', () => {
     page,
   }) => {
     test.slow();
-    const spot = await ownSpot({ coords: nearStart(), photoURL: null });
+    const spot = await ownSpot({ coords: nearMapStart(), photoURL: null });
     const user = await newUser('french');
 
     await page.goto('/');
@@ -64,7 +58,7 @@ test.describe('with the browser in French', () => {
     await expect(button(page, 'Ajouter un spot de baignade')).toBeVisible();
     await expect(button(page, 'Filtrer les spots')).toBeVisible();
     await expect(tab(page, 'Favoris')).toBeVisible();
-    await button(page, spot.spotName).click();
+    await pressMarker(page, spot.spotName);
     const sheet = page.getByRole('group', { name: `Résumé de ${spot.spotName}` });
     await expect(sheet.getByText('Baignade possible à :')).toBeVisible();
     await expect(sheet.getByText('Abrité des vents :')).toBeVisible();

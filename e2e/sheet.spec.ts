@@ -3,7 +3,7 @@ import { NO_SHELTER } from '../src/features/wizard/wizardForm';
 import { newUser, ownSpot, signInAs } from './detailsSupport';
 import { expect, test, watchPageErrors } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { nearMapStart } from './support/nearMapStart';
+import { nearMapStart, pressMarker } from './support/nearMapStart';
 
 /** Nobody has said which winds the spot is sheltered from. */
 const NO_WIND_DATA = { ...NO_SHELTER, unknown: true };
@@ -33,7 +33,7 @@ test('a marker opens the summary sheet, its close button hides it, and a tap on 
 
   const search = page.getByPlaceholder('Search for a location');
   await expect(search).toBeVisible();
-  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+  await pressMarker(page, spot.spotName);
 
   const sheet = page.getByRole('group', { name: `Summary of ${spot.spotName}` });
   await expect(sheet).toBeVisible();
@@ -58,7 +58,7 @@ test('a marker opens the summary sheet, its close button hides it, and a tap on 
   await expect(sheet).toBeHidden();
   await expect(search).toBeVisible();
 
-  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+  await pressMarker(page, spot.spotName);
   await expect(
     sheet.getByRole('button', { name: `Open the page of ${spot.spotName}` }),
   ).toBeVisible();
@@ -81,7 +81,7 @@ test('a spot without wind data offers Input.., which opens the edit form at its 
   });
   await signInAs(page, await newUser('sheet-wind'));
 
-  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+  await pressMarker(page, spot.spotName);
   const sheet = page.getByRole('group', { name: `Summary of ${spot.spotName}` });
   await expect(
     sheet.getByText('We need someone to enter the wind data. Could it be you?'),

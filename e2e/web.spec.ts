@@ -9,7 +9,7 @@ import { en } from '../src/i18n/en';
 import type { SpotInfo } from '../src/services/spots/types';
 import { newUser, ownSpot, shown, signInAs } from './detailsSupport';
 import { expect, expectSignedIn, openApp, signIn, tab, test } from './fixtures';
-import { nearMapStart } from './support/nearMapStart';
+import { nearMapStart, pressMarker } from './support/nearMapStart';
 
 const READABLE_WIDTH = 760;
 
@@ -22,7 +22,7 @@ const atSpot = (spot: SpotInfo) => new RegExp(`/spot/${spot.id}$`);
 
 /** The marker opens the spot's summary sheet, and the sheet its page. */
 async function openFromMap(page: Page, spot: SpotInfo) {
-  await page.getByRole('button', { name: spot.spotName, exact: true }).click();
+  await pressMarker(page, spot.spotName);
   await page.getByRole('button', { name: `Open the page of ${spot.spotName}` }).click();
   await expect(spotPage(page)).toBeVisible();
 }
