@@ -78,7 +78,9 @@ test.describe('at a desktop size, without touch', () => {
     await expect(second).toBeInViewport({ ratio: 1 });
     await expect(page.getByText(first, { exact: true })).not.toBeInViewport();
 
-    // Drawn now: the first three days; the second day's button is the first "Previous day".
+    // Once the pages have settled the first three days are drawn (days two and three have a
+    // "Previous day"); the second day's button is the first of them.
+    await expect(page.getByRole('button', { name: 'Previous day' })).toHaveCount(2);
     await page.getByRole('button', { name: 'Previous day' }).first().click();
     await expect(page.getByText(first, { exact: true })).toBeInViewport({ ratio: 1 });
   });
