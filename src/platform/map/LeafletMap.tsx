@@ -3,8 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import { feature, type mesh } from 'topojson-client';
 import landTopology from 'world-atlas/land-50m.json';
 
 import { AppConfig } from '../../config/AppConfig';
@@ -42,6 +41,9 @@ const clusterIcon = (count: number) => {
     iconAnchor: [size / 2, size / 2],
   });
 };
+
+// The TopoJSON shape that topojson-client reads (its functions' own parameter type).
+type LandTopology = Parameters<typeof mesh>[0];
 
 const toRegion = (map: L.Map): Region => {
   const centre = map.getCenter().wrap();
@@ -83,7 +85,7 @@ function LandBase() {
     const pane = map.getPane('land') ?? map.createPane('land');
     pane.style.zIndex = '150';
     pane.style.pointerEvents = 'none';
-    const topology = landTopology as unknown as Topology<{ land: GeometryCollection }>;
+    const topology = landTopology as unknown as LandTopology;
     // One canvas draws the whole coastline far faster than an SVG path per island.
     const options: L.GeoJSONOptions & L.PathOptions = {
       pane: 'land',
