@@ -11,7 +11,7 @@ import { newUser, ownSpot, PASSWORD, shown, test } from './detailsSupport';
 import { adminEmail, createAccount, target } from './emulator';
 import { expect, tab } from './fixtures';
 import { expectAccessible, expectTouchTargets } from './support/axe';
-import { nearMapStart, pressMarker } from './support/nearMapStart';
+import { markPointOnMap, nearMapStart, pressMarker } from './support/nearMapStart';
 
 type Texts = typeof en;
 type Interpolation = Record<string, string | number>;
@@ -170,12 +170,9 @@ for (const { language, locale, T } of LANGUAGES) {
       test.slow();
       await signInFromStart(page, await newUser(`axe-wizard-${language}`));
       await acceptAny(page);
-      const size = page.viewportSize() ?? { width: 390, height: 844 };
       await button(page, T.map.buttons.addSpot).click();
       await expect(page.getByText(T.map.status.tapTheMap, { exact: true })).toBeVisible();
-      await page.locator('.leaflet-container').click({
-        position: { x: Math.round(size.width * 0.25), y: Math.round(size.height * 0.7) },
-      });
+      await markPointOnMap(page, button(page, T.map.status.inputSpotInfo));
       await button(page, T.map.status.inputSpotInfo).click();
       const wizard = dialog(page, T.wizard.title.add);
       const box = (name: string) =>

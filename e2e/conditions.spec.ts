@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { createAccount, target, uniqueEmail } from './emulator';
 import { acceptWelcomeDialogs, expect, expectSignedIn, openApp, signIn, test } from './fixtures';
+import { pressMarker } from './support/nearMapStart';
 
 const PASSWORD = 'swim-safe-1';
 
@@ -24,7 +25,7 @@ async function openFromMap(page: Page, name: string) {
   const search = page.getByPlaceholder('Search for a location');
   await search.fill(name);
   await search.press('Enter');
-  await page.getByRole('button', { name, exact: true }).click();
+  await pressMarker(page, name);
   await page.getByRole('button', { name: `Open the page of ${name}` }).click();
 }
 

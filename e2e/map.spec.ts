@@ -8,6 +8,7 @@ import type { SpotInfo } from '../src/services/spots/types';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { createAccount, target, uniqueEmail } from './emulator';
 import { expect, expectSignedIn, openApp, signIn, test } from './fixtures';
+import { pressMarker } from './support/nearMapStart';
 
 const PASSWORD = 'swim-safe-1';
 
@@ -182,7 +183,7 @@ test.describe('with the location permission', () => {
     // The field keeps the term as searched, trimmed.
     await expect(page.getByPlaceholder('Search for a location')).toHaveValue('gANNET sTEPS');
 
-    await marker(page, 'Gannet Steps').click();
+    await pressMarker(page, 'Gannet Steps');
     // The summary sheet (its own journeys look at it closely).
     const card = page.getByText('Swimmable Tides:');
     await expect(card).toBeVisible();
@@ -212,7 +213,7 @@ test.describe('with the location permission', () => {
     const spot = await spotAt(torbay.latitude - 0.002, torbay.longitude - 0.003);
     await signInNewUser(page, 'map-sheet');
 
-    await marker(page, spot.spotName).click();
+    await pressMarker(page, spot.spotName);
     await page.getByText('Swimmable Tides:').click();
     await expect(page).toHaveURL(new RegExp(`/spot/${spot.id}$`));
     expect(errors).toEqual([]);
@@ -223,7 +224,9 @@ test.describe('with the location permission', () => {
   }) => {
     const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    const spot = await spotAt(torbay.latitude + 0.004, torbay.longitude - 0.004);
+    // A tap of the finger on a marker: this one stands apart from the other journeys' spots
+    // around Torbay, so no marker of theirs lies over it.
+    const spot = await spotAt(torbay.latitude + 0.005, torbay.longitude - 0.008);
     await signInNewUser(page, 'map-add');
     await expect(marker(page, spot.spotName)).toBeInViewport();
 

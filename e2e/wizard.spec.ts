@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { newUser, shown, signInAs } from './detailsSupport';
 import { expect, test, watchPageErrors } from './fixtures';
 import { expectAccessible } from './support/axe';
+import { markPointOnMap, pressMarker } from './support/nearMapStart';
 import {
   ADD_TITLE,
   box,
@@ -22,30 +23,11 @@ import {
 
 const uniqueName = (stem: string) => `${stem} ${Date.now().toString(36).slice(-6)}`;
 
-/**
- * Add mode, a point marked on the map and the add-spot wizard opened. The point is drawn at
- * random in the open part of the screen, away from the search bar, the buttons and the tabs; a
- * tap that lands on a marker already there (another test's spot) marks nothing, so another
- * point is tried.
- */
+/** Add mode, a point marked on the map and the add-spot wizard opened. */
 async function startAddingAt(page: Page) {
   await page.getByRole('button', { name: 'Add a swim spot', exact: true }).click();
   await expect(page.getByText('Tap the map to mark where you swim', { exact: true })).toBeVisible();
-  const size = page.viewportSize() ?? { width: 390, height: 844 };
-  const pin = page.getByRole('img', { name: 'Your new swim spot' });
-  for (let attempt = 1; ; attempt += 1) {
-    const position = {
-      x: Math.round(size.width * (0.1 + Math.random() * 0.5)),
-      y: Math.round(size.height * (0.45 + Math.random() * 0.35)),
-    };
-    await page.locator('.leaflet-container').click({ position });
-    try {
-      await expect(pin).toBeVisible({ timeout: 3_000 });
-      break;
-    } catch (error) {
-      if (attempt === 5) throw error;
-    }
-  }
+  await markPointOnMap(page, page.getByRole('img', { name: 'Your new swim spot' }));
   await page.getByRole('button', { name: 'Press here to input spot info', exact: true }).click();
   const dialog = wizard(page, ADD_TITLE);
   await expectPage(dialog, 1);
@@ -171,7 +153,7 @@ test.describe('adding a spot', () => {
     expect(stored.address).toEqual(expect.any(String));
 
     // The reload brings its marker; the marker leads to its page.
-    await page.getByRole('button', { name, exact: true }).click();
+    await pressMarker(page, name);
     await page.getByRole('button', { name: `Open the page of ${name}` }).click();
     for (const text of [typed.hazards, typed.entryPoint, typed.group, typed.description]) {
       await expect(shown(page.getByText(text, { exact: true }))).toBeVisible();

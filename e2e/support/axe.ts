@@ -50,8 +50,6 @@ export async function expectTouchTargets(page: Page, what: string): Promise<void
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (element.closest('[aria-hidden="true"], .leaflet-control-attribution')) continue;
-      // Still to do: the web map's marker pins are 28 by 40.
-      if (element.matches('.leaflet-marker-icon')) continue;
       if (element.matches('input[type="file"]')) continue;
       const style = getComputedStyle(element);
       if (style.display === 'inline' || style.visibility === 'hidden') continue;

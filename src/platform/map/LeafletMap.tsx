@@ -15,30 +15,33 @@ export const SEA_COLOUR = '#aad3df';
 const LAND_COLOUR = '#f2efe9';
 const COAST_COLOUR = '#8fb3c2';
 
-// Leaflet's default marker images are CSS urls that don't resolve in this bundle, so markers
-// are drawn from inline SVG.
-const pinSvg = (fill: string) =>
-  `<svg viewBox="0 0 28 40" width="28" height="40" aria-hidden="true" focusable="false"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`;
+/** The smallest area a finger hits reliably, in CSS pixels. */
+const TOUCH_TARGET = 44;
 
-const SPOT_ICON = L.divIcon({
-  className: 'quellmar-marker',
-  html: pinSvg('#0777d7'),
-  iconSize: [28, 40],
-  iconAnchor: [14, 40],
-});
-const PIN_ICON = L.divIcon({
-  className: 'quellmar-pin',
-  html: pinSvg('#D0421B'),
-  iconSize: [28, 40],
-  iconAnchor: [14, 40],
-});
+// Leaflet's default marker images are CSS urls that don't resolve in this bundle, so markers
+// are drawn from inline SVG. The 28 by 40 pin stands at the bottom centre of a 44 by 44 box, the
+// area a finger can hit, with its tip on the box's bottom edge: the marker's point.
+const pinSvg = (fill: string) =>
+  `<svg viewBox="-8 -4 44 44" width="${TOUCH_TARGET}" height="${TOUCH_TARGET}" style="display:block" aria-hidden="true" focusable="false"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`;
+
+const pinIcon = (className: string, fill: string) =>
+  L.divIcon({
+    className,
+    html: pinSvg(fill),
+    iconSize: [TOUCH_TARGET, TOUCH_TARGET],
+    iconAnchor: [TOUCH_TARGET / 2, TOUCH_TARGET],
+  });
+const SPOT_ICON = pinIcon('quellmar-marker', '#0777d7');
+const PIN_ICON = pinIcon('quellmar-pin', '#D0421B');
+/** A group's disc, drawn by its count's size and centred in a box a finger can hit. */
 const clusterIcon = (count: number) => {
   const size = count < 100 ? 36 : count < 1000 ? 44 : 52;
+  const box = Math.max(size, TOUCH_TARGET);
   return L.divIcon({
     className: 'quellmar-cluster',
-    html: `<div aria-hidden="true" style="width:${size}px;height:${size}px;border-radius:50%;background:rgba(7,119,215,0.85);border:3px solid #ffffff;color:#ffffff;font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box">${count}</div>`,
-    iconSize: [size, size],
-    iconAnchor: [size / 2, size / 2],
+    html: `<div aria-hidden="true" style="width:${size}px;height:${size}px;margin:${(box - size) / 2}px;border-radius:50%;background:rgba(7,119,215,0.85);border:3px solid #ffffff;color:#ffffff;font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box">${count}</div>`,
+    iconSize: [box, box],
+    iconAnchor: [box / 2, box / 2],
   });
 };
 
