@@ -34,13 +34,16 @@ for (const { language, locale, T } of LANGUAGES) {
     await expectTouchTargets(page, `${what} (${language})`);
   };
 
-  /** A dialog is announced as one and holds the keyboard focus, then passes the checks. */
-  const checkDialog = async (page: Page, what: string) => {
-    await expect
+  const expectFocusInDialog = (page: Page, what: string) =>
+    expect
       .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), {
         message: `the focus is inside ${what} (${language})`,
       })
       .toBe(true);
+
+  /** A dialog is announced as one and holds the keyboard focus, then passes the checks. */
+  const checkDialog = async (page: Page, what: string) => {
+    await expectFocusInDialog(page, what);
     await check(page, what);
   };
 
@@ -186,19 +189,35 @@ for (const { language, locale, T } of LANGUAGES) {
         5: () => field(T.wizard.entryPoint.label).fill('Steps by the slipway'),
         6: () => box(T.wizard.facilities.toilets).click(),
       };
+      const progress = (number: number) =>
+        wizard.getByRole('progressbar', {
+          name: fill(T.wizard.progress, { page: number, pages: 9 }),
+        });
+      /** Where the focus lands on some pages: the page's question, or its text field. */
+      const landing: Record<number, Locator> = {
+        2: wizard.getByRole('heading', { name: T.wizard.tides.prompt.trim(), exact: true }),
+        5: field(T.wizard.entryPoint.label),
+        7: wizard.getByRole('heading', { name: T.wizard.group.prompt.trim(), exact: true }),
+      };
+      /** The page turned as a keyboard user turns it; the focus lands in it and Tab stays in. */
+      const turnWith = async (name: string, to: number) => {
+        await button(wizard, name).press('Enter');
+        await expect(progress(to)).toBeVisible();
+        await expectFocusInDialog(page, `page ${to} of the wizard`);
+        if (landing[to]) await expect(landing[to]).toBeFocused();
+        await page.keyboard.press('Tab');
+        await expectFocusInDialog(page, `page ${to} of the wizard after Tab`);
+      };
       for (let number = 1; number <= 9; number += 1) {
-        await expect(
-          wizard.getByRole('progressbar', {
-            name: fill(T.wizard.progress, { page: number, pages: 9 }),
-          }),
-        ).toBeVisible();
-        // The wizard takes the focus as it opens; its later pages are checked as they show.
-        if (number === 1) await checkDialog(page, 'page 1 of the wizard');
-        else await check(page, `page ${number} of the wizard`);
+        await expect(progress(number)).toBeVisible();
+        // The wizard takes the focus as it opens and keeps it as its pages turn.
+        await checkDialog(page, `page ${number} of the wizard`);
         if (number === 9) break;
         await answers[number]?.();
-        await button(wizard, T.wizard.buttons.next).click();
+        await turnWith(T.wizard.buttons.next, number + 1);
       }
+      await turnWith(T.wizard.buttons.back, 8);
+      await turnWith(T.wizard.buttons.back, 7);
     });
 
     test('the menu and its dialogs', async ({ page }) => {

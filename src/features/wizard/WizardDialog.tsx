@@ -6,6 +6,7 @@ import { ProgressBar } from 'react-native-paper';
 import { theme } from '../../app/theme';
 import { CloseButton } from '../../components/CloseButton';
 import { Text } from '../../components/Text';
+import { focusNewContent } from '../../platform/focus';
 import { useInput } from '../../services/input/InputContext';
 import type { SpotInfo } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
@@ -106,6 +107,17 @@ export function WizardDialog({
 
   const pageProps: PageProps = { form, change: setForm };
   const progress = Math.min(Math.max((pageNumber - 1) / (LAST_PAGE - 1), 0), 1);
+  const progressLabel = t('progress', { page: pageNumber, pages: LAST_PAGE });
+
+  // A page turn can leave the focus on nothing (a Next button that the new page greys out): the
+  // new page takes it, so the keyboard stays in the dialog and readers say what it asks.
+  const page = useRef<View>(null);
+  const focusedPage = useRef(pageNumber);
+  useEffect(() => {
+    if (focusedPage.current === pageNumber) return;
+    focusedPage.current = pageNumber;
+    focusNewContent(page.current, progressLabel);
+  }, [pageNumber, progressLabel]);
 
   return (
     <Modal
@@ -129,7 +141,7 @@ export function WizardDialog({
               progress={progress}
               color={theme.colors.ui.secondary}
               style={styles.bar}
-              accessibilityLabel={t('progress', { page: pageNumber, pages: LAST_PAGE })}
+              accessibilityLabel={progressLabel}
             />
           </View>
           <ScrollView
@@ -137,15 +149,17 @@ export function WizardDialog({
             contentContainerStyle={styles.pageContent}
             keyboardShouldPersistTaps="handled"
           >
-            {pageNumber === 1 && <ModalPageOne {...pageProps} />}
-            {pageNumber === 2 && <ModalPageTwo {...pageProps} />}
-            {pageNumber === 3 && <ModalPageThree {...pageProps} />}
-            {pageNumber === 4 && <ModalPageFour {...pageProps} mode={mode} />}
-            {pageNumber === 5 && <ModalPageFive {...pageProps} />}
-            {pageNumber === 6 && <ModalPageSix {...pageProps} />}
-            {pageNumber === 7 && <ModalPageSeven {...pageProps} />}
-            {pageNumber === PHOTO_PAGE && <ModalPageEight mode={mode} storedSpot={storedSpot} />}
-            {pageNumber === 9 && <ModalPageNine {...pageProps} mode={mode} />}
+            <View ref={page}>
+              {pageNumber === 1 && <ModalPageOne {...pageProps} />}
+              {pageNumber === 2 && <ModalPageTwo {...pageProps} />}
+              {pageNumber === 3 && <ModalPageThree {...pageProps} />}
+              {pageNumber === 4 && <ModalPageFour {...pageProps} mode={mode} />}
+              {pageNumber === 5 && <ModalPageFive {...pageProps} />}
+              {pageNumber === 6 && <ModalPageSix {...pageProps} />}
+              {pageNumber === 7 && <ModalPageSeven {...pageProps} />}
+              {pageNumber === PHOTO_PAGE && <ModalPageEight mode={mode} storedSpot={storedSpot} />}
+              {pageNumber === 9 && <ModalPageNine {...pageProps} mode={mode} />}
+            </View>
           </ScrollView>
           <ModalPageTurnerButtons
             pageNumber={pageNumber}

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { randomUUID } from 'node:crypto';
 
@@ -158,6 +159,19 @@ describe('DataInputModal', () => {
     expect(screen.getByLabelText('Spot Name').props.value).toBe('Gull Cove');
     await press('Next');
     expect(checked('Mid Tide')).toBe(true);
+  });
+
+  it('tells a screen reader which page a turn has brought, and says nothing at opening', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await open();
+    expect(announce).not.toHaveBeenCalled();
+    await type('Spot Name', 'Gull Cove');
+    await press('Next');
+    expect(announce).toHaveBeenLastCalledWith('Page 2 of 9');
+    await press('Back');
+    expect(announce).toHaveBeenLastCalledWith('Page 1 of 9');
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 
   it.each([
