@@ -124,4 +124,14 @@ test('the language row switches every visible text at once, and the choice survi
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(button(page, 'Log Out')).toBeVisible();
   await expect(tab(page, 'Map')).toBeVisible();
+
+  // Signed out in French, the sign-in form opened at its address in a browser that speaks
+  // English: the page starts in the browser's language and the stored choice then takes over,
+  // the tab's title with it, without another move.
+  await page.getByRole('radio', { name: 'Français' }).click();
+  await button(page, 'Se déconnecter').click();
+  await expect(button(page, "S'inscrire")).toBeVisible();
+  await page.goto('/sign-in');
+  await expect(page.getByLabel('Mot de passe', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Quellmar · Connexion');
 });

@@ -4,6 +4,7 @@ import {
   type DocumentTitleOptions,
 } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuthentication } from '../services/authentication/AuthenticationContext';
@@ -81,9 +82,13 @@ function AppNavigationContainer() {
     (id: string) => allSpotsData?.find((doc) => doc.spotInfo.id === id)?.spotInfo.spotName,
     [allSpotsData],
   );
+  // A new formatter for a new language: the container sets the tab's title again at once.
+  const { i18n } = useTranslation();
+  const language = i18n.language;
   const titles = useMemo<DocumentTitleOptions>(
     () => ({ formatter: (_options, route) => documentTitle(route, spotName) }),
-    [spotName],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- documentTitle reads the language's texts
+    [spotName, language],
   );
 
   return (
