@@ -3,6 +3,9 @@
  * 'react-native-paper'` becomes an import of that component's own module, so the bundle carries
  * only the components the app uses instead of the whole library. Names its map lacks are added
  * in scripts/babel/paperMappings.js.
+ *
+ * Under Jest, `import()` of the app's lazily loaded modules becomes a deferred require, as Node's
+ * test sandbox has no dynamic imports.
  */
 module.exports = function babelConfig(api) {
   api.cache(true);
@@ -11,5 +14,6 @@ module.exports = function babelConfig(api) {
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./scripts/babel/paperMappings') }],
     ],
+    env: { test: { plugins: ['dynamic-import-node'] } },
   };
 };

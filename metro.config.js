@@ -15,6 +15,39 @@ const PAPER_ICON_FONTS = new Set([
 ]);
 const PAPER_ICON_FALLBACK = path.join(__dirname, 'src', 'app', 'paperIconFallback.tsx');
 
+// Two libraries read React Native as one object (`import * as`, `require`), which on the web
+// would bundle every module of react-native-web. They get a module with just what they read.
+const REACT_NATIVE_SUBSETS = [
+  {
+    from: `${path.sep}styled-components${path.sep}native${path.sep}`,
+    filePath: path.join(
+      __dirname,
+      'src',
+      'platform',
+      'reactNativeSubsets',
+      'forStyledComponents.ts',
+    ),
+  },
+  {
+    from: path.join(
+      '@react-navigation',
+      'stack',
+      'lib',
+      'module',
+      'views',
+      'InteractionManager.js',
+    ),
+    filePath: path.join(__dirname, 'src', 'platform', 'reactNativeSubsets', 'forStackNavigator.ts'),
+  },
+];
+
+// The names the whole library is asked for by (Babel's web rewrite gives the last).
+const REACT_NATIVE_WHOLE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -22,6 +55,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: PAPER_ICON_FALLBACK };
+  }
+  if (platform === 'web' && REACT_NATIVE_WHOLE.has(moduleName)) {
+    const subset = REACT_NATIVE_SUBSETS.find(({ from }) => context.originModulePath.includes(from));
+    if (subset) return { type: 'sourceFile', filePath: subset.filePath };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

@@ -9,6 +9,8 @@ export function createFirebaseAuthMock() {
   return {
     __auth: auth,
     __notify: (user: unknown) => listeners.forEach((listener) => listener(user)),
+    /** whether the account holder has loaded the service and listens to it */
+    __listening: () => listeners.length > 0,
     initializeAuth: () => auth,
     getAuth: () => auth,
     connectAuthEmulator: jest.fn(),

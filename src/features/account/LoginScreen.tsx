@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button } from 'react-native-paper';
 
@@ -25,8 +25,16 @@ export function LoginScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<FieldHandle>(null);
-  const { onLogin, error, isLoading, passwordModalVisible, setPasswordModalVisible } =
-    useAuthentication();
+  const {
+    prepareAccountService,
+    onLogin,
+    error,
+    isLoading,
+    passwordModalVisible,
+    setPasswordModalVisible,
+  } = useAuthentication();
+  // The account service loads while the form is filled in.
+  useEffect(prepareAccountService, [prepareAccountService]);
   const { setDisclaimerModalVisible } = useFavourites();
 
   // The button and Enter in the password field both land here; a spinner stands in for the

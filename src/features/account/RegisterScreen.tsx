@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
@@ -21,7 +21,9 @@ export function RegisterScreen() {
   const passwordField = useRef<FieldHandle>(null);
   const repeatedField = useRef<FieldHandle>(null);
   const displayNameField = useRef<FieldHandle>(null);
-  const { onRegister, error, isLoading } = useAuthentication();
+  const { prepareAccountService, onRegister, error, isLoading } = useAuthentication();
+  // The account service loads while the form is filled in.
+  useEffect(prepareAccountService, [prepareAccountService]);
   const { setDisclaimerModalVisible } = useFavourites();
 
   // The button and Enter in the last field both land here (nothing while a request is out).

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import * as FirebaseAuth from 'firebase/auth';
 import { Text } from 'react-native';
 
@@ -10,6 +10,7 @@ import {
   useAuthentication,
 } from './AuthenticationContext';
 import { serviceError, type FirebaseAuthMock } from '../../test/mockFirebaseAuth';
+import { SESSION_KEY } from './deviceUser';
 import type { AuthenticationValue } from './types';
 
 // The provider's logic is tested against a scripted service; the browser journeys cover the
@@ -111,9 +112,28 @@ describe('AuthenticationContext', () => {
   });
 
   it('keeps a session the service restored when the device holds no entry', async () => {
+    await AsyncStorage.setItem(SESSION_KEY, '1');
     const { screen } = await renderProvider();
+    await waitFor(() => expect(mocked.__listening()).toBe(true));
     await act(async () => mocked.__notify(ada));
     expect(screen.getByText('u-ada')).toBeTruthy();
+  });
+
+  it('loads the service at start only with a session mark, else when a form asks for it', async () => {
+    const { auth } = await renderProvider();
+    expect(mocked.__listening()).toBe(false);
+    await act(async () => auth().prepareAccountService());
+    await waitFor(() => expect(mocked.__listening()).toBe(true));
+    await act(async () => mocked.__notify(ada));
+    expect(await AsyncStorage.getItem(SESSION_KEY)).toBe('1');
+  });
+
+  it('clears the session mark when the service starts without a session', async () => {
+    await AsyncStorage.setItem(SESSION_KEY, '1');
+    await renderProvider();
+    await waitFor(() => expect(mocked.__listening()).toBe(true));
+    await act(async () => mocked.__notify(null));
+    expect(await AsyncStorage.getItem(SESSION_KEY)).toBeNull();
   });
 
   it('asks to sign in again when the service holds no user for account changes', async () => {

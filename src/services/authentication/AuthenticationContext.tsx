@@ -1,21 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  createUserWithEmailAndPassword,
-  deleteUser,
-  EmailAuthProvider,
-  onAuthStateChanged,
-  reauthenticateWithCredential,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateEmail,
-  updatePassword,
-  updateProfile,
-  type Auth,
-} from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -26,9 +13,11 @@ import {
 
 import { i18n } from '../../i18n';
 import { en } from '../../i18n/en';
-import { getBackendApp, getBackendAuth } from '../firebase/app';
+import type { accountService } from '../backendClient';
 import {
   getUserFromDeviceStorage,
+  hasServiceSession,
+  markServiceSession,
   removeUserFromDeviceStorage,
   saveUserToDeviceStorage,
   toAuthUser,
@@ -52,15 +41,41 @@ export function useAuthentication(): AuthenticationValue {
   return value;
 }
 
-/** Starts the service's sign-in with e-mail and password. */
-export const loginRequest = (auth: Auth, email: string, password: string) =>
-  signInWithEmailAndPassword(auth, email, password);
+type AuthService = typeof accountService;
+type Backend = { service: AuthService; app: FirebaseApp; auth: Auth };
+
+const loadAuthService = (): Promise<AuthService> =>
+  import('../backendClient').then((client) => client.accountService);
+
+/** Code of the service that could not be fetched reads as the service's own "offline" refusal. */
+function serviceUnreachable(cause: unknown): Error {
+  console.log('The account service could not be loaded:', cause);
+  const error = new Error('Firebase: Error (auth/network-request-failed).');
+  error.name = 'FirebaseError';
+  return error;
+}
 
 type Props = { children: ReactNode; app?: FirebaseApp };
 
 export function AuthenticationContextProvider({ children, app: givenApp }: Props) {
-  const app = useMemo(() => givenApp ?? getBackendApp(), [givenApp]);
-  const auth = useMemo(() => getBackendAuth(app), [app]);
+  // The service is loaded when first needed: at start only if a session may be waiting on this
+  // device, else when a sign-in form opens (`prepareAccountService`) or an action needs it.
+  const [backend, setBackend] = useState<Backend | null>(null);
+  const loading = useRef<Promise<Backend> | null>(null);
+  const loadBackend = useCallback((): Promise<Backend> => {
+    loading.current ??= loadAuthService().then(
+      (service) => {
+        const loaded = { service, ...service.connect(givenApp) };
+        setBackend(loaded);
+        return loaded;
+      },
+      (failure: unknown) => {
+        loading.current = null;
+        throw serviceUnreachable(failure);
+      },
+    );
+    return loading.current;
+  }, [givenApp]);
 
   const [user, setUser] = useState<AuthUser | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -87,10 +102,27 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
   useEffect(() => {
     let active = true;
-    const unsubscribe = onAuthStateChanged(auth, (current) => {
+    void Promise.all([getUserFromDeviceStorage(), hasServiceSession()]).then(
+      ([stored, session]) => {
+        if (active && (stored || session)) loadBackend().catch(() => {});
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [loadBackend]);
+
+  // A user restored from the device shows only once the service is loaded, so whatever runs
+  // for a signed-in user finds the backend there.
+  useEffect(() => {
+    if (!backend) return;
+    const { service, auth } = backend;
+    let active = true;
+    const unsubscribe = service.onAuthStateChanged(auth, (current) => {
       const first = !serviceHasNotified.current;
       serviceHasNotified.current = true;
       serviceUser.current = current !== null;
+      void markServiceSession(current !== null);
       if (current) {
         setUser(toAuthUser(current));
       } else if (!(first && deviceUser.current)) {
@@ -101,21 +133,22 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     getUserFromDeviceStorage().then((stored) => {
       if (!active) return;
       deviceUser.current = stored !== null;
+      // No entry changes nothing: a sign-in or registration may have finished meanwhile.
       if (stored) setUser(stored);
-      else if (!serviceUser.current) setUser(null);
     });
     return () => {
       active = false;
       unsubscribe();
     };
-  }, [auth]);
+  }, [backend]);
 
   // The reset cool-down timer runs to its end even if the dialog closes; only unmount clears it.
   const coolDown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(coolDown.current), []);
 
   const value = useMemo<AuthenticationValue>(() => {
-    const reAuthenticate = async (password: string) => {
+    const reAuthenticate = async ({ service, auth }: Backend, password: string) => {
+      const { EmailAuthProvider, reauthenticateWithCredential } = service;
       let pending: Promise<unknown>;
       try {
         const current = auth.currentUser;
@@ -129,10 +162,10 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       await pending;
     };
 
-    const uploadDisplayName = async (name: string) => {
+    const uploadDisplayName = async ({ service, auth }: Backend, name: string) => {
       try {
         if (!auth.currentUser) throw new Error('No signed-in user held by the service');
-        await updateProfile(auth.currentUser, { displayName: name });
+        await service.updateProfile(auth.currentUser, { displayName: name });
         console.log(`Display name saved as ${name}.`);
         setUser((held) => (held ? { ...held, displayName: name } : held));
       } catch (failure) {
@@ -178,11 +211,13 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       setNewPassword,
       confirmPassword,
       setConfirmPassword,
-      app,
+      app: backend?.app ?? null,
+      prepareAccountService: () => void loadBackend().catch(() => {}),
 
       onLogin: (email, password) => {
         setIsLoading(true);
-        loginRequest(auth, email, password)
+        loadBackend()
+          .then(({ service, auth }) => service.signInWithEmailAndPassword(auth, email, password))
           .then(async (credential) => {
             const signedIn = toAuthUser(credential.user);
             setUser(signedIn);
@@ -204,22 +239,25 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
           setIsLoading(false);
           return;
         }
-        createUserWithEmailAndPassword(auth, email, password)
-          .then(async (credential) => {
+        loadBackend()
+          .then(async (loaded) => {
+            const { service, auth } = loaded;
+            const credential = await service.createUserWithEmailAndPassword(auth, email, password);
             setUser(toAuthUser(credential.user));
             // A failed verification e-mail is not reported to the user.
-            sendEmailVerification(credential.user).catch((failure: unknown) =>
-              console.log(failure),
-            );
+            service
+              .sendEmailVerification(credential.user)
+              .catch((failure: unknown) => console.log(failure));
             console.log('Email verification sent!');
-            await uploadDisplayName(displayName);
+            await uploadDisplayName(loaded, displayName);
             setIsLoading(false);
           })
           .catch(failWhileLoading('Bummmmer - '));
       },
 
       onPasswordReset: (email) => {
-        sendPasswordResetEmail(auth, email)
+        loadBackend()
+          .then(({ service, auth }) => service.sendPasswordResetEmail(auth, email))
           .then(() => {
             setTempDisabled(true);
             setSuccess(i18n.t('account:notices.resetSent'));
@@ -234,31 +272,37 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
       onEmailUpdate: (password, email) => {
         (async () => {
-          await reAuthenticate(password);
+          const loaded = await loadBackend();
+          await reAuthenticate(loaded, password);
           if (email === '') throw i18n.t('errors:account.enterNewEmail');
-          if (!auth.currentUser) throw loginAgain();
-          await updateEmail(auth.currentUser, email);
+          const current = loaded.auth.currentUser;
+          if (!current) throw loginAgain();
+          await loaded.service.updateEmail(current, email);
           setSuccess(i18n.t('account:notices.emailUpdated'));
         })().catch(fail('oops, '));
       },
 
       onChangePassword: (password, changed, repeated) => {
         (async () => {
-          await reAuthenticate(password);
+          const loaded = await loadBackend();
+          await reAuthenticate(loaded, password);
           if (password === '') throw i18n.t('errors:account.enterCurrentPassword');
           if (changed === '') throw i18n.t('errors:account.enterNewPassword');
           if (repeated === '') throw i18n.t('errors:account.repeatNewPassword');
           if (changed !== repeated) throw i18n.t('errors:account.newPasswordsMismatch');
-          if (!auth.currentUser) throw loginAgain();
-          await updatePassword(auth.currentUser, changed);
+          const current = loaded.auth.currentUser;
+          if (!current) throw loginAgain();
+          await loaded.service.updatePassword(current, changed);
           setSuccess(i18n.t('account:notices.passwordUpdated'));
         })().catch(fail('oops, '));
       },
 
       onLogout: () => {
-        signOut(auth)
+        loadBackend()
+          .then(({ service, auth }) => service.signOut(auth))
           .then(async () => {
             await removeUserFromDeviceStorage().catch((failure: unknown) => console.log(failure));
+            await markServiceSession(false);
             deviceUser.current = false;
             setUser(null);
             setError(null);
@@ -268,22 +312,24 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       },
 
       onDelete: () => {
-        const current = auth.currentUser;
-        (current
-          ? deleteUser(current)
-          : Promise.reject(new Error('No signed-in user held by the service'))
-        ).catch((failure: unknown) => {
-          console.log('oops, ', failure);
-          setError(i18n.t('errors:account.retryAfterLogin'));
-        });
+        loadBackend()
+          .then(({ service, auth }) =>
+            auth.currentUser
+              ? service.deleteUser(auth.currentUser)
+              : Promise.reject(new Error('No signed-in user held by the service')),
+          )
+          .catch((failure: unknown) => {
+            console.log('oops, ', failure);
+            setError(i18n.t('errors:account.retryAfterLogin'));
+          });
       },
 
       clearError: () => setError(null),
       clearSuccess: () => setSuccess(null),
     };
   }, [
-    app,
-    auth,
+    backend,
+    loadBackend,
     user,
     isLoading,
     error,

@@ -48,3 +48,27 @@ export async function getUserFromDeviceStorage(): Promise<AuthUser | null> {
 export async function removeUserFromDeviceStorage(): Promise<void> {
   await AsyncStorage.removeItem(USER_KEY);
 }
+
+/**
+ * Set while the account service holds a session on this device (a registration leaves no user
+ * entry above), so a start without either need not load the service before the start screen.
+ */
+export const SESSION_KEY = '@serviceSession';
+
+export async function markServiceSession(held: boolean): Promise<void> {
+  try {
+    if (held) await AsyncStorage.setItem(SESSION_KEY, '1');
+    else await AsyncStorage.removeItem(SESSION_KEY);
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+export async function hasServiceSession(): Promise<boolean> {
+  try {
+    return (await AsyncStorage.getItem(SESSION_KEY)) === '1';
+  } catch (error) {
+    console.log(error);
+    return false;
+  }
+}

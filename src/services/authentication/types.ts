@@ -33,8 +33,13 @@ export type AuthenticationValue = {
   setNewPassword: (text: string | null) => void;
   confirmPassword: string | null;
   setConfirmPassword: (text: string | null) => void;
-  /** Backend client handle; the spot store opens Firestore through it. */
-  app: FirebaseApp;
+  /**
+   * Backend client handle; the spot store opens Firestore through it. Loaded on first need, it is
+   * there whenever a user is signed in.
+   */
+  app: FirebaseApp | null;
+  /** Starts loading the account service (a sign-in form has opened), so a submit needn't wait. */
+  prepareAccountService: () => void;
   onLogin: (email: string, password: string) => void;
   onRegister: (
     email: string,

@@ -29,7 +29,7 @@ export async function fetchWithTimeout<T>(
     }
     return undefined;
   } finally {
-    // The spec'd behaviour lets the timer run out harmlessly; clearing it just frees it early.
+    // Left alone the timer would run out harmlessly; clearing it just frees it early.
     clearTimeout(timer);
   }
 }

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { getAuth } from 'firebase/auth';
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import {
   createContext,
   useCallback,
@@ -19,22 +18,15 @@ import { appendPickedFile } from '../../platform/formData';
 import { spotCacheStore } from '../../platform/spotCache';
 import { badConnection, couldntUploadData, dataOutOfDate, updateApp } from '../alerts/alerts';
 import { useAuthentication } from '../authentication/AuthenticationContext';
-import { getSpotsDatabase } from '../firebase/firestore';
 import { useInput } from '../input/InputContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
 import { needsUpdate } from './appVersion';
 import { mergeLoadedPages } from './mergeLoadedPages';
 import { readCachedSpots, saveCachedSpots } from './spotCache';
-import { applyToHeldRecord, uploadSpot, writeSpotFields, type FieldChange } from './spotWrites';
-import {
-  deleteSpotDocument,
-  readAppVersions,
-  readSpotPage,
-  type SpotPage,
-  Timestamp,
-  writeLastEdit,
-} from './spotsCloud';
+import { applyToHeldRecord, type FieldChange } from './heldChanges';
+import type { spotsBackend } from '../backendClient';
+import type { SpotPage } from './spotsCloud';
 
 /** Limits in seconds: reads and the spot upload, then every other spot write. */
 export const READ_LIMIT_SECONDS = 7;
@@ -98,12 +90,22 @@ async function connectedToInternet(): Promise<void> {
   }
 }
 
+type SpotsBackend = typeof spotsBackend;
+
+const loadSpotsBackend = (): Promise<SpotsBackend> =>
+  import('../backendClient').then((client) => client.spotsBackend);
+
 const hasCoordinate = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
 
 export function StorageContextProvider({ children }: { children: ReactNode }) {
   const { app, user } = useAuthentication();
   const { spotInfo } = useInput();
-  const db = useMemo(() => getSpotsDatabase(app), [app]);
+  /** The database client, loaded with its SDK on first use; it is there whenever a user is signed in. */
+  const cloud = useCallback(async () => {
+    if (!app) throw new Error('The backend is not loaded');
+    const backend = await loadSpotsBackend();
+    return { backend, db: backend.getSpotsDatabase(app) };
+  }, [app]);
 
   const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(null);
   const [retryFirebase, setRetryFirebase] = useState(false);
@@ -138,9 +140,18 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       const loaded: SpotDocument[] = [];
       const pages: SpotDocument[][] = [];
       let afterId: string | null = null;
+      let client: Awaited<ReturnType<typeof cloud>>;
+      try {
+        client = await cloud();
+      } catch (error) {
+        console.log(error);
+        onFailure();
+        return false;
+      }
+      const { backend, db } = client;
       for (;;) {
         const page: SpotPage | undefined = await fetchWithTimeout(
-          readSpotPage(db, afterId),
+          backend.readSpotPage(db, afterId),
           READ_LIMIT_SECONDS,
           onFailure,
         );
@@ -159,7 +170,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       void saveCachedSpots(spotCacheStore, pages);
       return true;
     },
-    [db],
+    [cloud],
   );
 
   const FetchAllSpotsFromFirebase = useCallback(async () => {
@@ -190,15 +201,16 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       console.log('User not authenticated!');
       return;
     }
-    const now = Timestamp.now();
-    console.log('This is the ' + now.toString());
     try {
-      await writeLastEdit(db, uid, now);
+      const { backend, db } = await cloud();
+      const now = backend.Timestamp.now();
+      console.log('This is the ' + now.toString());
+      await backend.writeLastEdit(db, uid, now);
       console.log('Last edited document created successfully!');
     } catch (error) {
       console.log('Error creating last edited document:', error);
     }
-  }, [db, uid]);
+  }, [cloud, uid]);
 
   const uploadThenFetchFromFirebase = useCallback(async () => {
     try {
@@ -212,15 +224,19 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         badConnection();
         throw new Error("Couldn't find the coordinates of the spot being added.");
       }
-      await fetchWithTimeout(uploadSpot(db, record), READ_LIMIT_SECONDS, couldntUploadData, () => {
-        void usersLastEdit();
-      });
+      const { backend, db } = await cloud();
+      await fetchWithTimeout(
+        backend.uploadSpot(db, record),
+        READ_LIMIT_SECONDS,
+        couldntUploadData,
+        () => void usersLastEdit(),
+      );
       await reload();
       console.log('uploaded and fetched from FB');
     } catch (error) {
       console.log('Error with upload or download: ', error);
     }
-  }, [db, spotInfo, reload, usersLastEdit]);
+  }, [cloud, spotInfo, reload, usersLastEdit]);
 
   /**
    * Applies `changes` to the held record at once and writes only those fields. A write that does
@@ -232,7 +248,9 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       const takeBack = applyToHeldRecord(record, changes);
       showHeldChange();
       const written = await fetchWithTimeout(
-        writeSpotFields(db, record.id, changes).then(() => true),
+        cloud()
+          .then(({ backend, db }) => backend.writeSpotFields(db, record.id, changes))
+          .then(() => true),
         WRITE_LIMIT_SECONDS,
       );
       if (written) return true;
@@ -241,7 +259,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       onFailure?.();
       return false;
     },
-    [db, showHeldChange],
+    [cloud, showHeldChange],
   );
 
   const UpdateAddressInFirebase = useCallback(
@@ -299,13 +317,14 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const DeleteSpot = useCallback(
     async (record: SpotInfo) => {
       try {
-        await fetchWithTimeout(deleteSpotDocument(db, record.id), WRITE_LIMIT_SECONDS);
+        const { backend, db } = await cloud();
+        await fetchWithTimeout(backend.deleteSpotDocument(db, record.id), WRITE_LIMIT_SECONDS);
         await reload();
       } catch (error) {
         console.log('Error deleting spot: ', error);
       }
     },
-    [db, reload],
+    [cloud, reload],
   );
 
   const AddRatingsAndReviewsToFirebase = useCallback(
@@ -320,14 +339,15 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
 
   const confirmAppVersion = useCallback(async () => {
     try {
-      const versions = await fetchWithTimeout(readAppVersions(db), READ_LIMIT_SECONDS);
+      const { backend, db } = await cloud();
+      const versions = await fetchWithTimeout(backend.readAppVersions(db), READ_LIMIT_SECONDS);
       console.log('App version collected from DB');
       if (!versions) throw new Error('No answer from the app version collection');
       if (needsUpdate(Platform.OS, versions)) updateApp();
     } catch (error) {
       console.log('Error retreiving app Version: ', error);
     }
-  }, [db]);
+  }, [cloud]);
 
   const uploadImageAsFormData = useCallback(
     async (answer: ImagePicker.ImagePickerSuccessResult) => {
@@ -337,7 +357,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         const form = new FormData();
         appendPickedFile(form, 'image', answer.assets[0]);
         setLoading(true);
-        const token = await getAuth(app).currentUser?.getIdToken();
+        const token = app ? await (await loadSpotsBackend()).idTokenOf(app) : undefined;
         timer = setTimeout(() => controller.abort(), IMAGE_UPLOAD_TIMEOUT_MS);
         // No Content-Type of our own: the client must add the multipart boundary to it.
         const response = await fetch(AppConfig.imageUploadUrl, {
@@ -370,7 +390,9 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const chooseImage = useCallback(async () => {
     let answer: ImagePicker.ImagePickerResult;
     try {
-      answer = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+      // The picker's code loads with the first photo chosen.
+      const picker = await import('expo-image-picker');
+      answer = await picker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     } catch (error) {
       console.log('ImagePicker Error: ', error);
       return;

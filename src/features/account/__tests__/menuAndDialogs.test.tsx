@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as FirebaseAuth from 'firebase/auth';
 
 import { initializeApp } from 'firebase/app';
+import type { ReactElement } from 'react';
 
 import { AppConfig } from '../../../config/AppConfig';
 import {
@@ -9,6 +11,7 @@ import {
   AuthenticationContextProvider,
   useAuthentication,
 } from '../../../services/authentication/AuthenticationContext';
+import { SESSION_KEY } from '../../../services/authentication/deviceUser';
 import { FavouritesContextProvider } from '../../../services/favourites/FavouritesContext';
 import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
 import { serviceError, type FirebaseAuthMock } from '../../../test/mockFirebaseAuth';
@@ -22,9 +25,16 @@ jest.mock('firebase/auth', () =>
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 const serviceUser = { uid: 'u1', email: 'ada@example.com', displayName: 'Ada' };
 
+/** The service holds a session on this device; the account holder loads it at start. */
+async function withServiceSession(ui: ReactElement) {
+  await AsyncStorage.setItem(SESSION_KEY, '1');
+  await renderWithProviders(ui);
+  await waitFor(() => expect(mocked.__listening()).toBe(true));
+}
+
 async function renderMenu({ atService = true } = {}) {
   mocked.__auth.currentUser = atService ? serviceUser : null;
-  await renderWithProviders(
+  await withServiceSession(
     <AuthenticationContextProvider>
       <FavouritesContextProvider>
         <MenuScreen />
@@ -178,7 +188,7 @@ describe('after the account is deleted', () => {
       const { user } = useAuthentication();
       return user ? <MenuScreen /> : null;
     }
-    await renderWithProviders(
+    await withServiceSession(
       <AuthenticationContextProvider>
         <FavouritesContextProvider>
           <SignedInArea />

@@ -1,0 +1,28 @@
+/**
+ * What the account holder needs of the account service's SDK. It comes with the lazily loaded
+ * backend client (../backendClient), on first need: a session to restore, or a sign-in form.
+ */
+import type { FirebaseApp } from 'firebase/app';
+
+import { getBackendApp, getBackendAuth } from '../firebase/app';
+
+export {
+  createUserWithEmailAndPassword,
+  deleteUser,
+  EmailAuthProvider,
+  onAuthStateChanged,
+  reauthenticateWithCredential,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  updateEmail,
+  updatePassword,
+  updateProfile,
+} from 'firebase/auth';
+
+/** The backend client (the one given, else the deployment's) and its auth handle. */
+export function connect(givenApp?: FirebaseApp) {
+  const app = givenApp ?? getBackendApp();
+  return { app, auth: getBackendAuth(app) };
+}
