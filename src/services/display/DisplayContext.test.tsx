@@ -32,7 +32,9 @@ describe('DisplayContext', () => {
   });
 
   it('hands out the same value until something in it changes', async () => {
-    const { result, rerender } = await renderHook(() => useDisplay(), { wrapper: DisplayContextProvider });
+    const { result, rerender } = await renderHook(() => useDisplay(), {
+      wrapper: DisplayContextProvider,
+    });
     const before = result.current;
     await rerender({});
     expect(result.current).toBe(before);

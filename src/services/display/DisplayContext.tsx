@@ -48,7 +48,13 @@ export function DisplayContextProvider({ children }: { children: ReactNode }) {
       inputRatingModalVisible,
       setInputRatingModalVisible,
     }),
-    [selectedSpot, displayModalVisible, deleteSpotModalVisible, linkingModalVisible, inputRatingModalVisible],
+    [
+      selectedSpot,
+      displayModalVisible,
+      deleteSpotModalVisible,
+      linkingModalVisible,
+      inputRatingModalVisible,
+    ],
   );
 
   return <DisplayContext.Provider value={value}>{children}</DisplayContext.Provider>;

@@ -1,5 +1,9 @@
 import type { FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, initializeFirestore, type Firestore } from 'firebase/firestore/lite';
+import {
+  connectFirestoreEmulator,
+  initializeFirestore,
+  type Firestore,
+} from 'firebase/firestore/lite';
 
 import { AppConfig } from '../../config/AppConfig';
 

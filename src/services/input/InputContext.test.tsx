@@ -6,7 +6,12 @@ import { InputContextProvider, useInput } from './InputContext';
 describe('InputContext', () => {
   it('starts on page 1 with both forms hidden and nothing submitted', async () => {
     const { result } = await renderHook(() => useInput(), { wrapper: InputContextProvider });
-    expect(result.current).toMatchObject({ inputModalVisible: false, updateModalVisible: false, pageNumber: 1, spotInfo: null });
+    expect(result.current).toMatchObject({
+      inputModalVisible: false,
+      updateModalVisible: false,
+      pageNumber: 1,
+      spotInfo: null,
+    });
   });
 
   it('steps through the form pages from the page shown', async () => {
@@ -33,6 +38,8 @@ describe('InputContext', () => {
       useInput();
       return null;
     }
-    await expect(render(<Orphan />)).rejects.toThrow('useInput must be used inside InputContextProvider');
+    await expect(render(<Orphan />)).rejects.toThrow(
+      'useInput must be used inside InputContextProvider',
+    );
   });
 });
