@@ -163,6 +163,8 @@ describe('DataInputModal', () => {
 
   it('tells a screen reader which page a turn has brought, and says nothing at opening', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The test set-up's stand-in may hold the calls of earlier tests.
+    announce.mockClear();
     await open();
     expect(announce).not.toHaveBeenCalled();
     await type('Spot Name', 'Gull Cove');
