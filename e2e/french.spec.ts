@@ -37,7 +37,7 @@ test.describe('with the browser in French', () => {
     await page.getByLabel('Mot de passe', { exact: true }).fill('not-the-password');
     await button(page, 'Se connecter').click();
     await expect(page.getByRole('alert')).toHaveText(
-      /^Oups, (adresse e-mail ou )?mot de passe incorrect !$/,
+      /^Oups, (adresse e-mail ou )?mot de passe incorrect\u00a0!$/,
     );
 
     await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
@@ -60,15 +60,15 @@ test.describe('with the browser in French', () => {
     await expect(tab(page, 'Favoris')).toBeVisible();
     await pressMarker(page, spot.spotName);
     const sheet = page.getByRole('group', { name: `Résumé de ${spot.spotName}` });
-    await expect(sheet.getByText('Baignade possible à :')).toBeVisible();
-    await expect(sheet.getByText('Abrité des vents :')).toBeVisible();
+    await expect(sheet.getByText('Baignade possible à\u00a0:')).toBeVisible();
+    await expect(sheet.getByText('Abrité des vents\u00a0:')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('french-sheet.png') });
 
     // The spot's page and its forecast: French days, 24-hour times, decimal commas.
     await sheet.getByRole('button', { name: `Ouvrir la page de ${spot.spotName}` }).click();
     await expect(shown(button(page, 'Noter et commenter'))).toBeVisible();
-    await expect(shown(page.getByText("Temp. de l'eau :"))).toBeVisible();
-    await expect(shown(page.getByText('Lever du soleil :'))).toBeVisible();
+    await expect(shown(page.getByText("Temp. de l'eau\u00a0:"))).toBeVisible();
+    await expect(shown(page.getByText('Lever du soleil\u00a0:'))).toBeVisible();
     await expect(
       shown(page.getByText(/^(lun|mar|mer|jeu|ven|sam|dim)\. \d{2}\/\d{2}$/)),
     ).toBeVisible();

@@ -2,7 +2,7 @@
 export const account = {
   menu: {
     accountGroup: 'Mon compte',
-    email: 'E-mail :    {{email}}',
+    email: 'E-mail\u00a0:    {{email}}',
     updateEmail: "Changer d'adresse e-mail",
     changePassword: 'Changer de mot de passe',
     deleteAccount: 'Supprimer mon compte',
@@ -11,8 +11,8 @@ export const account = {
     termsGroup: "Conditions d'utilisation et confidentialité",
     openTerms: 'Cliquez pour les lire',
     contactGroup: 'Contact / Aide',
-    contactEmail: 'Écrivez-nous : {{contactEmail}}',
-    social: 'Suivez-nous sur Instagram : {{socialHandle}}',
+    contactEmail: 'Écrivez-nous\u00a0: {{contactEmail}}',
+    social: 'Suivez-nous sur Instagram\u00a0: {{socialHandle}}',
     logOut: 'Se déconnecter',
     language: 'Langue',
   },
@@ -20,27 +20,28 @@ export const account = {
     close: 'Fermer',
     currentPassword: 'Mot de passe actuel',
     updateEmail: {
-      title: "Changer d'adresse e-mail :",
+      title: "Changer d'adresse e-mail\u00a0:",
       newEmail: 'Nouvelle adresse e-mail',
       submit: "Changer d'adresse",
     },
     changePassword: {
-      title: 'Changer de mot de passe :',
+      title: 'Changer de mot de passe\u00a0:',
       body: 'Déconnectez-vous puis reconnectez-vous, et revenez sur cet écran pour changer de mot de passe.',
       newPassword: 'Nouveau mot de passe',
       confirmPassword: 'Confirmer le nouveau mot de passe',
       submit: 'Changer de mot de passe',
     },
     deleteAccount: {
-      title: 'Supprimer le compte :',
+      title: 'Supprimer le compte\u00a0:',
       body: "Votre compte sera supprimé définitivement. Pour utiliser l'application plus tard, il vous faudra en créer un nouveau.",
       submit: 'SUPPRIMER MON COMPTE',
     },
   },
   notices: {
     resetSent:
-      'E-mail envoyé, pensez à regarder dans vos indésirables ! Rien reçu ? Vous pourrez réessayer dans deux minutes.',
-    emailUpdated: 'Adresse e-mail changée ! Le changement peut mettre un moment à prendre effet.',
-    passwordUpdated: 'Mot de passe changé !',
+      'E-mail envoyé, pensez à regarder dans vos indésirables\u00a0! Rien reçu\u00a0? Vous pourrez réessayer dans deux minutes.',
+    emailUpdated:
+      'Adresse e-mail changée\u00a0! Le changement peut mettre un moment à prendre effet.',
+    passwordUpdated: 'Mot de passe changé\u00a0!',
   },
 };

@@ -4,24 +4,24 @@ export const alerts = {
   locationPermissionAlert: {
     title: 'Localisation non autorisée',
     message:
-      'Pour utiliser cette fonction, autorisez Quellmar à accéder à votre position dans les réglages de votre téléphone. (Puis redémarrez Quellmar !)',
+      'Pour utiliser cette fonction, autorisez Quellmar à accéder à votre position dans les réglages de votre téléphone. (Puis redémarrez Quellmar\u00a0!)',
   },
   couldntFindYourPosition: {
-    title: 'Oups, un problème est survenu !',
-    message: "Nous n'avons pas trouvé votre position actuelle, désolés !",
+    title: 'Oups, un problème est survenu\u00a0!',
+    message: "Nous n'avons pas trouvé votre position actuelle, désolés\u00a0!",
   },
   couldntFindYourPositionTemp: {
-    title: 'Nous cherchons encore !',
+    title: 'Nous cherchons encore\u00a0!',
     message: 'Nous ne trouvons pas encore votre position, mais nous continuons de chercher.',
   },
   cantGetSpotsData: {
-    title: 'Mince alors !',
-    message: 'Impossible de télécharger les spots de baignade pour le moment, désolés !',
+    title: 'Mince alors\u00a0!',
+    message: 'Impossible de télécharger les spots de baignade pour le moment, désolés\u00a0!',
   },
   badConnection: {
-    title: 'Mince alors !',
+    title: 'Mince alors\u00a0!',
     message:
-      'Votre connexion internet est un peu faible : cette fonction ne marche pas pour le moment.',
+      'Votre connexion internet est un peu faible\u00a0: cette fonction ne marche pas pour le moment.',
   },
   dataOutOfDate: {
     title: 'Pour information…',
@@ -29,21 +29,21 @@ export const alerts = {
       "Les spots affichés ne sont peut-être pas à jour. Ils devraient se mettre à jour d'ici une heure environ.",
   },
   couldntUploadData: {
-    title: "Oups ! L'envoi a échoué.",
+    title: "Oups\u00a0! L'envoi a échoué.",
     message:
       "Vous avez peut-être fait trop de modifications d'un coup, ou un autre problème est survenu. Réessayez plus tard.",
   },
   couldntFindThatPlace: {
-    title: 'Oh non !',
-    message: 'Nous ne connaissons pas ce lieu, désolés !',
+    title: 'Oh non\u00a0!',
+    message: 'Nous ne connaissons pas ce lieu, désolés\u00a0!',
   },
-  weCant: { title: 'Oh non !', message: 'Impossible de faire cela !' },
+  weCant: { title: 'Oh non\u00a0!', message: 'Impossible de faire cela\u00a0!' },
   problemReachingTheServer: {
     title: 'Réessayez plus tard',
     message: 'Le serveur est injoignable pour le moment',
   },
   updateApp: {
-    title: "Nous avons amélioré l'application !",
+    title: "Nous avons amélioré l'application\u00a0!",
     messageIos: "Rendez-vous sur l'App Store pour mettre à jour votre version.",
     messageAndroid: 'Rendez-vous sur le Play Store pour mettre à jour votre version.',
     cancel: 'Annuler',

@@ -6,17 +6,17 @@ export const conditions = {
   notConnected:
     "Vous n'êtes pas connecté à internet. Les conditions se mettront à jour dès le retour de la connexion.",
   offline: {
-    map: 'Vous êtes hors ligne : la carte montre les spots enregistrés sur cet appareil.',
-    favourites: 'Vous êtes hors ligne : voici les spots enregistrés sur cet appareil.',
+    map: 'Vous êtes hors ligne\u00a0: la carte montre les spots enregistrés sur cet appareil.',
+    favourites: 'Vous êtes hors ligne\u00a0: voici les spots enregistrés sur cet appareil.',
   },
   day: {
-    waterTemp: "Temp. de l'eau :",
+    waterTemp: "Temp. de l'eau\u00a0:",
     onlyCoastal: 'Disponible seulement sur le littoral',
     degrees: '{{value}} °C',
-    tides: 'Marées :',
+    tides: 'Marées\u00a0:',
     notTideDependent: 'Sans effet de marée',
-    sunrise: 'Lever du soleil :',
-    sunset: 'Coucher du soleil :',
+    sunrise: 'Lever du soleil\u00a0:',
+    sunset: 'Coucher du soleil\u00a0:',
     swipeNext: 'Glissez pour le jour suivant →',
     swipePrev: '← Glissez pour le jour précédent',
     previousDay: 'Jour précédent',
@@ -24,7 +24,7 @@ export const conditions = {
   },
   warning: {
     timeZone: 'Toutes les heures sont données dans votre fuseau horaire ACTUEL.',
-    cold: "Par temps froid, couvrez-vous vite en sortant de l'eau. Restez prudent : vous vous baignez à vos risques.",
+    cold: "Par temps froid, couvrez-vous vite en sortant de l'eau. Restez prudent\u00a0: vous vous baignez à vos risques.",
   },
   table: {
     time: 'Heure',
@@ -66,6 +66,6 @@ export const conditions = {
     spoken: '{{label}}, {{height}} mètres, {{time}}',
     spokenNoLabel: 'Marée, {{height}} mètres, {{time}}',
     providerMessage:
-      'Notre fournisseur de marées ne peut pas donner de données pour ce spot en ce moment, désolés ! Nous cherchons une solution.',
+      'Notre fournisseur de marées ne peut pas donner de données pour ce spot en ce moment, désolés\u00a0! Nous cherchons une solution.',
   },
 };

@@ -1,6 +1,6 @@
 /** Textes français du filtre des spots et de son bouton sur la carte. */
 export const filter = {
-  title: 'Afficher les spots avec :',
+  title: 'Afficher les spots avec\u00a0:',
   facilities: 'Services',
   tides: 'Baignade possible à marée',
   winds: 'Abrités des vents de',

@@ -1,7 +1,7 @@
 /** Textes français de la liste des favoris et de la liste des suppressions à examiner. */
 export const lists = {
   favourites: {
-    empty: 'Ajoutez des spots à vos favoris pour les retrouver ici !',
+    empty: 'Ajoutez des spots à vos favoris pour les retrouver ici\u00a0!',
     openSpot: 'Ouvrir {{spotName}}',
   },
   toDelete: {

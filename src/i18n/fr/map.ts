@@ -4,7 +4,7 @@ export const map = {
     placeholder: 'Rechercher un lieu',
     label: 'Rechercher un lieu',
   },
-  busy: 'On vous cherche !',
+  busy: 'On vous cherche\u00a0!',
   status: {
     retry: 'Relancer le téléchargement des spots',
     tapTheMap: "Touchez la carte à l'endroit où vous vous baignez",

@@ -12,18 +12,18 @@ export const signIn = {
   },
   login: {
     email: 'E-mail',
-    notRegistered: 'Pas encore inscrit ? Cliquez ici.',
+    notRegistered: 'Pas encore inscrit\u00a0? Cliquez ici.',
     password: 'Mot de passe',
-    forgotPassword: 'Mot de passe oublié ?',
+    forgotPassword: 'Mot de passe oublié\u00a0?',
     submit: 'Se connecter',
     busy: 'Connexion en cours',
   },
   reset: {
     close: 'Fermer',
-    title: 'Réinitialiser le mot de passe :',
-    body: 'Saisissez votre adresse e-mail : nous vous enverrons un lien pour choisir un nouveau mot de passe.',
+    title: 'Réinitialiser le mot de passe\u00a0:',
+    body: 'Saisissez votre adresse e-mail\u00a0: nous vous enverrons un lien pour choisir un nouveau mot de passe.',
     email: 'E-mail',
-    send: "Envoyer l'e-mail !",
+    send: "Envoyer l'e-mail\u00a0!",
   },
   register: {
     email: "S'inscrire avec son e-mail",

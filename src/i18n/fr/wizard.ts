@@ -1,20 +1,20 @@
 /** Textes français de l'assistant de saisie d'un spot. */
 export const wizard = {
-  title: { add: 'Décrire le spot :', edit: 'Mettre à jour le spot :' },
+  title: { add: 'Décrire le spot\u00a0:', edit: 'Mettre à jour le spot\u00a0:' },
   close: 'Fermer',
   progress: 'Page {{page}} sur {{pages}}',
   counter: '{{count}} caractères sur {{limit}}',
   buttons: { cancel: 'Annuler', back: 'Retour', next: 'Suivant', submit: 'Envoyer' },
   spotName: { label: 'Nom du spot' },
   tides: {
-    prompt: 'À quelle marée peut-on se baigner ici ?',
+    prompt: 'À quelle marée peut-on se baigner ici\u00a0?',
     highTide: 'Marée haute',
     midTide: 'Mi-marée',
     lowTide: 'Marée basse',
     notTideDependent: 'Lac / rivière',
   },
   wind: {
-    prompt: 'Savez-vous de quels vents ce spot est abrité ?',
+    prompt: 'Savez-vous de quels vents ce spot est abrité\u00a0?',
     n: 'N',
     nE: 'NE',
     e: 'E',
@@ -23,14 +23,14 @@ export const wizard = {
     sW: 'SO',
     w: 'O',
     nW: 'NO',
-    exposed: "Abrité d'aucun vent !",
-    unknown: "Je n'en ai aucune idée !",
+    exposed: "Abrité d'aucun vent\u00a0!",
+    unknown: "Je n'en ai aucune idée\u00a0!",
   },
   hazards: {
-    label: 'Dangers ?',
+    label: 'Dangers\u00a0?',
     hint: {
-      add: "Indiquez tout ce qui est dangereux : courants d'arrachement, chenal de bateaux, rejets d'eaux usées fréquents… (200 caractères)",
-      edit: "Indiquez tout ce qui est dangereux : courants d'arrachement, rochers cachés, marches glissantes…",
+      add: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, chenal de bateaux, rejets d'eaux usées fréquents… (200 caractères)",
+      edit: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, rochers cachés, marches glissantes…",
     },
     none: {
       add: 'Aucun danger connu sur ce spot',
@@ -38,11 +38,11 @@ export const wizard = {
     },
   },
   entryPoint: {
-    label: "Où peut-on entrer dans l'eau ?",
-    hint: "ex. : décrivez la mise à l'eau et son accessibilité (150 caractères)",
+    label: "Où peut-on entrer dans l'eau\u00a0?",
+    hint: "ex.\u00a0: décrivez la mise à l'eau et son accessibilité (150 caractères)",
   },
   facilities: {
-    prompt: 'Y a-t-il des services à proximité ?',
+    prompt: 'Y a-t-il des services à proximité\u00a0?',
     hotDrinks: 'Boissons chaudes',
     food: 'Restauration',
     showers: 'Douches',
@@ -51,9 +51,9 @@ export const wizard = {
   },
   group: {
     prompt:
-      'Un groupe accueillant se baigne-t-il ici régulièrement ? Si oui, indiquez son nom ET comment le trouver (Facebook ?). Sinon, touchez Suivant.',
+      'Un groupe accueillant se baigne-t-il ici régulièrement\u00a0? Si oui, indiquez son nom ET comment le trouver (Facebook\u00a0?). Sinon, touchez Suivant.',
     label: 'Groupe de baignade',
-    hint: 'ex. : Les Crevettes du Lac, sur Facebook',
+    hint: 'ex.\u00a0: Les Crevettes du Lac, sur Facebook',
   },
   photo: {
     prompt: {
@@ -70,8 +70,8 @@ export const wizard = {
   description: {
     label: 'Description et stationnement',
     hint: {
-      add: "Ajoutez ce qui peut aider les autres nageurs : adresse What3Words, café fermé l'hiver… (280 caractères)",
-      edit: "Qu'est-ce qui aiderait les autres nageurs ? Où se garer, un café fermé l'hiver… (280 caractères)",
+      add: "Ajoutez ce qui peut aider les autres nageurs\u00a0: adresse What3Words, café fermé l'hiver… (280 caractères)",
+      edit: "Qu'est-ce qui aiderait les autres nageurs\u00a0? Où se garer, un café fermé l'hiver… (280 caractères)",
     },
   },
 };

@@ -47,7 +47,7 @@ describe('formatErrorMsg', () => {
     await i18n.changeLanguage('fr');
     try {
       expect(formatErrorMsg(serviceError('auth/wrong-password'))).toBe(
-        'Oups, mot de passe incorrect !',
+        'Oups, mot de passe incorrect\u00a0!',
       );
     } finally {
       await i18n.changeLanguage('en');

@@ -59,7 +59,7 @@ describe('a day of conditions in the reader’s language', () => {
     await renderDay();
     expect(screen.getByText('Sunrise:')).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('fr'));
-    expect(screen.getByText('Lever du soleil :')).toBeOnTheScreen();
+    expect(screen.getByText('Lever du soleil\u00a0:')).toBeOnTheScreen();
     expect(screen.getByText('mer. 23/12')).toBeOnTheScreen();
     expect(
       screen.getByLabelText('16h, vent de nord à 7 mph, bon pour la baignade'),
