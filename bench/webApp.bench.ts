@@ -10,10 +10,22 @@
  *   against the raw fetch-and-parse of the whole collection; page memory; the longest task;
  * - a second start with a warm device cache: navigation to the first markers.
  *
- *   npm run bench -- --only webApp [-- --runs N --sizes 1000,20000]
+ *   npm run bench -- --only webApp [-- --runs N --sizes 1000,20000 --journeys start,forecast,scale]
+ *
+ * `--trace DIR` adds one traced run of the forecast tap and of each sign-in to markers (not
+ * counted in the figures): the Chromium traces go to DIR and the tasks over 50 ms are listed with
+ * the source files their time went to (the export then carries source maps).
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,6 +41,7 @@ import { serveStatic } from '../scripts/staticServer';
 import { webExport } from '../scripts/webExport';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { seedBenchSpots } from './lib/benchSpots';
+import { longTasks, printTasks } from './lib/traceReport';
 
 const PROJECT = 'demo-quellmar-bench-web';
 const ADMIN = 'admin@quellmar.test';
@@ -48,8 +61,22 @@ const SIZES = (arg('--sizes') ?? '1000,20000').split(',').map(Number);
  * a change's figures before and after; it uses this checkout's node_modules.
  */
 const APP_SOURCE = arg('--app-source') ?? REPO_ROOT;
-/** Only the first start: no backend journeys. */
-const START_ONLY = process.argv.includes('--start-only');
+/** Which measurements to make: the first start, the tap to forecast, sign-in to markers. */
+const JOURNEYS = new Set(
+  process.argv.includes('--start-only')
+    ? ['start']
+    : (arg('--journeys') ?? 'start,forecast,scale').split(','),
+);
+/** Where the traced runs' Chromium traces go; no traced run without it. */
+const TRACE_DIR = arg('--trace');
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
 
 const TARGETS = {
   fcpRatio: 2,
@@ -131,6 +158,7 @@ async function buildApp(
   const web = webExport(outDir, settings, join(REPO_ROOT, '.local', cache));
   const args =
     APP_SOURCE === REPO_ROOT || web.args.includes('--clear') ? web.args : [...web.args, '--clear'];
+  if (TRACE_DIR) args.push('--source-maps');
   await run(expoBin, args, APP_SOURCE, {
     ...web.env,
     EXPO_NO_DOTENV: '1',
@@ -177,23 +205,36 @@ registerRootComponent(App);
   });
 }
 
-/** Page-side probes: long tasks, the time of the last click, and when the first marker showed. */
+/**
+ * Page-side probes: long tasks, the time of the last click, when the first marker showed, and
+ * (once `watchTable` is set) when a forecast table's header was first put in the page.
+ */
 const PROBES = () => {
   const w = window as unknown as {
     longTasks: number[];
     lastClickAt: number;
     markersAt: number | null;
+    watchTable: boolean;
+    tableAt: number | null;
   };
   w.longTasks = [];
   w.lastClickAt = 0;
   w.markersAt = null;
+  w.watchTable = false;
+  w.tableAt = null;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('click', () => (w.lastClickAt = performance.now()), true);
-  new MutationObserver(() => {
+  new MutationObserver((mutations) => {
     if (w.markersAt === null && document.querySelector('.quellmar-marker, .quellmar-cluster'))
       w.markersAt = performance.now();
+    if (!w.watchTable || w.tableAt !== null) return;
+    for (const mutation of mutations) {
+      for (const node of mutation.addedNodes) {
+        if (node.textContent?.includes('Wind Sp.')) w.tableAt = performance.now();
+      }
+    }
   }).observe(document, { subtree: true, childList: true });
 };
 
@@ -353,10 +394,12 @@ async function signInToMarkers(
   firestoreHost: string,
   email: string,
   slow: boolean,
+  trace?: string,
 ): Promise<ScaleRun> {
   // No position: the map starts at the made-up community's centre.
   const { context, page } = await newPage(browser, slow);
   await page.goto(appUrl);
+  const stopTrace = await startTrace(browser, page, trace);
   await signIn(page, email);
   await page
     .locator('.quellmar-marker, .quellmar-cluster')
@@ -368,6 +411,7 @@ async function signInToMarkers(
     });
   const settledAt = await spotsSettled(page);
   const start = await readProbe(page);
+  reportTrace(`Traced sign-in to markers (${trace})`, await stopTrace());
   const memory = await heapMb(context, page);
   // The floor: the same collection fetched whole and parsed, in the same page and processor.
   const floor = await page.evaluate(async (host) => {
@@ -400,11 +444,33 @@ async function signInToMarkers(
 
 type ForecastRun = { table: number; requests: number };
 
+/** A Chromium trace of `page`'s renderer from now until the returned stop is called. */
+async function startTrace(browser: Browser, page: Page, name: string | undefined) {
+  if (!name || !TRACE_DIR) return async () => undefined;
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const path = join(TRACE_DIR, `${name}.json`);
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  return async () => {
+    await browser.stopTracing();
+    return path;
+  };
+}
+
+let appDist = '';
+function reportTrace(title: string, path: string | undefined) {
+  if (!path) return;
+  printTasks(
+    `${title} (tasks over 50 ms, trace ${path})`,
+    longTasks(readFileSync(path, 'utf8'), appDist, 50),
+  );
+}
+
 async function tapToForecast(
   browser: Browser,
   appUrl: string,
   email: string,
   spotName: string,
+  trace?: string,
 ): Promise<ForecastRun> {
   const { context, page } = await newPage(browser, false, {
     geolocation: FORECAST_SPOT_AT,
@@ -429,10 +495,15 @@ async function tapToForecast(
       // tried again after closing whatever covered it
     }
   }
+  const stopTrace = await startTrace(browser, page, trace);
+  await page.evaluate(() => ((window as unknown as { watchTable: boolean }).watchTable = true));
   await page.getByRole('button', { name: `Open the page of ${spotName}` }).click();
   await page.getByText('Wind Sp.', { exact: true }).first().waitFor();
-  // Found by polling: the moment it was found is at most a frame late.
-  const shownAt = await page.evaluate(() => performance.now());
+  // Polling finds it late; the page noted when the table went in (it paints in that frame).
+  const shownAt = await page.evaluate(
+    () => (window as unknown as { tableAt: number | null }).tableAt ?? performance.now(),
+  );
+  reportTrace('Traced tap to forecast', await stopTrace());
   const tappedAt = (await readProbe(page)).lastClickAt;
   const requests = await page.evaluate(() => {
     const entries = performance
@@ -475,13 +546,19 @@ async function main() {
   };
   try {
     console.log('Building the app and the bare app ...');
-    await Promise.all([buildApp(join(work, 'app'), ports), buildBareApp(join(work, 'bare'))]);
+    appDist = join(work, 'app');
+    await Promise.all([
+      buildApp(appDist, ports),
+      JOURNEYS.has('start') ? buildBareApp(join(work, 'bare')) : undefined,
+    ]);
+    if (TRACE_DIR) {
+      // The traces name script positions; the bundles and their maps beside them say whose.
+      rmSync(join(TRACE_DIR, 'dist'), { recursive: true, force: true });
+      cpSync(appDist, join(TRACE_DIR, 'dist'), { recursive: true });
+      appDist = join(TRACE_DIR, 'dist');
+    }
     const appServer = await serveStatic(join(work, 'app'), 0);
-    const bareServer = await serveStatic(join(work, 'bare', 'dist'), 0);
-    cleanups.unshift(
-      () => appServer.close(),
-      () => bareServer.close(),
-    );
+    cleanups.unshift(() => appServer.close());
     const browser = await chromium.launch({
       executablePath: chromiumPath,
       args: [
@@ -496,18 +573,18 @@ async function main() {
     cleanups.unshift(() => browser.close());
 
     // Cold starts, the two apps taking turns so that a slow patch of the machine hits both.
-    for (const slow of [false, true]) {
+    const bareServer = JOURNEYS.has('start')
+      ? await serveStatic(join(work, 'bare', 'dist'), 0)
+      : undefined;
+    if (bareServer) cleanups.unshift(() => bareServer.close());
+    const bareUrl = bareServer?.url ?? '';
+    for (const slow of bareServer ? [false, true] : []) {
       const app: ColdStart[] = [];
       const bare: ColdStart[] = [];
       for (let i = 0; i < RUNS; i++) {
         app.push(await coldStart(browser, appServer.url, slow, 'Login'));
         bare.push(
-          await coldStart(
-            browser,
-            bareServer.url,
-            slow,
-            'Open up App.js to start working on your app!',
-          ),
+          await coldStart(browser, bareUrl, slow, 'Open up App.js to start working on your app!'),
         );
       }
       const appFcp = median(app.map((r) => r.fcp));
@@ -533,7 +610,7 @@ async function main() {
       }
     }
 
-    if (START_ONLY) return;
+    if (!JOURNEYS.has('forecast') && !JOURNEYS.has('scale')) return;
     const email = 'bench-swimmer@quellmar.test';
     await createAccount(
       { authHost: backend.env.authHost, projectId: PROJECT },
@@ -549,14 +626,20 @@ async function main() {
       { firestoreHost: backend.env.firestoreHost, projectId: PROJECT },
       { [`swimSpots/${forecastSpot.id}`]: { spotInfo: forecastSpot } },
     );
-    const forecasts: ForecastRun[] = [];
-    for (let i = 0; i < Math.min(RUNS, 3); i++)
-      forecasts.push(await tapToForecast(browser, appServer.url, email, forecastSpot.spotName));
-    const table = median(forecasts.map((r) => r.table));
-    const requests = median(forecasts.map((r) => r.requests));
-    console.log(
-      `Tap to forecast table: ${ms(table)}, its three requests ${ms(requests)}, ratio ${(table / requests).toFixed(2)} (target <= ${TARGETS.forecastRatio}) ${check(table / requests <= TARGETS.forecastRatio)}`,
-    );
+    if (JOURNEYS.has('forecast')) {
+      const forecasts: ForecastRun[] = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i++)
+        forecasts.push(await tapToForecast(browser, appServer.url, email, forecastSpot.spotName));
+      const table = median(forecasts.map((r) => r.table));
+      const requests = median(forecasts.map((r) => r.requests));
+      console.log(
+        `Tap to forecast table: ${ms(table)}, its three requests ${ms(requests)}, ratio ${(table / requests).toFixed(2)} (target <= ${TARGETS.forecastRatio}) ${check(table / requests <= TARGETS.forecastRatio)}` +
+          ` (each run: ${forecasts.map((r) => `${ms(r.table)}/${ms(r.requests)}`).join(', ')})`,
+      );
+      if (TRACE_DIR)
+        await tapToForecast(browser, appServer.url, email, forecastSpot.spotName, 'forecast');
+    }
+    if (!JOURNEYS.has('scale')) return;
 
     let seeded = 0;
     for (const size of SIZES) {
@@ -568,6 +651,15 @@ async function main() {
         for (let i = 0; i < times; i++)
           runs.push(
             await signInToMarkers(browser, appServer.url, backend.env.firestoreHost, email, slow),
+          );
+        if (TRACE_DIR)
+          await signInToMarkers(
+            browser,
+            appServer.url,
+            backend.env.firestoreHost,
+            email,
+            slow,
+            `markers-${size}-${slow ? 'slowed' : 'plain'}`,
           );
         const pick = (key: keyof ScaleRun) => median(runs.map((r) => r[key] ?? NaN));
         const label = `${size.toLocaleString('en-GB')} spots, ${slow ? 'slowed 4x' : 'plain'}`;
@@ -583,6 +675,7 @@ async function main() {
             (slow
               ? ` (target <= ${TARGETS.longTaskMs}) ${check(pick('longest') <= TARGETS.longTaskMs)}`
               : '') +
+            ` (each run: ${runs.map((r) => ms(r.longest)).join(', ')})` +
             `, warm start to markers ${ms(pick('warm'))} (target <= ${TARGETS.warmMs}) ${check(pick('warm') <= TARGETS.warmMs)}`,
         );
       }
