@@ -13,7 +13,6 @@ import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useInput } from '../../services/input/InputContext';
 import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
-import { useWeatherData } from '../../services/weather/WeatherDataContext';
 import { UserGuideModal } from '../info/UserGuideModal';
 import { useScreenInFront } from '../info/useScreenInFront';
 import { SummaryCard } from '../spot/SummaryCard';
@@ -21,7 +20,8 @@ import { ActionRow } from './actions/ActionRow';
 import { DeleteSpotModal } from './actions/DeleteSpotModal';
 import { LinkingModal } from './actions/LinkingModal';
 import { shareLocation } from './actions/shareLocation';
-import { NotConnectedComponent, TideAndSunAndWeatherDisplay } from './conditions';
+import { AfterConditions } from './AfterConditions';
+import { ConditionsArea } from './ConditionsArea';
 import { ImageDisplay } from './ImageDisplay';
 import { isAdministrator } from './isAdministrator';
 import { HazardDisplay } from './panels/HazardDisplay';
@@ -30,7 +30,6 @@ import { ProtectDisplay } from './panels/ProtectDisplay';
 import { InputRatingModal } from './reviews/InputRatingModal';
 import { RatingDisplay } from './reviews/RatingDisplay';
 import { useAddressWriteBack } from './useAddressWriteBack';
-import { useSpotConnection } from './useSpotConnection';
 
 type Props = { spot: SpotDocument; onClose: () => void };
 
@@ -57,12 +56,11 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
     setInputRatingModalVisible,
   } = useDisplay();
   const { setUpdateModalVisible, setPageNumber } = useInput();
-  const { RemoveDeleteFlagFromFirebase, DeleteSpot, offline } = useStorage();
+  const { RemoveDeleteFlagFromFirebase, DeleteSpot } = useStorage();
   const { userGuideModalVisible, setUserGuideModalVisible, setDetailedSpotInfoIsFocused } =
     useFavourites();
   // The menu hosts the guide too; the screen in front shows it.
   const inFront = useScreenInFront();
-  const { connected, liveData, fetchData } = useWeatherData();
 
   const info = spot.spotInfo;
   const { latitude, longitude } = info.coords;
@@ -70,19 +68,13 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [linkCopied, setLinkCopied] = useState(false);
 
-  const fetchConditions = useCallback(
-    () => void fetchData(latitude, longitude, spot),
-    [fetchData, latitude, longitude, spot],
-  );
-
-  // Once per opening: the selection, the connection (from "not known"), the address and the fetch.
+  // Once per opening: the selection and the address; the conditions area starts the fetch and
+  // follows the connection (from "not known").
   useEffect(() => {
     setSelectedSpot(spot);
-    fetchConditions();
     return () => clearTimeout(scrollTimer.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useSpotConnection(fetchConditions);
   const foundAddress = useAddressWriteBack(spot);
 
   // After a reload the same spot arrives as a new object: the dialogs act on the one shown.
@@ -130,8 +122,6 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
 
   const address = info.address || foundAddress;
   const reviewCount = Object.keys(info.ratingsAndReviews ?? {}).length;
-  // Spots shown from the device's saved copy mean the live services are out of reach too.
-  const showNotice = (connected === false || offline === true) && !liveData;
 
   return (
     <SafeArea>
@@ -181,45 +171,41 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
           </Pressable>
         ) : null}
 
-        <View style={styles.conditions}>
-          {showNotice ? (
-            <NotConnectedComponent />
-          ) : (
-            <TideAndSunAndWeatherDisplay latitude={latitude} longitude={longitude} spot={spot} />
-          )}
-        </View>
+        <ConditionsArea spot={spot} />
 
-        <Pressable
-          accessibilityRole="button"
-          style={styles.help}
-          onPress={() => setUserGuideModalVisible(true)}
-        >
-          <Text variant="body" style={styles.centred}>
-            {t('page.helpBanner')}
-          </Text>
-        </Pressable>
+        <AfterConditions>
+          <Pressable
+            accessibilityRole="button"
+            style={styles.help}
+            onPress={() => setUserGuideModalVisible(true)}
+          >
+            <Text variant="body" style={styles.centred}>
+              {t('page.helpBanner')}
+            </Text>
+          </Pressable>
 
-        <View style={styles.section}>
-          {reviewCount > 0 ? (
-            <RatingDisplay spot={spot} onToggle={scrollToEnd} />
-          ) : (
-            <View style={styles.noReviews}>
-              <Text variant="body">{t('page.noReviews')}</Text>
-            </View>
-          )}
-        </View>
+          <View style={styles.section}>
+            {reviewCount > 0 ? (
+              <RatingDisplay spot={spot} onToggle={scrollToEnd} />
+            ) : (
+              <View style={styles.noReviews}>
+                <Text variant="body">{t('page.noReviews')}</Text>
+              </View>
+            )}
+          </View>
 
-        <ActionRow
-          spot={spot}
-          isAdministrator={isAdministrator(user?.email)}
-          onDirections={() => setLinkingModalVisible(true)}
-          onShare={() => void share()}
-          onEdit={() => openEditWizard(1)}
-          onRate={() => setInputRatingModalVisible(true)}
-          onRequestRemoval={() => setDeleteSpotModalVisible(true)}
-          onRestore={restore}
-          onDelete={remove}
-        />
+          <ActionRow
+            spot={spot}
+            isAdministrator={isAdministrator(user?.email)}
+            onDirections={() => setLinkingModalVisible(true)}
+            onShare={() => void share()}
+            onEdit={() => openEditWizard(1)}
+            onRate={() => setInputRatingModalVisible(true)}
+            onRequestRemoval={() => setDeleteSpotModalVisible(true)}
+            onRestore={restore}
+            onDelete={remove}
+          />
+        </AfterConditions>
       </ScrollView>
 
       {linkingModalVisible ? <LinkingModal /> : null}
@@ -245,12 +231,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   section: { marginVertical: 5 },
-  conditions: {
-    backgroundColor: theme.colors.brand.quinary,
-    borderRadius: 10,
-    marginVertical: 5,
-    overflow: 'hidden',
-  },
   help: { backgroundColor: 'gold', borderRadius: 10, padding: 10, marginVertical: 5 },
   centred: { textAlign: 'center' },
   noReviews: { backgroundColor: '#53a8b6', borderRadius: 10, padding: 10 },

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -24,6 +24,7 @@ import {
   type Connection,
   type WeatherDataValue,
 } from '../../../services/weather/WeatherDataContext';
+import { i18n } from '../../../i18n';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { DetailedSpotInfo } from '../DetailedSpotInfo';
 
@@ -152,19 +153,26 @@ export async function renderSpotPage(
 
   function Weather({ children }: { children: ReactNode }) {
     const [connected, setConnected] = useState<Connection>('unknown');
+    const [isLoading, setIsLoading] = useState(false);
     const value = useMemo(
       () =>
         ({
-          isLoading: true,
+          isLoading,
           connected,
           setConnected,
           liveData: null,
           setLiveData: () => {},
           noLiveDataObtained: false,
           setNoLiveDataObtained: () => {},
-          fetchData: harness.fetchData,
+          // Loading while the stand-in's fetch runs, as the real holder does.
+          fetchData: (latitude: number, longitude: number, shown: SpotDocument) => {
+            setIsLoading(true);
+            return (harness.fetchData(latitude, longitude, shown) as Promise<void>).finally(() =>
+              setIsLoading(false),
+            );
+          },
         }) satisfies WeatherDataValue,
-      [connected],
+      [connected, isLoading],
     );
     return <WeatherDataContext.Provider value={value}>{children}</WeatherDataContext.Provider>;
   }
@@ -215,6 +223,8 @@ export async function renderSpotPage(
       </AuthenticationContext.Provider>
     ),
   );
+  // The page's lower part follows the conditions: wait for it, as a reader of the page would.
+  await screen.findByText(i18n.t('details:page.helpBanner'));
   return { ...view, harness, store };
 }
 

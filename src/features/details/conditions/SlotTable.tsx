@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,13 @@ import { Text } from '../../../components/Text';
 import { localiseNumber } from '../../../i18n/formatForecast';
 import { ConditionIcon } from './ConditionIcon';
 import { useLanguage } from '../../../i18n/useLanguage';
-import { compassText, isTideLevel, slotCellLabels, slotTime } from './slotLabels';
+import {
+  compassText,
+  isTideLevel,
+  slotCellLabels,
+  slotTime,
+  type SlotCellLabels,
+} from './slotLabels';
 
 const CELL_GREY = '#dedede';
 
@@ -26,13 +32,12 @@ function Cell({ background = CELL_GREY, label, children }: CellProps) {
   );
 }
 
-type ColumnProps = {
-  header: string;
-  weather: Record<SlotKey, SlotRecord>;
-  renderCell: (slot: SlotRecord, key: SlotKey) => ReactNode;
-};
+/** One slot of the day with what a screen reader says for each of its cells. */
+type Row = { key: SlotKey; slot: SlotRecord; labels: SlotCellLabels };
 
-function Column({ header, weather, renderCell }: ColumnProps) {
+type ColumnProps = { header: string; rows: Row[]; renderCell: (row: Row) => ReactNode };
+
+function Column({ header, rows, renderCell }: ColumnProps) {
   return (
     <View style={styles.column}>
       <View style={styles.header}>
@@ -40,9 +45,7 @@ function Column({ header, weather, renderCell }: ColumnProps) {
           {header}
         </Text>
       </View>
-      {SLOT_KEYS.map((key) => (
-        <View key={key}>{renderCell(weather[key], key)}</View>
-      ))}
+      {rows.map(renderCell)}
     </View>
   );
 }
@@ -50,17 +53,26 @@ function Column({ header, weather, renderCell }: ColumnProps) {
 type Props = { weather: Record<SlotKey, SlotRecord> };
 
 /** The day's ten two-hourly slots in five columns, wind and tide cells coloured by their judgement. */
-export function SlotTable({ weather }: Props) {
+export const SlotTable = memo(function SlotTable({ weather }: Props) {
   const { t } = useTranslation('conditions');
   const language = useLanguage();
-  const labels = (slot: SlotRecord, key: SlotKey) => slotCellLabels(key, slot, language);
+  // Each slot's spoken labels are worked out once for its four labelled cells.
+  const rows = useMemo(
+    () =>
+      SLOT_KEYS.map((key): Row => ({
+        key,
+        slot: weather[key],
+        labels: slotCellLabels(key, weather[key], language),
+      })),
+    [weather, language],
+  );
   return (
     <View style={styles.table}>
       <Column
         header={t('table.time')}
-        weather={weather}
-        renderCell={(_slot, key) => (
-          <Cell>
+        rows={rows}
+        renderCell={({ key }) => (
+          <Cell key={key}>
             <Text variant="largeBody" style={styles.ink}>
               {slotTime(key, language)}
             </Text>
@@ -69,9 +81,9 @@ export function SlotTable({ weather }: Props) {
       />
       <Column
         header={t('table.weather')}
-        weather={weather}
-        renderCell={(slot, key) => (
-          <Cell label={labels(slot, key).weather}>
+        rows={rows}
+        renderCell={({ key, slot, labels }) => (
+          <Cell key={key} label={labels.weather}>
             <ConditionIcon name={slot.weatherConditions} />
             <Text variant="largeBody" style={styles.ink}>
               {localiseNumber(slot.airTemperature, language)}
@@ -84,9 +96,9 @@ export function SlotTable({ weather }: Props) {
       />
       <Column
         header={t('table.tide')}
-        weather={weather}
-        renderCell={(slot, key) => (
-          <Cell background={slot.tideBackgroundColor} label={labels(slot, key).tide}>
+        rows={rows}
+        renderCell={({ key, slot, labels }) => (
+          <Cell key={key} background={slot.tideBackgroundColor} label={labels.tide}>
             <Text variant="largeBody" style={styles.ink}>
               {isTideLevel(slot.tideHeight)
                 ? t(`tideLine.labels.${slot.tideHeight}`)
@@ -97,9 +109,9 @@ export function SlotTable({ weather }: Props) {
       />
       <Column
         header={t('table.windDirection')}
-        weather={weather}
-        renderCell={(slot, key) => (
-          <Cell background={slot.windBackgroundColor} label={labels(slot, key).windDirection}>
+        rows={rows}
+        renderCell={({ key, slot, labels }) => (
+          <Cell key={key} background={slot.windBackgroundColor} label={labels.windDirection}>
             <ConditionIcon name={slot.windDirection[0] ?? ''} />
             <Text variant="largeBody" style={styles.ink}>
               {compassText(slot.windDirection[1] ?? '-', language)}
@@ -109,9 +121,9 @@ export function SlotTable({ weather }: Props) {
       />
       <Column
         header={t('table.windSpeed')}
-        weather={weather}
-        renderCell={(slot, key) => (
-          <Cell background={slot.windBackgroundColor} label={labels(slot, key).wind}>
+        rows={rows}
+        renderCell={({ key, slot, labels }) => (
+          <Cell key={key} background={slot.windBackgroundColor} label={labels.wind}>
             <Text variant="largeBody" style={styles.ink}>
               {localiseNumber(slot.windSpeed, language)}
             </Text>
@@ -123,7 +135,7 @@ export function SlotTable({ weather }: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   table: { flexDirection: 'row', marginTop: 4 },

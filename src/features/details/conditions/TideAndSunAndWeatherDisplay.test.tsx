@@ -64,7 +64,13 @@ async function renderDisplay(
   {
     spot = makeSpot(),
     answer,
-  }: { spot?: SpotDocument; answer?: () => Promise<ForecastRow[] | null> } = {},
+    firstDayOnly = false,
+  }: {
+    spot?: SpotDocument;
+    answer?: () => Promise<ForecastRow[] | null>;
+    /** Don't wait for the first day's neighbours. */
+    firstDayOnly?: boolean;
+  } = {},
 ) {
   const fetchData = jest.fn<Promise<void>, [number, number, SpotDocument]>();
   function Holder({ children }: { children: ReactNode }) {
@@ -92,8 +98,17 @@ async function renderDisplay(
     <TideAndSunAndWeatherDisplay latitude={50.1235} longitude={-5.0712} spot={spot} />,
     (children) => <Holder>{children}</Holder>,
   );
+  if (!firstDayOnly && state.liveData) await neighboursDrawn(Math.min(state.liveData.length, 2));
   return { view, fetchData, spot };
 }
+
+/** Every day page carries the standing note; the neighbours of the first follow its paint. */
+const neighboursDrawn = (pages: number) =>
+  waitFor(() =>
+    expect(
+      screen.queryAllByText('All times are displayed in your CURRENT time zone.'),
+    ).toHaveLength(pages),
+  );
 
 describe('TideAndSunAndWeatherDisplay states', () => {
   it('shows only the indicator while loading', async () => {
@@ -157,8 +172,10 @@ describe('TideAndSunAndWeatherDisplay states', () => {
   );
 
   it('draws the day on screen and its neighbours only, as the pages turn', async () => {
-    await renderDisplay(LOADED(days_(6)));
-    expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07']);
+    await renderDisplay(LOADED(days_(6)), { firstDayOnly: true });
+    // The first day is drawn on its own, its neighbour once that has painted.
+    expect(datesOnScreen()).toEqual(['Mon 01/07']);
+    await waitFor(() => expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07']));
     await scrollToPage(3);
     // The drawn days follow once the pages have come to rest.
     expect(datesOnScreen()).toEqual(['Mon 01/07', 'Mon 02/07']);

@@ -15,6 +15,8 @@ import { Text } from '../../../components/Text';
 import { hasTouch } from '../../../platform/pointer';
 import { useWeatherData } from '../../../services/weather/WeatherDataContext';
 import type { SpotDocument } from '../../../services/spots/types';
+import type { ForecastRow } from '../../../conditions/types';
+import { afterPaint } from '../afterPaint';
 import { DayPage } from './DayPage';
 import { isPageDrawn, swipeHint } from './swipeHint';
 
@@ -46,6 +48,15 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
     setPage(0);
     scroller.current?.scrollTo({ x: 0, animated: false });
   }, [liveData]);
+
+  // The day on screen is drawn first and its neighbours once it has painted, so the table shows
+  // as soon as the answers are shaped.
+  const [neighboursOf, setNeighboursOf] = useState<ForecastRow[] | null>(null);
+  useEffect(() => {
+    if (!liveData || liveData.length < 2) return undefined;
+    return afterPaint(() => setNeighboursOf(liveData));
+  }, [liveData]);
+  const drawsNeighbours = neighboursOf === liveData;
 
   // The drawn pages change only once the scrolling has settled: changing them mid-scroll would
   // make the browser snap back to the page it started from.
@@ -86,7 +97,7 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
           scrollEventThrottle={32}
         >
           {liveData.map((row, index) =>
-            isPageDrawn(index, page) ? (
+            isPageDrawn(index, page) && (drawsNeighbours || index === page) ? (
               <DayPage
                 key={row.readableDate}
                 row={row}
