@@ -3,17 +3,14 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { feature, type mesh } from 'topojson-client';
-import landTopology from 'world-atlas/land-50m.json';
 
 import { AppConfig } from '../../config/AppConfig';
 import { lastFix } from '../location/lastFix';
 import { indexMarkers, zoomForWidth, type MarkerItem } from './clusters';
+import { showLand } from './landLayer';
 import type { LatLng, MapMarker, MapViewProps, Region } from './types';
 
 export const SEA_COLOUR = '#aad3df';
-const LAND_COLOUR = '#f2efe9';
-const COAST_COLOUR = '#8fb3c2';
 
 /** The smallest area a finger hits reliably, in CSS pixels. */
 const TOUCH_TARGET = 44;
@@ -44,9 +41,6 @@ const clusterIcon = (count: number) => {
     iconAnchor: [box / 2, box / 2],
   });
 };
-
-// The TopoJSON shape that topojson-client reads (its functions' own parameter type).
-type LandTopology = Parameters<typeof mesh>[0];
 
 const toRegion = (map: L.Map): Region => {
   const centre = map.getCenter().wrap();
@@ -84,24 +78,7 @@ function makePressable(marker: L.Marker, name: string, press: () => void) {
 /** Natural Earth land under the tiles, so that coasts show even where no tile loads. */
 function LandBase() {
   const map = useMap();
-  useEffect(() => {
-    const pane = map.getPane('land') ?? map.createPane('land');
-    pane.style.zIndex = '150';
-    pane.style.pointerEvents = 'none';
-    const topology = landTopology as unknown as LandTopology;
-    // One canvas draws the whole coastline far faster than an SVG path per island.
-    const options: L.GeoJSONOptions & L.PathOptions = {
-      pane: 'land',
-      interactive: false,
-      renderer: L.canvas({ pane: 'land', padding: 0.5 }),
-      style: { fillColor: LAND_COLOUR, fillOpacity: 1, color: COAST_COLOUR, weight: 1 },
-    };
-    const layer = L.geoJSON(feature(topology, topology.objects.land), options);
-    layer.addTo(map);
-    return () => {
-      layer.remove();
-    };
-  }, [map]);
+  useEffect(() => showLand(map), [map]);
   return null;
 }
 
