@@ -211,7 +211,7 @@ registerRootComponent(App);
  */
 const PROBES = () => {
   const w = window as unknown as {
-    longTasks: number[];
+    longTasks: LongTask[];
     lastClickAt: number;
     markersAt: number | null;
     watchTable: boolean;
@@ -223,7 +223,8 @@ const PROBES = () => {
   w.watchTable = false;
   w.tableAt = null;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+    for (const entry of list.getEntries())
+      w.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   document.addEventListener('click', () => (w.lastClickAt = performance.now()), true);
   new MutationObserver((mutations) => {
@@ -238,7 +239,8 @@ const PROBES = () => {
   }).observe(document, { subtree: true, childList: true });
 };
 
-type Probe = { longTasks: number[]; lastClickAt: number; markersAt: number | null };
+type LongTask = { start: number; duration: number };
+type Probe = { longTasks: LongTask[]; lastClickAt: number; markersAt: number | null };
 const readProbe = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as Probe;
@@ -327,7 +329,7 @@ async function coldStart(
       .filter((file) => /\.js(\?|$)/.test(file.url))
       .reduce((sum, file) => sum + file.gzip, 0),
     allGzip: files.reduce((sum, file) => sum + file.gzip, 0),
-    longest: Math.max(0, ...longTasks),
+    longest: Math.max(0, ...longTasks.map((task) => task.duration)),
   };
 }
 
@@ -385,6 +387,8 @@ type ScaleRun = {
   floor: number;
   memory: number;
   longest: number;
+  /** the tasks over the target after sign-in, as "+start: duration" from the sign-in */
+  overTarget: string;
   warm: number | null;
 };
 
@@ -400,6 +404,8 @@ async function signInToMarkers(
   const { context, page } = await newPage(browser, slow);
   await page.goto(appUrl);
   const stopTrace = await startTrace(browser, page, trace);
+  // The start screen's own tasks are the first start's figures, not this journey's.
+  const signInAt = await page.evaluate(() => performance.now());
   await signIn(page, email);
   await page
     .locator('.quellmar-marker, .quellmar-cluster')
@@ -437,7 +443,14 @@ async function signInToMarkers(
     allLoaded: settledAt - start.lastClickAt,
     floor,
     memory,
-    longest: Math.max(0, ...start.longTasks),
+    longest: Math.max(
+      0,
+      ...start.longTasks.filter((task) => task.start >= signInAt).map((task) => task.duration),
+    ),
+    overTarget: start.longTasks
+      .filter((task) => task.start >= signInAt && task.duration > TARGETS.longTaskMs)
+      .map((task) => `+${ms(task.start - signInAt)}: ${ms(task.duration)}`)
+      .join(', '),
     warm,
   };
 }
@@ -661,7 +674,8 @@ async function main() {
             slow,
             `markers-${size}-${slow ? 'slowed' : 'plain'}`,
           );
-        const pick = (key: keyof ScaleRun) => median(runs.map((r) => r[key] ?? NaN));
+        const pick = (key: keyof ScaleRun) =>
+          median(runs.map((r) => (typeof r[key] === 'number' ? r[key] : NaN)));
         const label = `${size.toLocaleString('en-GB')} spots, ${slow ? 'slowed 4x' : 'plain'}`;
         const ratio = pick('allLoaded') / pick('floor');
         console.log(
@@ -678,6 +692,10 @@ async function main() {
             ` (each run: ${runs.map((r) => ms(r.longest)).join(', ')})` +
             `, warm start to markers ${ms(pick('warm'))} (target <= ${TARGETS.warmMs}) ${check(pick('warm') <= TARGETS.warmMs)}`,
         );
+        if (slow)
+          console.log(
+            `  tasks over ${TARGETS.longTaskMs} ms after sign-in: ${runs.map((r) => r.overTarget || 'none').join(' | ')}`,
+          );
       }
     }
   } finally {
