@@ -2,7 +2,7 @@
  * What the spot page journeys share: spots of their own written straight into the emulator,
  * signed-in users, and the way to a spot's page.
  */
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page, Response } from '@playwright/test';
 
 import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
 import { demoSpots } from '../backend/seed/spots';
@@ -59,8 +59,36 @@ export async function storedSpot(id: string): Promise<SpotInfo | null> {
 }
 
 /** A spot's page by its address; the spots must be loaded for it to show. */
+/** The store's page of spots (SPOT_PAGE_SIZE); a shorter answer is the load's last. */
+const SPOTS_PER_PAGE = 1000;
+
+/**
+ * Resolves when the spots load of `page` has had its last answer. A start shows the device's
+ * saved copy at once, so a journey that then changes a spot behind the app's back waits for this
+ * first, or the load's answer could undo its change on screen.
+ */
+export function spotsLoadFinished(page: Page): Promise<void> {
+  return new Promise((resolve) => {
+    const onResponse = async (response: Response) => {
+      const asked = response.request().postData() ?? '';
+      if (!response.url().includes(':runQuery') || !asked.includes('"swimSpots"')) return;
+      const body: unknown = await response.json().catch(() => null);
+      const documents = Array.isArray(body)
+        ? body.filter((entry) => typeof entry === 'object' && entry && 'document' in entry).length
+        : 0;
+      if (documents < SPOTS_PER_PAGE) {
+        page.off('response', onResponse);
+        resolve();
+      }
+    };
+    page.on('response', onResponse);
+  });
+}
+
 export async function openSpotPage(page: Page, spot: Pick<SpotInfo, 'id' | 'spotName'>) {
+  const loaded = spotsLoadFinished(page);
   await page.goto(`/spot/${spot.id}`);
+  await loaded;
   await expect(shown(page.getByText(spot.spotName, { exact: true }))).toBeVisible();
   await expect(shown(page.getByRole('button', { name: 'Rate and review' }))).toBeVisible();
 }

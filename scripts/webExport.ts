@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export type WebExport = {
@@ -14,7 +14,7 @@ export type WebExport = {
  * The web export for one set of EXPO_PUBLIC_ settings. Metro's transform cache is keyed without
  * the values Expo inlines, so a cache filled by a build with other settings (other ports, another
  * project) would hand them back. Each caller keeps its cache under `cacheDir` (Metro puts it in
- * TMPDIR) and the cache is cleared whenever the settings differ from the last successful build.
+ * TMPDIR) and the cache is cleared unless the last build succeeded with the same settings.
  */
 export function webExport(
   outDir: string,
@@ -26,6 +26,9 @@ export function webExport(
   mkdirSync(tmp, { recursive: true });
   const text = JSON.stringify(settings, Object.keys(settings).sort());
   const clear = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== text;
+  // A build that fails part-way still fills the cache with its settings: until one succeeds,
+  // the cache's settings are unknown and the next build clears it.
+  rmSync(stamp, { force: true });
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   return {

@@ -76,6 +76,11 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     );
     return loading.current;
   }, [givenApp]);
+  // Kept the same from render to render: the store's loads depend on it.
+  const loadBackendApp = useCallback(
+    () => loadBackend().then((loaded) => loaded.app),
+    [loadBackend],
+  );
 
   const [user, setUser] = useState<AuthUser | null>(null);
   const [isLoading, setIsLoading] = useState(false);
@@ -97,14 +102,18 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
   // device stays signed in when the service starts without a session, and a session the service
   // restored (after a registration, which writes no entry) survives a missing entry.
   const serviceHasNotified = useRef(false);
-  const serviceUser = useRef(false);
   const deviceUser = useRef(false);
 
+  // A user restored from the device shows at once, while the service loads beside the
+  // signed-in screens (the store waits for it through `loadBackendApp`).
   useEffect(() => {
     let active = true;
     void Promise.all([getUserFromDeviceStorage(), hasServiceSession()]).then(
       ([stored, session]) => {
-        if (active && (stored || session)) loadBackend().catch(() => {});
+        if (!active) return;
+        deviceUser.current = stored !== null;
+        if (stored) setUser(stored);
+        if (stored || session) loadBackend().catch(() => {});
       },
     );
     return () => {
@@ -112,16 +121,12 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     };
   }, [loadBackend]);
 
-  // A user restored from the device shows only once the service is loaded, so whatever runs
-  // for a signed-in user finds the backend there.
   useEffect(() => {
     if (!backend) return;
     const { service, auth } = backend;
-    let active = true;
-    const unsubscribe = service.onAuthStateChanged(auth, (current) => {
+    return service.onAuthStateChanged(auth, (current) => {
       const first = !serviceHasNotified.current;
       serviceHasNotified.current = true;
-      serviceUser.current = current !== null;
       void markServiceSession(current !== null);
       if (current) {
         setUser(toAuthUser(current));
@@ -130,16 +135,6 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       }
       setIsLoading(false);
     });
-    getUserFromDeviceStorage().then((stored) => {
-      if (!active) return;
-      deviceUser.current = stored !== null;
-      // No entry changes nothing: a sign-in or registration may have finished meanwhile.
-      if (stored) setUser(stored);
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
   }, [backend]);
 
   // The reset cool-down timer runs to its end even if the dialog closes; only unmount clears it.
@@ -212,6 +207,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       confirmPassword,
       setConfirmPassword,
       app: backend?.app ?? null,
+      loadBackendApp,
       prepareAccountService: () => void loadBackend().catch(() => {}),
 
       onLogin: (email, password) => {
@@ -330,6 +326,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
   }, [
     backend,
     loadBackend,
+    loadBackendApp,
     user,
     isLoading,
     error,

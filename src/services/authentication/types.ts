@@ -33,11 +33,10 @@ export type AuthenticationValue = {
   setNewPassword: (text: string | null) => void;
   confirmPassword: string | null;
   setConfirmPassword: (text: string | null) => void;
-  /**
-   * Backend client handle; the spot store opens Firestore through it. Loaded on first need, it is
-   * there whenever a user is signed in.
-   */
+  /** Backend client handle, once loaded; the spot store opens Firestore through it. */
   app: FirebaseApp | null;
+  /** The backend client handle, loading it first if need be (it rejects when it can't load). */
+  loadBackendApp: () => Promise<FirebaseApp>;
   /** Starts loading the account service (a sign-in form has opened), so a submit needn't wait. */
   prepareAccountService: () => void;
   onLogin: (email: string, password: string) => void;

@@ -26,7 +26,6 @@ import { mergeLoadedPages } from './mergeLoadedPages';
 import { readCachedSpots, saveCachedSpots } from './spotCache';
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
 import type { spotsBackend } from '../backendClient';
-import type { SpotPage } from './spotsCloud';
 
 /** Limits in seconds: reads and the spot upload, then every other spot write. */
 export const READ_LIMIT_SECONDS = 7;
@@ -98,14 +97,13 @@ const loadSpotsBackend = (): Promise<SpotsBackend> =>
 const hasCoordinate = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
 
 export function StorageContextProvider({ children }: { children: ReactNode }) {
-  const { app, user } = useAuthentication();
+  const { loadBackendApp, user } = useAuthentication();
   const { spotInfo } = useInput();
-  /** The database client, loaded with its SDK on first use; it is there whenever a user is signed in. */
+  /** The database client, loaded with its SDK on first use. */
   const cloud = useCallback(async () => {
-    if (!app) throw new Error('The backend is not loaded');
-    const backend = await loadSpotsBackend();
+    const [backend, app] = await Promise.all([loadSpotsBackend(), loadBackendApp()]);
     return { backend, db: backend.getSpotsDatabase(app) };
-  }, [app]);
+  }, [loadBackendApp]);
 
   const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(null);
   const [retryFirebase, setRetryFirebase] = useState(false);
@@ -132,14 +130,20 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
    * they arrive (see mergeLoadedPages), and saves the complete list on the device. Resolves to
    * false when a page gives no answer, after `onFailure`; a load overtaken by a newer one stops
    * and leaves the list to it.
+   *
+   * Each page is asked for as soon as the one before has answered, so it travels while that one
+   * is read. The map is redrawn for pages 1, 2, 4, 8... and the last: every page shows soon after
+   * it arrives, and a large community's load redraws the map a handful of times, not once a page.
    */
   const latestLoad = useRef(0);
   const loadInPages = useCallback(
     async (onFailure: () => void): Promise<boolean> => {
       const load = ++latestLoad.current;
-      const loaded: SpotDocument[] = [];
-      const pages: SpotDocument[][] = [];
-      let afterId: string | null = null;
+      const current = () => load === latestLoad.current;
+      // A page asked for ahead of an overtaken load may fail later: that is nobody's concern.
+      const failIfCurrent = () => {
+        if (current()) onFailure();
+      };
       let client: Awaited<ReturnType<typeof cloud>>;
       try {
         client = await cloud();
@@ -149,22 +153,28 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         return false;
       }
       const { backend, db } = client;
-      for (;;) {
-        const page: SpotPage | undefined = await fetchWithTimeout(
-          backend.readSpotPage(db, afterId),
-          READ_LIMIT_SECONDS,
-          onFailure,
-        );
-        if (load !== latestLoad.current) return true;
-        if (!page) return false;
+      const ask = (afterId: string | null) =>
+        fetchWithTimeout(backend.fetchSpotPage(db, afterId), READ_LIMIT_SECONDS, failIfCurrent);
+
+      const loaded: SpotDocument[] = [];
+      const pages: SpotDocument[][] = [];
+      let next = ask(null);
+      for (let count = 1; ; count++) {
+        const fetched = await next;
+        if (!current()) return true;
+        if (!fetched) return false;
+        if (!fetched.last) next = ask(fetched.lastId);
+        const page = await backend.readFetchedPage(fetched);
+        if (!current()) return true;
         pages.push(page.spots);
         for (const spot of page.spots) loaded.push(spot);
-        const lastId: string | null = page.lastId;
-        setAllSpotsData((held) =>
-          page.last ? [...loaded] : mergeLoadedPages(loaded, held, lastId),
-        );
-        if (page.last) break;
-        afterId = lastId;
+        const lastId = page.lastId;
+        if (page.last) {
+          setAllSpotsData([...loaded]);
+          break;
+        }
+        if ((count & (count - 1)) === 0)
+          setAllSpotsData((held) => mergeLoadedPages(loaded, held, lastId));
       }
       setOffline(false);
       void saveCachedSpots(spotCacheStore, pages);
@@ -357,7 +367,8 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         const form = new FormData();
         appendPickedFile(form, 'image', answer.assets[0]);
         setLoading(true);
-        const token = app ? await (await loadSpotsBackend()).idTokenOf(app) : undefined;
+        const [backend, app] = await Promise.all([loadSpotsBackend(), loadBackendApp()]);
+        const token = await backend.idTokenOf(app);
         timer = setTimeout(() => controller.abort(), IMAGE_UPLOAD_TIMEOUT_MS);
         // No Content-Type of our own: the client must add the multipart boundary to it.
         const response = await fetch(AppConfig.imageUploadUrl, {
@@ -384,7 +395,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         clearTimeout(timer);
       }
     },
-    [app],
+    [loadBackendApp],
   );
 
   const chooseImage = useCallback(async () => {

@@ -9,8 +9,9 @@ export { getSpotsDatabase } from '../firebase/firestore';
 export { uploadSpot, writeSpotFields } from './spotWrites';
 export {
   deleteSpotDocument,
+  fetchSpotPage,
   readAppVersions,
-  readSpotPage,
+  readFetchedPage,
   Timestamp,
   writeLastEdit,
 } from './spotsCloud';

@@ -46,16 +46,24 @@ export type SpotPage = {
   last: boolean;
 };
 
+/** One page of the collection as the database gave it, not yet read. */
+export type FetchedPage = {
+  documents: QueryDocumentSnapshot[];
+  /** the id of the page's last document: the next page starts after it */
+  lastId: string | null;
+  /** no documents come after this page */
+  last: boolean;
+};
+
 /**
- * One page of the collection in document-id order, starting after `afterId` (from the start when
- * null). The documents are decoded and read in slices, each in a task of its own, so a page of a
- * thousand spots never holds the screen up for long.
+ * Asks for one page of the collection in document-id order, starting after `afterId` (from the
+ * start when null). The next page can be asked for as soon as this one has answered.
  */
-export async function readSpotPage(
+export async function fetchSpotPage(
   db: Firestore,
   afterId: string | null,
   size: number = SPOT_PAGE_SIZE,
-): Promise<SpotPage> {
+): Promise<FetchedPage> {
   const spots = collection(db, SWIM_SPOTS);
   const page = query(
     spots,
@@ -65,14 +73,31 @@ export async function readSpotPage(
   );
   const snapshot = await getDocs(page);
   const documents: QueryDocumentSnapshot[] = snapshot.docs;
-  const read = await inSlices(documents, (slice) =>
-    parseSpotDocuments(slice.map((document) => ({ id: document.id, data: document.data() }))),
-  );
   return {
-    spots: read,
+    documents,
     lastId: documents.length > 0 ? documents[documents.length - 1].id : afterId,
     last: documents.length < size,
   };
+}
+
+/**
+ * Decodes and reads a fetched page in slices, each in a task of its own, so a page of a
+ * thousand spots never holds the screen up for long.
+ */
+export async function readFetchedPage({ documents, lastId, last }: FetchedPage): Promise<SpotPage> {
+  const spots = await inSlices(documents, (slice) =>
+    parseSpotDocuments(slice.map((document) => ({ id: document.id, data: document.data() }))),
+  );
+  return { spots, lastId, last };
+}
+
+/** One page of the collection, fetched and read. */
+export async function readSpotPage(
+  db: Firestore,
+  afterId: string | null,
+  size: number = SPOT_PAGE_SIZE,
+): Promise<SpotPage> {
+  return readFetchedPage(await fetchSpotPage(db, afterId, size));
 }
 
 export function deleteSpotDocument(db: Firestore, id: string): Promise<void> {

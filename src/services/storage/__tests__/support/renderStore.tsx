@@ -36,6 +36,7 @@ export function fakeAuthentication(app: FirebaseApp, user: AuthUser | null): Aut
     confirmPassword: null,
     setConfirmPassword: nothing,
     app,
+    loadBackendApp: () => Promise.resolve(app),
     prepareAccountService: nothing,
     onLogin: nothing,
     onRegister: nothing,
