@@ -1,4 +1,12 @@
-import { lazy, Suspense, useCallback, useImperativeHandle, useRef } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MapViewHandle, MapViewProps, Region } from './types';
@@ -6,8 +14,11 @@ import type { MapViewHandle, MapViewProps, Region } from './types';
 export type { LatLng, MapMarker, MapType, MapViewHandle, MapViewProps, Region } from './types';
 export { CLUSTER_ABOVE } from './clusters';
 
-// Leaflet and the built-in land base are fetched when a map first shows, not with the app.
-const LeafletMap = lazy(() => import('./LeafletMap'));
+// Leaflet is fetched when a map first shows, not with the app.
+const importLeafletMap = () => import('./LeafletMap');
+let leafletMap: ReturnType<typeof importLeafletMap> | undefined;
+const loadLeafletMap = () => (leafletMap ??= importLeafletMap());
+const LeafletMap = lazy(loadLeafletMap);
 
 /**
  * The web map. Moves asked for while its code is still arriving are kept, and the last one is
@@ -15,6 +26,20 @@ const LeafletMap = lazy(() => import('./LeafletMap'));
  */
 export function MapView({ ref, ...props }: MapViewProps) {
   const inner = useRef<MapViewHandle | null>(null);
+  // Setting up the map is a task of its own: it starts once the screen around it has painted,
+  // rather than adding to the task that draws that screen. Its code is fetched meanwhile.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void loadLeafletMap();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStarted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const pending = useRef<{ region: Region; durationMs?: number } | null>(null);
 
   useImperativeHandle(
@@ -37,15 +62,14 @@ export function MapView({ ref, ...props }: MapViewProps) {
     }
   }, []);
 
+  const waiting = (
+    <View style={styles.wait}>
+      <ActivityIndicator size="large" color="#0777d7" accessibilityLabel={props.loadingLabel} />
+    </View>
+  );
   return (
-    <Suspense
-      fallback={
-        <View style={styles.wait}>
-          <ActivityIndicator size="large" color="#0777d7" accessibilityLabel={props.loadingLabel} />
-        </View>
-      }
-    >
-      <LeafletMap {...props} ref={attach} />
+    <Suspense fallback={waiting}>
+      {started ? <LeafletMap {...props} ref={attach} /> : waiting}
     </Suspense>
   );
 }
