@@ -387,7 +387,7 @@ type ScaleRun = {
   floor: number;
   memory: number;
   longest: number;
-  /** the tasks over the target after sign-in, as "+start: duration" from the sign-in */
+  /** the tasks over the target from the sign-in on, as "+start: duration" from the sign-in */
   overTarget: string;
   warm: number | null;
 };
@@ -404,8 +404,6 @@ async function signInToMarkers(
   const { context, page } = await newPage(browser, slow);
   await page.goto(appUrl);
   const stopTrace = await startTrace(browser, page, trace);
-  // The start screen's own tasks are the first start's figures, not this journey's.
-  const signInAt = await page.evaluate(() => performance.now());
   await signIn(page, email);
   await page
     .locator('.quellmar-marker, .quellmar-cluster')
@@ -417,6 +415,11 @@ async function signInToMarkers(
     });
   const settledAt = await spotsSettled(page);
   const start = await readProbe(page);
+  // From the press of the form's Login on, as the times to markers are: the start screen's and
+  // the form's own tasks belong to the first start.
+  const afterSignIn = start.longTasks.filter(
+    (task) => task.start + task.duration >= start.lastClickAt,
+  );
   reportTrace(`Traced sign-in to markers (${trace})`, await stopTrace());
   const memory = await heapMb(context, page);
   // The floor: the same collection fetched whole and parsed, in the same page and processor.
@@ -443,13 +446,10 @@ async function signInToMarkers(
     allLoaded: settledAt - start.lastClickAt,
     floor,
     memory,
-    longest: Math.max(
-      0,
-      ...start.longTasks.filter((task) => task.start >= signInAt).map((task) => task.duration),
-    ),
-    overTarget: start.longTasks
-      .filter((task) => task.start >= signInAt && task.duration > TARGETS.longTaskMs)
-      .map((task) => `+${ms(task.start - signInAt)}: ${ms(task.duration)}`)
+    longest: Math.max(0, ...afterSignIn.map((task) => task.duration)),
+    overTarget: afterSignIn
+      .filter((task) => task.duration > TARGETS.longTaskMs)
+      .map((task) => `+${ms(task.start - start.lastClickAt)}: ${ms(task.duration)}`)
       .join(', '),
     warm,
   };
