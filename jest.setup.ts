@@ -21,6 +21,9 @@ if (!process.env.QUELLMAR_TEST_LOGS) {
 
 // The text catalogues, as the app loads them at start; tests read the English texts.
 require('./src/i18n').i18n.changeLanguage('en');
+// Tests render signed-in screens without the navigator that brings their texts and icons.
+require('./src/i18n/signedInTexts');
+require('./src/components/icons/signedInIcons');
 
 // The map view draws through a native module (react-native-maps); every test gets the stand-in
 // in src/platform/map/MapViewStandIn.tsx, which draws markers as buttons and records its props.

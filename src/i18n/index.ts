@@ -2,18 +2,19 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguageTags } from '../platform/language';
-import { en } from './en';
-import { fr } from './fr';
+import { enStart } from './en/start';
+import { frStart } from './fr/start';
 import { restoreLanguageChoice } from './languageChoice';
 import { pickLanguage } from './languages';
 
-// Synchronous start: the catalogues ship in the bundle, so the first render already has its texts.
+// Synchronous start: the texts before sign-in ship in the bundle, so the first render already has
+// them; the signed-in screens bring their own (./signedInTexts).
 void i18next.use(initReactI18next).init({
   lng: pickLanguage(deviceLanguageTags()),
   fallbackLng: 'en',
   supportedLngs: ['en', 'fr'],
-  resources: { en, fr },
-  ns: Object.keys(en),
+  resources: { en: enStart, fr: frStart },
+  ns: Object.keys(enStart),
   defaultNS: 'common',
   initAsync: false,
   interpolation: { escapeValue: false },

@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { AppConfig } from '../../config/AppConfig';
+import '../../components/icons/signedInIcons';
+import '../../i18n/signedInTexts';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { LocationContextProvider } from '../../services/location/LocationContext';
 import { useStorage } from '../../services/storage/StorageContext';

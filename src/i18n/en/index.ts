@@ -1,32 +1,21 @@
-import { account } from './account';
-import { alerts } from './alerts';
-import { common } from './common';
-import { conditions } from './conditions';
-import { details } from './details';
-import { errors } from './errors';
-import { filter } from './filter';
-import { info } from './info';
-import { lists } from './lists';
-import { map } from './map';
-import { signIn } from './signIn';
-import { spot } from './spot';
-import { wizard } from './wizard';
+import { enSignedIn } from './signedIn';
+import { enStart } from './start';
 
 /** The English catalogue: one namespace per area of the app. */
 export const en = {
-  common,
-  alerts,
-  errors,
-  signIn,
-  map,
-  spot,
-  filter,
-  conditions,
-  details,
-  wizard,
-  account,
-  info,
-  lists,
+  common: enStart.common,
+  alerts: enStart.alerts,
+  errors: enStart.errors,
+  signIn: enStart.signIn,
+  map: enSignedIn.map,
+  spot: enSignedIn.spot,
+  filter: enSignedIn.filter,
+  conditions: enSignedIn.conditions,
+  details: enSignedIn.details,
+  wizard: enSignedIn.wizard,
+  account: enStart.account,
+  info: enSignedIn.info,
+  lists: enSignedIn.lists,
 };
 
 export type Catalogue = typeof en;

@@ -1,31 +1,20 @@
 import type { Translation } from '../types';
-import { account } from './account';
-import { alerts } from './alerts';
-import { common } from './common';
-import { conditions } from './conditions';
-import { details } from './details';
-import { errors } from './errors';
-import { filter } from './filter';
-import { info } from './info';
-import { lists } from './lists';
-import { map } from './map';
-import { signIn } from './signIn';
-import { spot } from './spot';
-import { wizard } from './wizard';
+import { frSignedIn } from './signedIn';
+import { frStart } from './start';
 
 /** The French catalogue, namespace by namespace as in English. */
 export const fr = {
-  common,
-  alerts,
-  errors,
-  signIn,
-  map,
-  spot,
-  filter,
-  conditions,
-  details,
-  wizard,
-  account,
-  info,
-  lists,
+  common: frStart.common,
+  alerts: frStart.alerts,
+  errors: frStart.errors,
+  signIn: frStart.signIn,
+  map: frSignedIn.map,
+  spot: frSignedIn.spot,
+  filter: frSignedIn.filter,
+  conditions: frSignedIn.conditions,
+  details: frSignedIn.details,
+  wizard: frSignedIn.wizard,
+  account: frStart.account,
+  info: frSignedIn.info,
+  lists: frSignedIn.lists,
 } satisfies Translation;

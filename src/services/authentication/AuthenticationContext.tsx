@@ -12,7 +12,7 @@ import {
 } from 'react';
 
 import { i18n } from '../../i18n';
-import { en } from '../../i18n/en';
+import { account } from '../../i18n/en/account';
 import type { accountService } from '../backendClient';
 import {
   getUserFromDeviceStorage,
@@ -29,7 +29,7 @@ export type { AuthUser, AuthenticationValue } from './types';
 
 export const RESET_COOL_DOWN_MS = 120000;
 /** The notice after a reset e-mail went out, in English (shown in the language of the moment). */
-export const RESET_SENT = en.account.notices.resetSent;
+export const RESET_SENT = account.notices.resetSent;
 const loginAgain = () => i18n.t('errors:account.loginAgain');
 
 export const AuthenticationContext = createContext<AuthenticationValue | null>(null);

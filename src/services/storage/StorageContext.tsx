@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import type * as ImagePicker from 'expo-image-picker';
 import {
   createContext,
@@ -82,6 +81,8 @@ export function useStorage(): StorageValue {
 
 /** Only an explicit "not connected" counts: a state not yet known is given the benefit of the doubt. */
 async function connectedToInternet(): Promise<void> {
+  // The connection module loads with the first load of spots, not at start.
+  const { default: NetInfo } = await import('@react-native-community/netinfo');
   const state = await NetInfo.fetch();
   if (state.isConnected === false) {
     badConnection();
