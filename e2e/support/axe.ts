@@ -15,12 +15,21 @@ const NOT_APPLICABLE = ['region'];
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // A control under the pointer wears its hover tint: judge the resting colours.
   await page.mouse.move(0, 0);
-  // Fades run in JavaScript on the web: judge colours once every fade has ended.
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).every((element) => {
-      const opacity = Number(getComputedStyle(element).opacity);
-      return opacity === 0 || opacity === 1;
-    }),
+  // Fades run in JavaScript or as CSS animations: judge colours once every fade has ended (a
+  // spinner's endless animation is no fade).
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).every((element) => {
+        const opacity = Number(getComputedStyle(element).opacity);
+        return opacity === 0 || opacity === 1;
+      }) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
   );
   const results = await new AxeBuilder({ page }).disableRules(NOT_APPLICABLE).analyze();
   const blocking = results.violations

@@ -10,7 +10,10 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 // The fade is watched frame by frame here, as the JavaScript driver of the web draws it; on
 // phones the native driver reports only where it ends.
-jest.mock('../platform/animation', () => ({ nativeDriver: false, installAnimationDriver: () => {} }));
+jest.mock('../platform/animation', () => ({
+  nativeDriver: false,
+  installAnimationDriver: () => {},
+}));
 
 describe('Text', () => {
   it('looks like body without a variant', async () => {

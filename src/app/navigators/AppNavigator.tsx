@@ -7,6 +7,7 @@ import '../../i18n/signedInTexts';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { LocationContextProvider } from '../../services/location/LocationContext';
 import { useStorage } from '../../services/storage/StorageContext';
+import { PaperRoot } from '../PaperRoot';
 import { FavouritesNavigator } from './FavouritesNavigator';
 import { MapNavigator } from './MapNavigator';
 import { MenuNavigator } from './MenuNavigator';
@@ -39,26 +40,28 @@ export function AppNavigator() {
   const isAdministrator = !!user?.email && user.email === AppConfig.administratorEmail;
 
   return (
-    <LocationContextProvider>
-      <Tab.Navigator
-        initialRouteName="Map"
-        // Back returns to the tab visited before (a browser's Back too, as each switch is a step).
-        backBehavior="history"
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          tabBarLabel: t(`tabs.${route.name}`),
-          tabBarActiveTintColor: ACTIVE_TINT,
-          tabBarInactiveTintColor: INACTIVE_TINT,
-          tabBarIcon: ({ color }) => (
-            <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />
-          ),
-        })}
-      >
-        <Tab.Screen name="Menu" component={MenuNavigator} />
-        <Tab.Screen name="Map" component={MapNavigator} />
-        <Tab.Screen name="Favourites" component={FavouritesNavigator} />
-        {isAdministrator ? <Tab.Screen name="Delete" component={ToDeleteNavigator} /> : null}
-      </Tab.Navigator>
-    </LocationContextProvider>
+    <PaperRoot>
+      <LocationContextProvider>
+        <Tab.Navigator
+          initialRouteName="Map"
+          // Back returns to the tab visited before (a browser's Back too, as each switch is a step).
+          backBehavior="history"
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            tabBarLabel: t(`tabs.${route.name}`),
+            tabBarActiveTintColor: ACTIVE_TINT,
+            tabBarInactiveTintColor: INACTIVE_TINT,
+            tabBarIcon: ({ color }) => (
+              <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />
+            ),
+          })}
+        >
+          <Tab.Screen name="Menu" component={MenuNavigator} />
+          <Tab.Screen name="Map" component={MapNavigator} />
+          <Tab.Screen name="Favourites" component={FavouritesNavigator} />
+          {isAdministrator ? <Tab.Screen name="Delete" component={ToDeleteNavigator} /> : null}
+        </Tab.Navigator>
+      </LocationContextProvider>
+    </PaperRoot>
   );
 }

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Spacer } from '../../components/Spacer';
+import { TextField } from '../../components/TextField';
 
 /** What a screen may do with one of its fields: move the focus there. */
 export type FieldHandle = NativeTextInput;
@@ -33,10 +33,9 @@ type EmailProps = FieldProps & { autoComplete: 'username' | 'email' };
 export function EmailField(props: EmailProps) {
   const { label, value, onChangeText, autoComplete, ref } = props;
   return (
-    <TextInput
+    <TextField
       ref={ref}
       label={label}
-      accessibilityLabel={label}
       value={value}
       textContentType={autoComplete === 'username' ? 'username' : 'emailAddress'}
       autoComplete={autoComplete}
@@ -55,10 +54,9 @@ export function PasswordField(props: PasswordProps) {
   const { label, value, onChangeText, autoComplete, ref } = props;
   return (
     <Spacer size="medium">
-      <TextInput
+      <TextField
         ref={ref}
         label={label}
-        accessibilityLabel={label}
         value={value}
         textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
         autoComplete={autoComplete}
@@ -76,10 +74,9 @@ export function DisplayNameField(props: FieldProps) {
   const { label, value, onChangeText, ref } = props;
   return (
     <Spacer size="medium">
-      <TextInput
+      <TextField
         ref={ref}
         label={label}
-        accessibilityLabel={label}
         value={value}
         textContentType="nickname"
         autoComplete="nickname"

@@ -1,12 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import styled from 'styled-components/native';
 
 import { theme } from '../../app/theme';
 import { LoginBackground } from '../../assets/LoginBackground';
+import { FilledButton } from '../../components/FilledButton';
 import { SafeArea } from '../../components/SafeArea';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
@@ -67,15 +73,13 @@ export function AccountBackButton({ covered = false }: { covered?: boolean }) {
   };
   return (
     <BackButtonArea>
-      <Button
-        mode="contained"
+      <FilledButton
+        label={t('back')}
         icon="arrow-left-thick"
-        buttonColor={covered ? theme.colors.ui.disabled : theme.colors.brand.secondary}
-        accessibilityLabel={t('back')}
+        color={covered ? theme.colors.ui.disabled : theme.colors.brand.secondary}
+        inert={covered}
         onPress={onPress}
-      >
-        {t('back')}
-      </Button>
+      />
     </BackButtonArea>
   );
 }
@@ -95,21 +99,9 @@ export function SubmitButton({ label, busyLabel, icon, busy, onPress }: SubmitPr
   return (
     <Spacer size="large">
       {busy ? (
-        <ActivityIndicator
-          animating
-          color={theme.colors.brand.primary}
-          accessibilityLabel={busyLabel}
-        />
+        <ActivityIndicator color={theme.colors.brand.primary} accessibilityLabel={busyLabel} />
       ) : (
-        <Button
-          mode="contained"
-          icon={icon}
-          buttonColor={theme.colors.brand.secondary}
-          accessibilityLabel={label}
-          onPress={onPress}
-        >
-          {label}
-        </Button>
+        <FilledButton label={label} icon={icon} onPress={onPress} />
       )}
     </Spacer>
   );

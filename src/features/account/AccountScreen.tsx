@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { AccountStackParamList } from '../../app/navigators/types';
-import { theme } from '../../app/theme';
 import { Logo } from '../../assets/Logo';
 import { FadeInView } from '../../components/FadeInView';
+import { FilledButton } from '../../components/FilledButton';
 import { Spacer } from '../../components/Spacer';
 import { AccountLayout, AccountPanel } from './AccountLayout';
 
@@ -23,25 +22,17 @@ export function AccountScreen({ navigation }: Props) {
       </FadeInView>
       <FadeInView style={styles.panelWrap}>
         <AccountPanel>
-          <Button
-            mode="contained"
+          <FilledButton
+            label={t('start.login')}
             icon="lock-open-outline"
-            buttonColor={theme.colors.brand.secondary}
-            accessibilityLabel={t('start.login')}
             onPress={() => navigation.navigate('Login')}
-          >
-            {t('start.login')}
-          </Button>
+          />
           <Spacer size="large">
-            <Button
-              mode="contained"
+            <FilledButton
+              label={t('start.register')}
               icon="email"
-              buttonColor={theme.colors.brand.secondary}
-              accessibilityLabel={t('start.register')}
               onPress={() => navigation.navigate('Register')}
-            >
-              {t('start.register')}
-            </Button>
+            />
           </Spacer>
         </AccountPanel>
       </FadeInView>

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from 'react-native-paper';
 
 import type { AccountStackParamList } from '../../app/navigators/types';
 import { Spacer } from '../../components/Spacer';
+import { TextButton } from '../../components/TextButton';
 import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
@@ -58,13 +58,10 @@ export function LoginScreen({ navigation }: Props) {
             onSubmitEditing={() => passwordField.current?.focus()}
           />
           <Spacer size="medium">
-            <Button
-              mode="text"
-              accessibilityLabel={t('login.notRegistered')}
+            <TextButton
+              label={t('login.notRegistered')}
               onPress={() => navigation.navigate('Register')}
-            >
-              {t('login.notRegistered')}
-            </Button>
+            />
           </Spacer>
           <PasswordField
             ref={passwordField}
@@ -78,13 +75,10 @@ export function LoginScreen({ navigation }: Props) {
         </Form>
         <ErrorLine error={error} />
         <Spacer size="medium">
-          <Button
-            mode="text"
-            accessibilityLabel={t('login.forgotPassword')}
+          <TextButton
+            label={t('login.forgotPassword')}
             onPress={() => setPasswordModalVisible(true)}
-          >
-            {t('login.forgotPassword')}
-          </Button>
+          />
         </Spacer>
         <SubmitButton
           label={t('login.submit')}

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
 
 import { theme } from '../../app/theme';
 import { DialogPanel } from '../../components/DialogPanel';
+import { FilledButton } from '../../components/FilledButton';
 import { Spacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
 import { Form } from '../../platform/form';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 import { ErrorLine } from './AccountLayout';
@@ -49,10 +50,8 @@ export function PasswordResetModal() {
       </Spacer>
       <Form>
         <Spacer size="large">
-          <TextInput
-            mode="outlined"
+          <TextField
             label={t('reset.email')}
-            accessibilityLabel={t('reset.email')}
             value={resetPasswordEmail ?? ''}
             maxLength={50}
             keyboardType="email-address"
@@ -72,15 +71,12 @@ export function PasswordResetModal() {
         </Spacer>
       )}
       <Spacer size="large">
-        <Button
-          mode="contained"
-          buttonColor={tempDisabled ? theme.colors.ui.disabled : theme.colors.brand.secondary}
-          accessibilityLabel={t('reset.send')}
-          accessibilityState={{ disabled: tempDisabled }}
+        <FilledButton
+          label={t('reset.send')}
+          color={tempDisabled ? theme.colors.ui.disabled : theme.colors.brand.secondary}
+          inert={tempDisabled}
           onPress={send}
-        >
-          {t('reset.send')}
-        </Button>
+        />
       </Spacer>
     </DialogPanel>
   );

@@ -122,8 +122,9 @@ describe('user guide', () => {
     expect(screen.getByText('User Guide')).toBeOnTheScreen();
 
     // The symbols are decoration for screen readers: each row's sentence says what it means.
+    // (The dialog's own close cross is not one of the rows.)
     const icons = screen
-      .getAllByTestId(/^icon-(?!button)/, { includeHiddenElements: true })
+      .getAllByTestId(/^icon-(?!button|close$)/, { includeHiddenElements: true })
       .map((icon) => icon.props.testID);
     expect(icons).toEqual([
       'icon-map-marker-plus',
