@@ -21,7 +21,7 @@ import { useInput } from '../input/InputContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
 import { needsUpdate } from './appVersion';
-import { mergeLoadedPages } from './mergeLoadedPages';
+import { mergeLoadedPages, redrawsAfter } from './mergeLoadedPages';
 import { readCachedSpots, saveCachedSpots } from './spotCache';
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
 import type { spotsBackend } from '../backendClient';
@@ -115,11 +115,18 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
 
   const uid = user?.uid ?? null;
 
-  // The device's saved copy shows at once; a load that has already answered wins over it.
+  // The device's saved copy shows at once, growing as its pages are read; a load that has
+  // answered wins over it.
+  const loadAnswered = useRef(false);
   useEffect(() => {
     let live = true;
-    void readCachedSpots(spotCacheStore).then((saved) => {
-      if (live && saved) setAllSpotsData((held) => held ?? saved);
+    const show = (spots: SpotDocument[]) => {
+      if (live && !loadAnswered.current) setAllSpotsData(spots);
+    };
+    void readCachedSpots(spotCacheStore, (soFar, pages) => {
+      if (redrawsAfter(pages)) show(soFar);
+    }).then((saved) => {
+      if (saved) show(saved);
     });
     return () => {
       live = false;
@@ -133,8 +140,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
    * and leaves the list to it.
    *
    * Each page is asked for as soon as the one before has answered, so it travels while that one
-   * is read. The map is redrawn for pages 1, 2, 4, 8... and the last: every page shows soon after
-   * it arrives, and a large community's load redraws the map a handful of times, not once a page.
+   * is read; the map is redrawn as `redrawsAfter` says.
    */
   const latestLoad = useRef(0);
   const loadInPages = useCallback(
@@ -170,12 +176,12 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         pages.push(page.spots);
         for (const spot of page.spots) loaded.push(spot);
         const lastId = page.lastId;
+        loadAnswered.current = true;
         if (page.last) {
           setAllSpotsData([...loaded]);
           break;
         }
-        if ((count & (count - 1)) === 0)
-          setAllSpotsData((held) => mergeLoadedPages(loaded, held, lastId));
+        if (redrawsAfter(count)) setAllSpotsData((held) => mergeLoadedPages(loaded, held, lastId));
       }
       setOffline(false);
       void saveCachedSpots(spotCacheStore, pages);

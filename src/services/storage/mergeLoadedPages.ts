@@ -15,3 +15,10 @@ export function mergeLoadedPages(
   const later = held.filter((spot) => spot.spotInfo.id > lastId);
   return later.length === 0 ? [...loaded] : [...loaded, ...later];
 }
+
+/**
+ * Whether the map is redrawn once `pages` pages of a load (or of the saved copy) are in: after
+ * pages 1, 2, 4, 8... Every spot then shows soon after its page arrives, and a large community
+ * redraws the map a handful of times, not once a page. The last page always redraws.
+ */
+export const redrawsAfter = (pages: number): boolean => pages > 0 && (pages & (pages - 1)) === 0;

@@ -28,9 +28,13 @@ const pageKeys = (count: number) => Array.from({ length: count }, (_, index) => 
  * The spots saved by the last complete load, in the order they were loaded, or null when there is
  * no usable copy (none saved, an older layout, or unreadable). Each saved spot is read like a
  * cloud document, a slice at a time; one that can't be shown is left out, and a spot saved twice
- * (a save cut short over an older one) is kept once.
+ * (a save cut short over an older one) is kept once. `onPage` hears the spots read so far after
+ * each saved page but the last, so a large copy can show while the rest is read.
  */
-export async function readCachedSpots(store: SpotCacheStore): Promise<SpotDocument[] | null> {
+export async function readCachedSpots(
+  store: SpotCacheStore,
+  onPage?: (spotsSoFar: SpotDocument[], pagesRead: number) => void,
+): Promise<SpotDocument[] | null> {
   const manifest = await store.get(MANIFEST);
   if (manifest === undefined) return null;
   if (!isManifest(manifest) || manifest.version !== SPOT_CACHE_VERSION) {
@@ -38,20 +42,27 @@ export async function readCachedSpots(store: SpotCacheStore): Promise<SpotDocume
     await store.remove([MANIFEST, ...stale]);
     return null;
   }
-  const pages = await Promise.all(pageKeys(manifest.pages).map((key) => store.get(key)));
+  // All pages are asked for at once; each is read as soon as it is there. A page that can't be
+  // read is left out like an unreadable spot.
+  const pages = pageKeys(manifest.pages).map((key) =>
+    store.get(key).catch((): unknown => undefined),
+  );
   const spots: SpotDocument[] = [];
   const seen = new Set<string>();
-  for (const page of pages) {
-    if (!Array.isArray(page)) continue;
-    const read = await inSlices(page as unknown[], (slice) =>
-      slice.map((saved) => tryParseSpotDocument(saved)),
-    );
-    for (const spot of read) {
-      if (spot && !seen.has(spot.spotInfo.id)) {
-        seen.add(spot.spotInfo.id);
-        spots.push(spot);
+  for (const [index, pending] of pages.entries()) {
+    const page = await pending;
+    if (Array.isArray(page)) {
+      const read = await inSlices(page as unknown[], (slice) =>
+        slice.map((saved) => tryParseSpotDocument(saved)),
+      );
+      for (const spot of read) {
+        if (spot && !seen.has(spot.spotInfo.id)) {
+          seen.add(spot.spotInfo.id);
+          spots.push(spot);
+        }
       }
     }
+    if (index + 1 < pages.length) onPage?.([...spots], index + 1);
     await nextTask();
   }
   return spots;

@@ -2,7 +2,7 @@ import type { SpotCacheStore } from '../../../platform/spotCache/types';
 import { makeSpot } from '../../spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '../../spots/types';
 import { inSlices } from '../inSlices';
-import { mergeLoadedPages } from '../mergeLoadedPages';
+import { mergeLoadedPages, redrawsAfter } from '../mergeLoadedPages';
 import { readCachedSpots, saveCachedSpots, SPOT_CACHE_VERSION } from '../spotCache';
 
 /** A device store in memory; `failing` makes every write throw. */
@@ -47,6 +47,13 @@ describe('mergeLoadedPages', () => {
   });
 });
 
+describe('redrawsAfter', () => {
+  it('redraws after pages 1, 2, 4, 8 and 16 of twenty', () => {
+    const pages = Array.from({ length: 20 }, (_, i) => i + 1);
+    expect(pages.filter(redrawsAfter)).toEqual([1, 2, 4, 8, 16]);
+  });
+});
+
 describe('device cache of spots', () => {
   it('gives back a saved load in its order, and nothing when none was saved', async () => {
     const store = memoryStore();
@@ -55,6 +62,21 @@ describe('device cache of spots', () => {
     const read = await readCachedSpots(store);
     expect(ids(read)).toEqual(['a', 'b', 'c']);
     expect(read?.[0]).toEqual(spot('a'));
+  });
+
+  it('tells the spots read so far after each page but the last, skipping a page it cannot read', async () => {
+    const store = memoryStore();
+    await saveCachedSpots(store, [[spot('a'), spot('b')], [spot('c')], [spot('d')], [spot('e')]]);
+    const get = store.get;
+    store.get = (key) => (key === 'page-1' ? Promise.reject(new Error('gone')) : get(key));
+    const heard: [string[] | null, number][] = [];
+    const read = await readCachedSpots(store, (soFar, pages) => heard.push([ids(soFar), pages]));
+    expect(heard).toEqual([
+      [['a', 'b'], 1],
+      [['a', 'b'], 2],
+      [['a', 'b', 'd'], 3],
+    ]);
+    expect(ids(read)).toEqual(['a', 'b', 'd', 'e']);
   });
 
   it('drops a copy saved in an older layout, or an unreadable one', async () => {
@@ -97,7 +119,8 @@ describe('device cache of spots', () => {
 describe('inSlices', () => {
   it('gives the results in order and lets other work run between slices', async () => {
     const seen: string[] = [];
-    setTimeout(() => seen.push('other work'), 0);
+    // Another task, already waiting when the work starts.
+    setImmediate(() => seen.push('other work'));
     const doubled = await inSlices(
       [1, 2, 3, 4, 5],
       (slice) => {
