@@ -2,11 +2,11 @@ import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadAppNavigator } from './loadAppNavigator';
+
 // The tabs and every screen behind them are fetched when a user first signs in, so the start
 // screen doesn't wait for code a signed-out visitor can't reach.
-const AppNavigator = lazy(() =>
-  import('./AppNavigator').then((module) => ({ default: module.AppNavigator })),
-);
+const AppNavigator = lazy(loadAppNavigator);
 
 /** The signed-in app, loaded on first use; a busy indicator shows while its code arrives. */
 export function LazyAppNavigator() {
