@@ -30,9 +30,9 @@ export function MapView({ ref, ...props }: MapViewProps) {
   // rather than adding to the task that draws that screen. Its code is fetched meanwhile.
   const [started, setStarted] = useState(false);
   useEffect(() => {
-    void loadLeafletMap();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
+      void loadLeafletMap();
       timer = setTimeout(() => setStarted(true), 0);
     });
     return () => {
