@@ -387,7 +387,7 @@ type ScaleRun = {
   floor: number;
   memory: number;
   longest: number;
-  /** the tasks over the target from the sign-in on, as "+start: duration" from the sign-in */
+  /** the tasks over half the target from the sign-in on, as "+start: duration" from the sign-in */
   overTarget: string;
   warm: number | null;
 };
@@ -448,7 +448,7 @@ async function signInToMarkers(
     memory,
     longest: Math.max(0, ...afterSignIn.map((task) => task.duration)),
     overTarget: afterSignIn
-      .filter((task) => task.duration > TARGETS.longTaskMs)
+      .filter((task) => task.duration > TARGETS.longTaskMs / 2)
       .map((task) => `+${ms(task.start - start.lastClickAt)}: ${ms(task.duration)}`)
       .join(', '),
     warm,
@@ -694,7 +694,7 @@ async function main() {
         );
         if (slow)
           console.log(
-            `  tasks over ${TARGETS.longTaskMs} ms after sign-in: ${runs.map((r) => r.overTarget || 'none').join(' | ')}`,
+            `  tasks over ${TARGETS.longTaskMs / 2} ms after sign-in: ${runs.map((r) => r.overTarget || 'none').join(' | ')}`,
           );
       }
     }
