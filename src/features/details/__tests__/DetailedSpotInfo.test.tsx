@@ -64,6 +64,15 @@ describe('opening a spot page', () => {
   });
 });
 
+describe('the part of the page below the conditions', () => {
+  it('shows while conditions that never arrive are still loading', async () => {
+    await renderSpotPage(makeSpot(), { conditions: () => new Promise(() => {}) });
+    expect(screen.getByLabelText('Loading live data')).toBeTruthy();
+    expect(button('Rate and review')).toBeTruthy();
+    expect(screen.getByText(NO_REVIEWS)).toBeTruthy();
+  });
+});
+
 describe('the removal controls', () => {
   const flagged = () =>
     makeSpot({ deleteFlag: true, reasonToRemove: 'Fenced off by the landowner' });

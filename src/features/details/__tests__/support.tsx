@@ -138,14 +138,17 @@ export async function renderSpotPage(
     user = someone,
     updatedAddress: initialAddress = null,
     store = makeFakeStore(),
+    conditions = () => Promise.resolve(),
   }: {
     user?: AuthUser | null;
     updatedAddress?: string | null;
     store?: ReturnType<typeof makeFakeStore>;
+    /** How the stand-in conditions fetch ends; at once by default. */
+    conditions?: () => Promise<void>;
   } = {},
 ) {
   const harness: PageHarness = {
-    fetchData: jest.fn(() => Promise.resolve()),
+    fetchData: jest.fn(conditions),
     updateAddressFromPos: jest.fn(() => Promise.resolve()),
     setUpdatedAddress: () => {},
     onClose: jest.fn(),
