@@ -483,9 +483,10 @@ async function tapToForecast(
   appUrl: string,
   email: string,
   spotName: string,
+  slow: boolean,
   trace?: string,
 ): Promise<ForecastRun> {
-  const { context, page } = await newPage(browser, false, {
+  const { context, page } = await newPage(browser, slow, {
     geolocation: FORECAST_SPOT_AT,
     permissions: ['geolocation'],
   });
@@ -639,18 +640,32 @@ async function main() {
       { firestoreHost: backend.env.firestoreHost, projectId: PROJECT },
       { [`swimSpots/${forecastSpot.id}`]: { spotInfo: forecastSpot } },
     );
-    if (JOURNEYS.has('forecast')) {
+    // The target is for the plain processor; the slowed figure shows what a mid-range phone sees.
+    for (const slow of JOURNEYS.has('forecast') ? [false, true] : []) {
       const forecasts: ForecastRun[] = [];
       for (let i = 0; i < Math.min(RUNS, 3); i++)
-        forecasts.push(await tapToForecast(browser, appServer.url, email, forecastSpot.spotName));
+        forecasts.push(
+          await tapToForecast(browser, appServer.url, email, forecastSpot.spotName, slow),
+        );
       const table = median(forecasts.map((r) => r.table));
       const requests = median(forecasts.map((r) => r.requests));
+      const ratio = table / requests;
       console.log(
-        `Tap to forecast table: ${ms(table)}, its three requests ${ms(requests)}, ratio ${(table / requests).toFixed(2)} (target <= ${TARGETS.forecastRatio}) ${check(table / requests <= TARGETS.forecastRatio)}` +
+        `Tap to forecast table (${slow ? 'slowed 4x' : 'plain'}): ${ms(table)}, its three requests ${ms(requests)}, ratio ${ratio.toFixed(2)}` +
+          (slow
+            ? ''
+            : ` (target <= ${TARGETS.forecastRatio}) ${check(ratio <= TARGETS.forecastRatio)}`) +
           ` (each run: ${forecasts.map((r) => `${ms(r.table)}/${ms(r.requests)}`).join(', ')})`,
       );
       if (TRACE_DIR)
-        await tapToForecast(browser, appServer.url, email, forecastSpot.spotName, 'forecast');
+        await tapToForecast(
+          browser,
+          appServer.url,
+          email,
+          forecastSpot.spotName,
+          slow,
+          `forecast-${slow ? 'slowed' : 'plain'}`,
+        );
     }
     if (!JOURNEYS.has('scale')) return;
 
