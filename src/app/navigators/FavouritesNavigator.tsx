@@ -10,7 +10,11 @@ const Stack = createStackNavigator<FavouritesStackParamList>();
 export function FavouritesNavigator() {
   return (
     <Stack.Navigator initialRouteName="Favourites List" screenOptions={modalCardOptions}>
-      <Stack.Screen name="Favourites List" component={FavouritesScreen} options={{ headerShown: true }} />
+      <Stack.Screen
+        name="Favourites List"
+        component={FavouritesScreen}
+        options={{ headerShown: true }}
+      />
       <Stack.Screen name="DetailedSpotInfoFromFav" component={DetailedSpotInfoFav} />
     </Stack.Navigator>
   );

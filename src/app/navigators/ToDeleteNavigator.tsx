@@ -10,7 +10,11 @@ const Stack = createStackNavigator<ToDeleteStackParamList>();
 export function ToDeleteNavigator() {
   return (
     <Stack.Navigator initialRouteName="ToDelete List" screenOptions={modalCardOptions}>
-      <Stack.Screen name="ToDelete List" component={ToDeleteScreen} options={{ headerShown: true }} />
+      <Stack.Screen
+        name="ToDelete List"
+        component={ToDeleteScreen}
+        options={{ headerShown: true }}
+      />
       <Stack.Screen name="DetailedSpotInfoFromDel" component={DetailedSpotInfoDel} />
     </Stack.Navigator>
   );

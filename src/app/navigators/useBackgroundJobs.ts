@@ -25,8 +25,13 @@ export function useBackgroundJobs(jobs: Jobs): void {
 
   useEffect(() => {
     const loadSpots = () =>
-      fetchWithTimeout(latest.current.FetchAllSpotsFromFirebase(), JOB_LIMIT_SECONDS, cantGetSpotsData);
-    const checkVersion = () => fetchWithTimeout(latest.current.confirmAppVersion(), JOB_LIMIT_SECONDS);
+      fetchWithTimeout(
+        latest.current.FetchAllSpotsFromFirebase(),
+        JOB_LIMIT_SECONDS,
+        cantGetSpotsData,
+      );
+    const checkVersion = () =>
+      fetchWithTimeout(latest.current.confirmAppVersion(), JOB_LIMIT_SECONDS);
 
     void loadSpots();
     console.log('fetched from FB');
