@@ -2,15 +2,13 @@ import { useEffect, useRef } from 'react';
 
 import { cantGetSpotsData } from '../../services/alerts/alerts';
 import { fetchWithTimeout } from '../../services/network/fetchWithTimeout';
+import type { StorageValue } from '../../services/storage/StorageContext';
 
 export const JOB_LIMIT_SECONDS = 10;
 export const RELOAD_PERIOD_MS = 3600000;
 export const VERSION_CHECK_PERIOD_MS = 21600000;
 
-type Jobs = {
-  FetchAllSpotsFromFirebase: () => Promise<void>;
-  confirmAppVersion: () => Promise<void>;
-};
+type Jobs = Pick<StorageValue, 'FetchAllSpotsFromFirebase' | 'confirmAppVersion'>;
 
 /**
  * Loads the spots and checks the required version now, then hourly and six-hourly, for as long
@@ -24,12 +22,14 @@ export function useBackgroundJobs(jobs: Jobs): void {
   });
 
   useEffect(() => {
-    const loadSpots = () =>
-      fetchWithTimeout(
-        latest.current.FetchAllSpotsFromFirebase(),
-        JOB_LIMIT_SECONDS,
-        cantGetSpotsData,
-      );
+    // The limit is on the load's first answer: spots arrive a page at a time, and a large
+    // community's later pages may still be coming in after it while the map already shows them.
+    const loadSpots = () => {
+      let firstPageShown = () => {};
+      const answered = new Promise<void>((resolve) => (firstPageShown = resolve));
+      const load = latest.current.FetchAllSpotsFromFirebase({ onFirstPage: firstPageShown });
+      return fetchWithTimeout(Promise.race([answered, load]), JOB_LIMIT_SECONDS, cantGetSpotsData);
+    };
     const checkVersion = () =>
       fetchWithTimeout(latest.current.confirmAppVersion(), JOB_LIMIT_SECONDS);
 

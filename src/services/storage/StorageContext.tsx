@@ -48,7 +48,11 @@ export type StorageValue = {
   setSelectedImage: (url: string | null) => void;
   /** a photo upload is in progress */
   loading: boolean;
-  FetchAllSpotsFromFirebase: () => Promise<void>;
+  /**
+   * Loads every spot, a page at a time; `onFirstPage` hears when the first page is on show (a
+   * large community's later pages keep arriving after it).
+   */
+  FetchAllSpotsFromFirebase: (events?: { onFirstPage?: () => void }) => Promise<void>;
   /** Writes a new spot whole; for a stored spot only the fields the edit form edits. */
   uploadThenFetchFromFirebase: () => Promise<void>;
   /*
@@ -144,7 +148,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
    */
   const latestLoad = useRef(0);
   const loadInPages = useCallback(
-    async (onFailure: () => void): Promise<boolean> => {
+    async (onFailure: () => void, onFirstPage?: () => void): Promise<boolean> => {
       const load = ++latestLoad.current;
       const current = () => load === latestLoad.current;
       // A page asked for ahead of an overtaken load may fail later: that is nobody's concern.
@@ -182,6 +186,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
           break;
         }
         if (redrawsAfter(count)) setAllSpotsData((held) => mergeLoadedPages(loaded, held, lastId));
+        if (count === 1) onFirstPage?.();
       }
       setOffline(false);
       void saveCachedSpots(spotCacheStore, pages);
@@ -190,16 +195,20 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     [cloud],
   );
 
-  const FetchAllSpotsFromFirebase = useCallback(async () => {
-    try {
-      await connectedToInternet();
-      if (!(await loadInPages(badConnection))) throw new Error("couldn't fetch data from database");
-    } catch (error) {
-      setRetryFirebase(true);
-      setOffline(true);
-      console.log('Error retreiving collection: ', error);
-    }
-  }, [loadInPages]);
+  const FetchAllSpotsFromFirebase = useCallback(
+    async (events?: { onFirstPage?: () => void }) => {
+      try {
+        await connectedToInternet();
+        if (!(await loadInPages(badConnection, events?.onFirstPage)))
+          throw new Error("couldn't fetch data from database");
+      } catch (error) {
+        setRetryFirebase(true);
+        setOffline(true);
+        console.log('Error retreiving collection: ', error);
+      }
+    },
+    [loadInPages],
+  );
 
   /** The reload after a write; throws when it gives no answer, so the write's own log runs. */
   const reload = useCallback(async () => {

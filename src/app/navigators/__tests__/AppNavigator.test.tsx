@@ -130,10 +130,29 @@ describe('background jobs', () => {
     );
     await showTabs(swimmer, fakeStore({ FetchAllSpotsFromFirebase: slowLoad }));
 
-    await advance(12000);
+    // Time passes in two steps, so that what the load's end sets off runs before the limit.
+    await advance(settlesAfterMs);
+    await advance(12000 - settlesAfterMs);
 
     const { title, message } = ALERT_TEXTS.cantGetSpotsData;
     expect(alertTitles().includes(`${title} | ${message}`)).toBe(shows);
+  });
+
+  it('shows no cantGetSpotsData when the first page is on show in time and later pages take longer', async () => {
+    const pagedLoad = jest.fn(
+      (events?: { onFirstPage?: () => void }) =>
+        new Promise<void>((resolve) => {
+          setTimeout(() => events?.onFirstPage?.(), 3000);
+          setTimeout(resolve, 25000);
+        }),
+    );
+    await showTabs(swimmer, fakeStore({ FetchAllSpotsFromFirebase: pagedLoad }));
+
+    await advance(3000);
+    await advance(27000);
+
+    const { title } = ALERT_TEXTS.cantGetSpotsData;
+    expect(alertTitles().some((shown) => shown.startsWith(title))).toBe(false);
   });
 });
 
