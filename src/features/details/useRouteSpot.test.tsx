@@ -13,10 +13,14 @@ import { useRouteSpot } from './useRouteSpot';
 const loaded = makeSpot();
 const favourite = makeSpot();
 
-function wrapperFor(allSpotsData: SpotDocument[] | null, favourites: SpotDocument[]) {
+function wrapperFor(
+  allSpotsData: SpotDocument[] | null,
+  favourites: SpotDocument[],
+  stillLoading = false,
+) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <StorageContext.Provider value={{ allSpotsData } as StorageValue}>
+      <StorageContext.Provider value={{ allSpotsData, stillLoading } as StorageValue}>
         <FavouritesContext.Provider value={{ favourites } as FavouritesValue}>
           {children}
         </FavouritesContext.Provider>
@@ -43,9 +47,25 @@ describe('useRouteSpot', () => {
       { state: 'found', spot: favourite },
     ],
     ['an unknown id before the first load', null, [favourite], 'nope', { state: 'loading' }],
-  ])('resolves %s', async (_case, allSpotsData, favourites, id, expected) => {
+    [
+      'an id not among the first pages (or the saved copy) while the load runs',
+      [loaded],
+      [],
+      'later',
+      { state: 'loading' },
+      true,
+    ],
+    [
+      'a favourite not among the first pages while the load runs',
+      [loaded],
+      [favourite],
+      favourite.spotInfo.id,
+      { state: 'found', spot: favourite },
+      true,
+    ],
+  ])('resolves %s', async (_case, allSpotsData, favourites, id, expected, stillLoading = false) => {
     const { result } = await renderHook(() => useRouteSpot(id), {
-      wrapper: wrapperFor(allSpotsData, favourites),
+      wrapper: wrapperFor(allSpotsData, favourites, stillLoading),
     });
     expect(result.current).toEqual(expected);
   });

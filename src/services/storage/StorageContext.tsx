@@ -34,6 +34,11 @@ export const IMAGE_UPLOAD_TIMEOUT_MS = 12000;
 export type StorageValue = {
   /** every spot document as last loaded; null until the first load succeeds */
   allSpotsData: SpotDocument[] | null;
+  /**
+   * No load has settled yet: the spots on show (the saved copy, or the pages so far) may lack
+   * some, so a spot not among them may still come.
+   */
+  stillLoading?: boolean;
   /** the last full load failed; the map offers a retry while set */
   retryFirebase: boolean;
   /**
@@ -113,6 +118,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(null);
   const [retryFirebase, setRetryFirebase] = useState(false);
   const [offline, setOffline] = useState(false);
+  const [firstLoadSettled, setFirstLoadSettled] = useState(false);
   const [imageURL, setImageURL] = useState<string | null>(null);
   const [selectedImage, setSelectedImage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
@@ -189,6 +195,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         if (count === 1) onFirstPage?.();
       }
       setOffline(false);
+      setFirstLoadSettled(true);
       void saveCachedSpots(spotCacheStore, pages);
       return true;
     },
@@ -204,6 +211,8 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         setRetryFirebase(true);
         setOffline(true);
+        // What is on show is all there will be until a retry.
+        setFirstLoadSettled(true);
         console.log('Error retreiving collection: ', error);
       }
     },
@@ -434,6 +443,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const value = useMemo<StorageValue>(
     () => ({
       allSpotsData,
+      stillLoading: !firstLoadSettled,
       retryFirebase,
       offline,
       setRetryFirebase,
@@ -455,6 +465,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     }),
     [
       allSpotsData,
+      firstLoadSettled,
       retryFirebase,
       offline,
       imageURL,

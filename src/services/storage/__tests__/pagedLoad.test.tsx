@@ -129,6 +129,7 @@ describe('paged spot load', () => {
     const saved = jest.spyOn(spotCacheStore, 'set');
     const handle = await mountStore();
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    expect(handle.store().stillLoading).toBe(false);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     const page = saved.mock.calls.find(([key]) => key === 'page-0')?.[1] as SpotDocument[];
@@ -166,11 +167,15 @@ describe('start from the device cache', () => {
       .mocked(NetInfo.fetch)
       .mockResolvedValueOnce({ isConnected: false } as Awaited<ReturnType<typeof NetInfo.fetch>>);
     const handle = await mountStore();
+    // The saved copy may lack spots a load would bring.
+    expect(handle.store().stillLoading).toBe(true);
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
 
     expect(handle.store().allSpotsData?.map((s) => s.spotInfo.spotName)).toEqual(['Saved']);
     expect(handle.store().offline).toBe(true);
     expect(handle.store().retryFirebase).toBe(true);
+    // Nothing more will come until a retry: what is on show is what there is.
+    expect(handle.store().stillLoading).toBe(false);
 
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
     expect(handle.store().offline).toBe(false);
