@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Locator, Page, Response } from '@playwrig
 
 import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
 import { demoSpots } from '../backend/seed/spots';
+import { idStretches } from '../src/services/storage/idStretches';
 import type { SpotInfo } from '../src/services/spots/types';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { target } from './emulator';
@@ -59,15 +60,17 @@ export async function storedSpot(id: string): Promise<SpotInfo | null> {
 }
 
 /** A spot's page by its address; the spots must be loaded for it to show. */
-/** The store's page of spots (SPOT_PAGE_SIZE); a shorter answer is the load's last. */
+/** The store's page of spots (SPOT_PAGE_SIZE); a shorter answer is the last of its stretch. */
 const SPOTS_PER_PAGE = 1000;
 
 /**
- * Resolves when the spots load of `page` has had its last answer. A start shows the device's
- * saved copy at once, so a journey that then changes a spot behind the app's back waits for this
- * first, or the load's answer could undo its change on screen.
+ * Resolves when the spots load of `page` has had its last answer: the last page of every stretch
+ * of ids (the store reads them side by side). A start shows the device's saved copy at once, so a
+ * journey that then changes a spot behind the app's back waits for this first, or the load's
+ * answer could undo its change on screen.
  */
 export function spotsLoadFinished(page: Page): Promise<void> {
+  let stretchesLeft = idStretches().length;
   return new Promise((resolve) => {
     const onResponse = async (response: Response) => {
       const asked = response.request().postData() ?? '';
@@ -76,7 +79,7 @@ export function spotsLoadFinished(page: Page): Promise<void> {
       const documents = Array.isArray(body)
         ? body.filter((entry) => typeof entry === 'object' && entry && 'document' in entry).length
         : 0;
-      if (documents < SPOTS_PER_PAGE) {
+      if (documents < SPOTS_PER_PAGE && --stretchesLeft === 0) {
         page.off('response', onResponse);
         resolve();
       }

@@ -167,7 +167,11 @@ test('a second start without the backend shows the saved spots, their pages, and
 test.describe('with thousands of spots', () => {
   // Far north, with ids that sort after every other spot, so the crowd keeps out of the other
   // journeys' views and first pages; removed again afterwards.
-  const place = { prefix: 'zz-crowd', centre: { latitude: 60.3, longitude: -1.3 } };
+  const place = {
+    prefix: 'zz-crowd',
+    centre: { latitude: 60.3, longitude: -1.3 },
+    orderedIds: true,
+  };
   const crowd = 5000;
   const base = `http://${target.firestoreHost}`;
 
@@ -183,14 +187,24 @@ test.describe('with thousands of spots', () => {
     page.on('pageerror', (error) => errors.push(error));
     let releaseLaterPages: () => void = () => {};
     const laterPagesHeld = new Promise<void>((resolve) => (releaseLaterPages = resolve));
-    let pagesAnswered = 0;
+    // Each stretch of ids starts with a page of its own; a page that goes on after the last id
+    // of the one before is held until the test has looked.
+    let laterPagesAnswered = 0;
     await page.route(`${base}/**`, async (route) => {
-      const body = route.request().postData() ?? '';
-      const spotsPage = body.includes('"collectionId":"swimSpots"');
-      // A page after the first starts after a cursor: held until the test has looked.
-      if (spotsPage && body.includes('"startAt"')) await laterPagesHeld;
+      let asked: {
+        structuredQuery?: { from?: { collectionId?: string }[]; startAt?: { before?: boolean } };
+      } = {};
+      try {
+        asked = JSON.parse(route.request().postData() || '{}') as typeof asked;
+      } catch {
+        // not a query
+      }
+      const laterPage =
+        asked.structuredQuery?.from?.[0]?.collectionId === 'swimSpots' &&
+        asked.structuredQuery.startAt?.before === false;
+      if (laterPage) await laterPagesHeld;
       const response = await route.fetch();
-      if (spotsPage) pagesAnswered++;
+      if (laterPage) laterPagesAnswered++;
       await route.fulfill({ response });
     });
 
@@ -202,12 +216,13 @@ test.describe('with thousands of spots', () => {
     await search.press('Enter');
     const markers = page.locator('.quellmar-marker, .quellmar-cluster');
     await expect(markers.first()).toBeVisible();
-    expect(pagesAnswered).toBe(1);
+    expect(laterPagesAnswered).toBe(0);
 
     releaseLaterPages();
+    // The whole crowd sorts into the last stretch: at least five more pages follow its first.
     await expect
-      .poll(() => pagesAnswered, { timeout: 20000 })
-      .toBeGreaterThanOrEqual(Math.ceil(crowd / 1000) + 1);
+      .poll(() => laterPagesAnswered, { timeout: 20000 })
+      .toBeGreaterThanOrEqual(Math.ceil(crowd / 1000));
     await expect(markers.first()).toBeVisible();
     expect(errors).toEqual([]);
   });

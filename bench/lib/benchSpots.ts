@@ -1,4 +1,6 @@
 /** The made-up spots that benchmarks (and the browser journeys at scale) load. */
+import { createHash } from 'node:crypto';
+
 import { encodeFields } from '../../backend/seed/firestoreRest';
 import type { SpotInfo } from '../../src/services/spots/types';
 
@@ -8,10 +10,24 @@ import type { SpotInfo } from '../../src/services/spots/types';
  */
 export const BENCH_CENTRE = { latitude: 49.2, longitude: -2.2 };
 
-/** Where a made-up community lives and how its ids start (ids sort in index order after it). */
-export type BenchPlace = { prefix: string; centre: { latitude: number; longitude: number } };
+/**
+ * Where a made-up community lives and how its ids look: by default random-looking UUIDs, as the
+ * app gives new spots (so they spread over the whole id space as a real community's do); with
+ * `orderedIds`, the prefix and the zero-padded index, so they sort in index order after it.
+ */
+export type BenchPlace = {
+  prefix: string;
+  centre: { latitude: number; longitude: number };
+  orderedIds?: boolean;
+};
 
 export const BENCH_PLACE: BenchPlace = { prefix: 'bench', centre: BENCH_CENTRE };
+
+/** A UUID of version 4's shape, the same for the same name every run. */
+function uuidFor(name: string): string {
+  const hex = createHash('sha256').update(name).digest('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-a${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
+}
 
 function coordsOf(index: number, { centre }: BenchPlace) {
   if (index % 10 === 0) {
@@ -29,7 +45,8 @@ function coordsOf(index: number, { centre }: BenchPlace) {
 
 /** A spot of the benchmarks' made-up community: realistic fields, a few reviews, ids in order. */
 export function benchSpot(index: number, place: BenchPlace = BENCH_PLACE): SpotInfo {
-  const id = `${place.prefix}-${String(index).padStart(6, '0')}`;
+  const name = `${place.prefix}-${String(index).padStart(6, '0')}`;
+  const id = place.orderedIds ? name : uuidFor(name);
   const reviews: SpotInfo['ratingsAndReviews'] = {};
   for (let r = 0; r < index % 4; r++) {
     reviews[`user-${r}`] = {

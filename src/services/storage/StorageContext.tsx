@@ -21,7 +21,8 @@ import { useInput } from '../input/InputContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
 import { needsUpdate } from './appVersion';
-import { mergeLoadedPages, redrawsAfter } from './mergeLoadedPages';
+import { idStretches, type IdStretch } from './idStretches';
+import { mergeLoadedPages, redrawsAfter, type StretchRead } from './mergeLoadedPages';
 import { readCachedSpots, saveCachedSpots } from './spotCache';
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
 import type { spotsBackend } from '../backendClient';
@@ -146,20 +147,27 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   /**
    * Reads the collection a page at a time, each page under the read limit, showing the spots as
    * they arrive (see mergeLoadedPages), and saves the complete list on the device. Resolves to
-   * false when a page gives no answer, after `onFailure`; a load overtaken by a newer one stops
-   * and leaves the list to it.
+   * false when a page gives no answer, after `onFailure` (once); a load overtaken by a newer one
+   * stops and leaves the list to it.
    *
-   * Each page is asked for as soon as the one before has answered, so it travels while that one
-   * is read; the map is redrawn as `redrawsAfter` says.
+   * The stretches of ids (see idStretches) are read side by side, each a page at a time with its
+   * next page asked for as soon as the one before has answered, so it travels while that one is
+   * read; the map is redrawn as `redrawsAfter` says, counting the pages that brought spots.
    */
   const latestLoad = useRef(0);
   const loadInPages = useCallback(
     async (onFailure: () => void, onFirstPage?: () => void): Promise<boolean> => {
       const load = ++latestLoad.current;
       const current = () => load === latestLoad.current;
-      // A page asked for ahead of an overtaken load may fail later: that is nobody's concern.
-      const failIfCurrent = () => {
-        if (current()) onFailure();
+      let failed = false;
+      let stopReading = () => {};
+      const stopped = new Promise<void>((resolve) => (stopReading = resolve));
+      // Pages asked for ahead of a failed or overtaken load may fail later: nobody's concern.
+      const fail = () => {
+        if (failed || !current()) return;
+        failed = true;
+        stopReading();
+        onFailure();
       };
       let client: Awaited<ReturnType<typeof cloud>>;
       try {
@@ -170,30 +178,42 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         return false;
       }
       const { backend, db } = client;
-      const ask = (afterId: string | null) =>
-        fetchWithTimeout(backend.fetchSpotPage(db, afterId), READ_LIMIT_SECONDS, failIfCurrent);
+      const ask = (stretch: IdStretch, afterId: string | null) =>
+        fetchWithTimeout(backend.fetchSpotPage(db, stretch, afterId), READ_LIMIT_SECONDS, fail);
 
-      const loaded: SpotDocument[] = [];
-      const pages: SpotDocument[][] = [];
-      let next = ask(null);
-      for (let count = 1; ; count++) {
-        const fetched = await next;
-        if (!current()) return true;
-        if (!fetched) return false;
-        if (!fetched.last) next = ask(fetched.lastId);
-        const page = await backend.readFetchedPage(fetched);
-        if (!current()) return true;
-        pages.push(page.spots);
-        for (const spot of page.spots) loaded.push(spot);
-        const lastId = page.lastId;
-        loadAnswered.current = true;
-        if (page.last) {
-          setAllSpotsData([...loaded]);
-          break;
+      const reads = idStretches().map((stretch) => ({
+        read: { stretch, lastId: null, done: false } as StretchRead,
+        pages: [] as SpotDocument[][],
+      }));
+      const inOrder = () => reads.flatMap(({ pages }) => pages.filter((page) => page.length > 0));
+      let answered = 0;
+      let shown = 0;
+      const readStretch = async ({ read, pages }: (typeof reads)[number]) => {
+        let next = ask(read.stretch, null);
+        while (!read.done) {
+          const fetched = await next;
+          if (!fetched || failed || !current()) return;
+          if (!fetched.last) next = ask(read.stretch, fetched.lastId);
+          const page = await backend.readFetchedPage(fetched);
+          if (failed || !current()) return;
+          pages.push(page.spots);
+          read.lastId = page.lastId;
+          read.done = page.last;
+          loadAnswered.current = true;
+          if (++answered === 1) onFirstPage?.();
+          if (page.spots.length > 0 && redrawsAfter(++shown) && reads.some((r) => !r.read.done)) {
+            const loaded = inOrder().flat();
+            const passed = reads.map((r) => ({ ...r.read }));
+            setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed));
+          }
         }
-        if (redrawsAfter(count)) setAllSpotsData((held) => mergeLoadedPages(loaded, held, lastId));
-        if (count === 1) onFirstPage?.();
-      }
+      };
+      // A failed page ends the load at once; the other stretches' answers are then let go.
+      await Promise.race([Promise.all(reads.map(readStretch)), stopped]);
+      if (!current()) return true;
+      if (failed || reads.some(({ read }) => !read.done)) return false;
+      const pages = inOrder();
+      setAllSpotsData(pages.flat());
       setOffline(false);
       setFirstLoadSettled(true);
       void saveCachedSpots(spotCacheStore, pages);

@@ -1,18 +1,30 @@
 import type { SpotDocument } from '../spots/types';
+import { inStretch, type IdStretch } from './idStretches';
+
+/** How far a load has read one stretch of ids: up to `lastId` (none yet when null), or all of it. */
+export type StretchRead = { stretch: IdStretch; lastId: string | null; done: boolean };
+
+/** Whether the load has read past `id`, so that a spot with that id would have come in. */
+export const readPast = (reads: readonly StretchRead[], id: string): boolean =>
+  reads.some(
+    ({ stretch, lastId, done }) =>
+      inStretch(id, stretch) && (done || (lastId !== null && id <= lastId)),
+  );
 
 /**
- * The list to show while a load is under way. Pages come in document-id order, so the loaded
- * spots stand for every spot up to `lastId`; the held spots after it (from the last load, or the
- * device's saved copy) are kept until their own page arrives. The map thus never empties during
- * a reload, and a spot deleted meanwhile goes as soon as the load passes it.
+ * The list to show while a load is under way. Each stretch comes in document-id order, so the
+ * loaded spots stand for every spot the load has read past; the held spots it hasn't reached yet
+ * (from the last load, or the device's saved copy) are kept until their own page arrives. The map
+ * thus never empties during a reload, and a spot deleted meanwhile goes as soon as the load
+ * passes it.
  */
 export function mergeLoadedPages(
   loaded: readonly SpotDocument[],
   held: readonly SpotDocument[] | null,
-  lastId: string | null,
+  reads: readonly StretchRead[],
 ): SpotDocument[] {
-  if (!held || lastId === null) return [...loaded];
-  const later = held.filter((spot) => spot.spotInfo.id > lastId);
+  if (!held) return [...loaded];
+  const later = held.filter((spot) => !readPast(reads, spot.spotInfo.id));
   return later.length === 0 ? [...loaded] : [...loaded, ...later];
 }
 

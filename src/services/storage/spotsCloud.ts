@@ -3,12 +3,14 @@ import {
   deleteDoc,
   doc,
   documentId,
+  endBefore,
   getDocs,
   limit,
   orderBy,
   query,
   setDoc,
   startAfter,
+  startAt,
   Timestamp,
   type Firestore,
   type QueryDocumentSnapshot,
@@ -16,6 +18,7 @@ import {
 
 import { parseSpotDocuments } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
+import type { IdStretch } from './idStretches';
 import { inSlices } from './inSlices';
 
 export const SWIM_SPOTS = 'swimSpots';
@@ -56,19 +59,24 @@ export type FetchedPage = {
 };
 
 /**
- * Asks for one page of the collection in document-id order, starting after `afterId` (from the
- * start when null). The next page can be asked for as soon as this one has answered.
+ * Asks for one page of a stretch of the collection in document-id order, starting after `afterId`
+ * (from the stretch's start when null). The next page can be asked for as soon as this one has
+ * answered.
  */
 export async function fetchSpotPage(
   db: Firestore,
+  stretch: IdStretch,
   afterId: string | null,
   size: number = SPOT_PAGE_SIZE,
 ): Promise<FetchedPage> {
   const spots = collection(db, SWIM_SPOTS);
+  const start =
+    afterId !== null ? [startAfter(afterId)] : stretch.from !== null ? [startAt(stretch.from)] : [];
   const page = query(
     spots,
     orderBy(documentId()),
-    ...(afterId === null ? [] : [startAfter(afterId)]),
+    ...start,
+    ...(stretch.to === null ? [] : [endBefore(stretch.to)]),
     limit(size),
   );
   const snapshot = await getDocs(page);
@@ -89,15 +97,6 @@ export async function readFetchedPage({ documents, lastId, last }: FetchedPage):
     parseSpotDocuments(slice.map((document) => ({ id: document.id, data: document.data() }))),
   );
   return { spots, lastId, last };
-}
-
-/** One page of the collection, fetched and read. */
-export async function readSpotPage(
-  db: Firestore,
-  afterId: string | null,
-  size: number = SPOT_PAGE_SIZE,
-): Promise<SpotPage> {
-  return readFetchedPage(await fetchSpotPage(db, afterId, size));
 }
 
 export function deleteSpotDocument(db: Firestore, id: string): Promise<void> {

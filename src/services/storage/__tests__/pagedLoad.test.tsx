@@ -9,6 +9,9 @@ import { AuthenticationContext } from '../../authentication/AuthenticationContex
 import { makeSpot, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
 import type { SpotDocument, SpotInfo } from '../../spots/types';
 import { SPOT_CACHE_VERSION } from '../spotCache';
+import { ALERT_TEXTS } from '../../alerts/alerts';
+import { idStretches } from '../idStretches';
+import * as spotsCloud from '../spotsCloud';
 import { SPOT_PAGE_SIZE } from '../spotsCloud';
 import { StorageContextProvider, useStorage, type StorageValue } from '../StorageContext';
 import { fakeAuthentication } from './support/renderStore';
@@ -121,6 +124,48 @@ describe('paged spot load', () => {
     // Never fewer than the spots still stored: the second page's spots stay while the first loads.
     expect(handle.lengths).toEqual([spots.length - 1]);
     expect(handle.store().allSpotsData?.some((s) => s.spotInfo.id === spots[3].id)).toBe(false);
+  });
+
+  it('reads the stretches of ids side by side and shows every spot once, in id order', async () => {
+    // A stretch of more than a page beside stretches of a few spots, ids shaped as the app makes them.
+    const uuidLike = (lead: string, i: number) =>
+      `${lead}${String(i).padStart(7, '0')}-0000-4000-8000-000000000000`;
+    const spots = [
+      ...Array.from({ length: 3 }, (_, i) => uuidLike('0', i)),
+      ...Array.from({ length: SPOT_PAGE_SIZE + 2 }, (_, i) => uuidLike('5', i)),
+      uuidLike('8', 0),
+      ...Array.from({ length: 4 }, (_, i) => uuidLike('e', i)),
+    ].map((id) => makeSpotInfo({ id }));
+    await seed(spots);
+    const asked = jest.spyOn(spotsCloud, 'fetchSpotPage');
+    const handle = await mountStore();
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+
+    expect(handle.store().allSpotsData?.map((s) => s.spotInfo.id)).toEqual(spots.map((s) => s.id));
+    // One query per stretch, and one more for the stretch that outgrew a page.
+    expect(asked).toHaveBeenCalledTimes(idStretches().length + 1);
+  });
+
+  it('shows badConnection once when a stretch fails, and keeps what was on show', async () => {
+    const spots = numbered(3);
+    await seed(spots);
+    const handle = await mountStore();
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    const real = spotsCloud.fetchSpotPage;
+    jest
+      .spyOn(spotsCloud, 'fetchSpotPage')
+      .mockImplementation((db, stretch, afterId, size) =>
+        stretch.from === null
+          ? Promise.reject(new Error('unavailable'))
+          : real(db, stretch, afterId, size),
+      );
+
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title]) => title)).toEqual([
+      ALERT_TEXTS.badConnection.title,
+    ]);
+    expect(handle.store().retryFirebase).toBe(true);
+    expect(handle.store().allSpotsData?.map((s) => s.spotInfo.id)).toEqual(spots.map((s) => s.id));
   });
 
   it('saves a complete load on the device', async () => {

@@ -1,6 +1,7 @@
 import type { SpotCacheStore } from '../../../platform/spotCache/types';
 import { makeSpot } from '../../spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '../../spots/types';
+import { idStretches, inStretch, SPOT_ID_CUTS } from '../idStretches';
 import { inSlices } from '../inSlices';
 import { mergeLoadedPages, redrawsAfter } from '../mergeLoadedPages';
 import { readCachedSpots, saveCachedSpots, SPOT_CACHE_VERSION } from '../spotCache';
@@ -23,27 +24,68 @@ const spot = (id: string) => makeSpot({ id });
 const ids = (spots: SpotDocument[] | null) => spots?.map((s) => s.spotInfo.id) ?? null;
 
 describe('mergeLoadedPages', () => {
-  const held = ['a', 'c', 'e', 'g'].map(spot);
+  const held = ['a', 'c', 'e', 'g', 'p', 'r'].map(spot);
+  const whole = { from: null, to: null };
+  const [early, late] = [
+    { from: null, to: 'm' },
+    { from: 'm', to: null },
+  ];
   it.each([
-    ['nothing held yet: the loaded pages alone', ['a', 'b'], null, 'b', ['a', 'b']],
+    [
+      'nothing held yet: the loaded pages alone',
+      ['a', 'b'],
+      null,
+      [[whole, 'b', false]],
+      ['a', 'b'],
+    ],
     [
       'held spots after the last loaded id stay',
       ['a', 'b', 'c'],
       held,
-      'c',
-      ['a', 'b', 'c', 'e', 'g'],
+      [[whole, 'c', false]],
+      ['a', 'b', 'c', 'e', 'g', 'p', 'r'],
     ],
     [
       'a held spot the load passed without finding is gone',
       ['a', 'd'],
       held,
-      'd',
-      ['a', 'd', 'e', 'g'],
+      [[whole, 'd', false]],
+      ['a', 'd', 'e', 'g', 'p', 'r'],
     ],
-    ['every held spot passed', ['a', 'h'], held, 'h', ['a', 'h']],
-    ['an empty first page', [], held, null, []],
-  ])('%s', (_case, loaded, current, lastId, expected) => {
-    expect(ids(mergeLoadedPages(loaded.map(spot), current, lastId))).toEqual(expected);
+    ['an empty collection: every held spot gone', [], held, [[whole, null, true]], []],
+    [
+      'each stretch keeps the held spots it has not reached',
+      ['a', 'p'],
+      held,
+      [
+        [early, 'a', false],
+        [late, 'p', false],
+      ],
+      ['a', 'p', 'c', 'e', 'g', 'r'],
+    ],
+    [
+      'a finished stretch drops its held spots it did not find; a stretch not yet answered keeps all',
+      ['b', 'g'],
+      held,
+      [
+        [early, 'g', true],
+        [late, null, false],
+      ],
+      ['b', 'g', 'p', 'r'],
+    ],
+  ] as const)('%s', (_case, loaded, current, reads, expected) => {
+    const passed = reads.map(([stretch, lastId, done]) => ({ stretch, lastId, done }));
+    expect(ids(mergeLoadedPages(loaded.map(spot), current, passed))).toEqual(expected);
+  });
+});
+
+describe('idStretches', () => {
+  it('cuts the whole id space into stretches that hold every id exactly once', () => {
+    const stretches = idStretches();
+    expect(stretches).toHaveLength(SPOT_ID_CUTS.length + 1);
+    for (const id of ['', '0f3a', '3fff', '4', '7e-x', '8', 'bench-1', 'c0', 'ffff', 'zz', 'Z9']) {
+      expect(stretches.filter((stretch) => inStretch(id, stretch))).toHaveLength(1);
+    }
   });
 });
 
