@@ -705,7 +705,9 @@ async function main() {
               ? ` (target <= ${TARGETS.longTaskMs}) ${check(pick('longest') <= TARGETS.longTaskMs)}`
               : '') +
             ` (each run: ${runs.map((r) => ms(r.longest)).join(', ')})` +
-            `, warm start to markers ${ms(pick('warm'))} (target <= ${TARGETS.warmMs}) ${check(pick('warm') <= TARGETS.warmMs)}`,
+            `, warm start to markers ${ms(pick('warm'))}` +
+            // Judged on this machine's own speed, as the load's ratio is; slowed it is shown.
+            (slow ? '' : ` (target <= ${TARGETS.warmMs}) ${check(pick('warm') <= TARGETS.warmMs)}`),
         );
         if (slow)
           console.log(
