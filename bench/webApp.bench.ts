@@ -12,8 +12,8 @@
  *
  *   npm run bench -- --only webApp [-- --runs N --sizes 1000,20000 --journeys start,forecast,scale]
  *
- * `--trace DIR` adds one traced run of the forecast tap and of each sign-in to markers (not
- * counted in the figures): the Chromium traces go to DIR and the tasks over 50 ms are listed with
+ * `--trace DIR` adds one traced run of the forecast tap and of each sign-in to markers and the
+ * warm start after it (not counted in the figures): the Chromium traces go to DIR and the tasks over 50 ms are listed with
  * the source files their time went to (the export then carries source maps).
  */
 import { spawn } from 'node:child_process';
@@ -437,9 +437,11 @@ async function signInToMarkers(
     return performance.now() - started;
   }, firestoreHost);
   // A second start: the device cache (if any) should show markers before the network answers.
+  const stopWarmTrace = await startTrace(browser, page, trace && `${trace}-warm`);
   await page.reload();
   await page.locator('.quellmar-marker, .quellmar-cluster').first().waitFor({ timeout: 120000 });
   const warm = (await readProbe(page)).markersAt;
+  reportTrace(`Traced warm start (${trace})`, await stopWarmTrace());
   await context.close();
   return {
     firstMarkers: (start.markersAt ?? NaN) - start.lastClickAt,
