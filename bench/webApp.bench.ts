@@ -389,6 +389,8 @@ type ScaleRun = {
   longest: number;
   /** the tasks over half the target from the sign-in on, as "+start: duration" from the sign-in */
   overTarget: string;
+  /** how many tasks after the sign-in took 50 ms or more (the browser's long tasks) */
+  longTaskCount: number;
   warm: number | null;
 };
 
@@ -449,6 +451,7 @@ async function signInToMarkers(
     floor,
     memory,
     longest: Math.max(0, ...afterSignIn.map((task) => task.duration)),
+    longTaskCount: afterSignIn.length,
     overTarget: afterSignIn
       .filter((task) => task.duration > TARGETS.longTaskMs / 2)
       .map((task) => `+${ms(task.start - start.lastClickAt)}: ${ms(task.duration)}`)
@@ -713,7 +716,8 @@ async function main() {
         );
         if (slow)
           console.log(
-            `  tasks over ${TARGETS.longTaskMs / 2} ms after sign-in: ${runs.map((r) => r.overTarget || 'none').join(' | ')}`,
+            `  tasks over ${TARGETS.longTaskMs / 2} ms after sign-in: ${runs.map((r) => r.overTarget || 'none').join(' | ')}` +
+              ` (tasks of 50 ms or more: ${runs.map((r) => r.longTaskCount).join(', ')})`,
           );
       }
     }
