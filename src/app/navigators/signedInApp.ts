@@ -1,8 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- see below: each require is a task's work */
+import { nextTask } from '../../platform/tasks';
 import type { AppNavigator } from './AppNavigator';
 
-/** Gives the main thread back, so that the screen can draw and taps are answered in between. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The parts in the order they run, a task each. */
+const parts = [
+  () => require('./signedInParts/reactNative'),
+  () => require('./signedInParts/navigation'),
+  () => require('./signedInParts/paper'),
+  () => require('./signedInParts/paperFields'),
+  () => require('../../i18n/signedInTexts'),
+  () => require('../../components/icons/signedInIcons'),
+  // The tabs' screens, one tab's at a time.
+  () => require('./MapNavigator'),
+  () => require('./MenuNavigator'),
+  () => require('./FavouritesNavigator'),
+  () => require('./ToDeleteNavigator'),
+];
 
 /**
  * Runs the signed-in app's code, which arrives as one piece at sign-in. Run at once it would hold
@@ -14,27 +27,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * and the bundler moves what two pieces share into the code every start loads.
  */
 export async function startSignedInApp(): Promise<{ default: typeof AppNavigator }> {
-  require('./signedInParts/reactNative');
-  await nextTask();
-  require('./signedInParts/navigation');
-  await nextTask();
-  require('./signedInParts/paper');
-  await nextTask();
-  require('./signedInParts/paperFields');
-  await nextTask();
-  require('../../i18n/signedInTexts');
-  await nextTask();
-  require('../../components/icons/signedInIcons');
-  await nextTask();
-  // The tabs' screens, one tab's at a time.
-  require('./MapNavigator');
-  await nextTask();
-  require('./MenuNavigator');
-  await nextTask();
-  require('./FavouritesNavigator');
-  await nextTask();
-  require('./ToDeleteNavigator');
-  await nextTask();
+  for (const part of parts) {
+    part();
+    await nextTask();
+  }
   const screens = require('./AppNavigator') as { AppNavigator: typeof AppNavigator };
   return { default: screens.AppNavigator };
 }

@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import { feature } from 'topojson-client';
 
+import { nextTask } from '../tasks';
 import { LAND_FILE, type Land, type PolygonArcs, readLand } from './readLand';
 
 const LAND_COLOUR = '#f2efe9';
@@ -21,7 +22,6 @@ export function polygonLatLngs(land: Land, arcs: PolygonArcs): L.LatLng[][] {
 /** Waits for the frame being drawn to reach the screen. */
 const afterPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Draws the land under the map's tiles, so that coasts show even where no tile loads. It starts

@@ -1,7 +1,8 @@
 import type { SpotCacheStore } from '../../platform/spotCache/types';
+import { nextTask } from '../../platform/tasks';
 import { tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
-import { inSlices, nextTask } from './inSlices';
+import { inSlices } from './inSlices';
 
 /**
  * The layout of the saved copy. Raise it whenever what is saved changes shape: a copy saved by an
