@@ -133,6 +133,9 @@ const FULL_MARGIN_BYTES = 4096;
 const nearlyFull = (record: SpotInfo) =>
   spotDocumentSize(record.id, record) > DOCUMENT_SIZE_LIMIT - FULL_MARGIN_BYTES;
 
+/** How long a load waits for the device's saved copy before it reads every spot instead. */
+export const CACHE_WAIT_MS = 5000;
+
 /** What the held list was last brought up to date with. */
 type SyncState = { mark: number | null; savedAt: number };
 
@@ -192,12 +195,19 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  /** The saved copy, once read, taken as the held pages unless a load has answered first. */
+  /**
+   * The saved copy, once read, taken as the held pages unless a load has answered first. A copy
+   * that takes too long to read is not waited for: the load reads every spot, and the copy, when
+   * it comes, no longer shows.
+   */
   const awaitSavedCopy = useCallback(async () => {
     const reading = savedCopy.current;
     if (!reading) return;
     savedCopy.current = null;
-    const copy = await reading;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(resolve, CACHE_WAIT_MS, null)));
+    const copy = await Promise.race([reading, late]);
+    clearTimeout(timer);
     if (copy && !loadAnswered.current && !heldPages.current) {
       holdPages(copy.pages, { mark: copy.mark, savedAt: copy.savedAt });
     }

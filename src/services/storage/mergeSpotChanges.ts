@@ -28,6 +28,19 @@ export const refreshSince = (mark: number | null): number | null =>
 export const markUsable = (mark: number | null, savedAt: number, now: number): boolean =>
   now - (mark ?? savedAt) <= MARK_MAX_AGE_MS;
 
+/** Whether two plain values (as read from a document) hold the same, whatever their key order. */
+export function sameContent(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  if (aKeys.length !== bKeys.length) return false;
+  const bRecord = b as Record<string, unknown>;
+  const aRecord = a as Record<string, unknown>;
+  return aKeys.every((key) => key in bRecord && sameContent(aRecord[key], bRecord[key]));
+}
+
 const newer = (a: number | null, b: number | null): number | null =>
   a === null ? b : b === null ? a : Math.max(a, b);
 
@@ -54,7 +67,7 @@ export type MergedPages = {
  * twice (the overlap, or a write between two pages of the answer) counts once, in its newest
  * form, whatever order the pages arrived in; a deleted spot goes, even when it also changed in
  * the same window, since a deleted id is never used again; a trace of a spot never held is let
- * be; a new spot joins the last page, or a new one when that is full. Pages nothing touched are
+ * be; a spot read again as it is held stays as held; a new spot joins the last page, or a new one when that is full. Pages nothing touched are
  * given back as they were, so only the touched ones need saving again.
  */
 export function mergeSpotChanges(
@@ -88,8 +101,13 @@ export function mergeSpotChanges(
       const change = latest.get(id);
       if (change) {
         placed.add(id);
-        next.push(change.spot);
-        differs = true;
+        // A spot read again as it is held (the overlap) keeps the held record and its page.
+        if (sameContent(change.spot, spot)) {
+          next.push(spot);
+        } else {
+          next.push(change.spot);
+          differs = true;
+        }
       } else {
         next.push(spot);
       }

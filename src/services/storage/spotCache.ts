@@ -109,7 +109,12 @@ export async function saveCachedSpots(
   pages: readonly SpotDocument[][],
   mark: number | null = null,
 ): Promise<void> {
-  await saveCachedPages(store, pages, pages.map((_, index) => index), mark);
+  await saveCachedPages(
+    store,
+    pages,
+    pages.map((_, index) => index),
+    mark,
+  );
 }
 
 /**

@@ -56,12 +56,7 @@ export function writeSpotFields(
     new FieldPath('spotInfo', ...change.path),
     defined(change.value),
   ]);
-  return updateDoc(
-    spotRef(db, id),
-    new FieldPath('updatedAt'),
-    serverTimestamp(),
-    ...pairs,
-  );
+  return updateDoc(spotRef(db, id), new FieldPath('updatedAt'), serverTimestamp(), ...pairs);
 }
 
 /**

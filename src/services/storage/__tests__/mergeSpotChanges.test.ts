@@ -34,11 +34,11 @@ describe('mergeSpotChanges', () => {
       [0],
     ],
     [
-      'the overlap reads a spot again as it already is',
+      'the overlap reads a spot again as it already is: nothing to save',
       [changed('a', 'held', 50)],
       [],
       [['a:held', 'b:held'], ['c:held']],
-      [0],
+      [],
     ],
     [
       'a spot read twice counts once, in its newest form, whatever the order of the pages',
