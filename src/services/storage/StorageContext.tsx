@@ -137,7 +137,7 @@ const nearlyFull = (record: SpotInfo) =>
 export const CACHE_WAIT_MS = 5000;
 
 /** What the held list was last brought up to date with. */
-type SyncState = { mark: number | null; savedAt: number };
+type SyncState = { mark: number | null; savedAt: number; overlapRead: boolean };
 
 export function StorageContextProvider({ children }: { children: ReactNode }) {
   const { loadBackendApp, user } = useAuthentication();
@@ -209,7 +209,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     const copy = await Promise.race([reading, late]);
     clearTimeout(timer);
     if (copy && !loadAnswered.current && !heldPages.current) {
-      holdPages(copy.pages, { mark: copy.mark, savedAt: copy.savedAt });
+      holdPages(copy.pages, {
+        mark: copy.mark,
+        savedAt: copy.savedAt,
+        overlapRead: copy.overlapRead,
+      });
     }
   }, [holdPages]);
 
@@ -286,7 +290,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       setAllSpotsData(pages.flat());
       setOffline(false);
       setFirstLoadSettled(true);
-      const sync = { mark: newest, savedAt: Date.now() };
+      const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
       holdPages(pages, sync);
       fullReadNext.current = false;
       void saveCachedSpots(spotCacheStore, pages, sync.mark);
@@ -320,7 +324,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         return false;
       }
       const { backend, db } = client;
-      const since = refreshSince(sync.mark);
+      const since = refreshSince(sync.mark, sync.overlapRead);
       async function readAll<T>(
         ask: (after: PageCursor | null) => Promise<ChangesPage<T>>,
       ): Promise<T[] | null> {
@@ -351,9 +355,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         const mark = nextMark(sync.mark, changes);
         const list = merged.pages.flat();
         setAllSpotsData((held) => (merged.touched.length > 0 || !held ? list : held));
-        holdPages(merged.pages, { mark, savedAt: Date.now() });
-        if (merged.touched.length > 0 || mark !== sync.mark) {
-          void saveCachedPages(spotCacheStore, merged.pages, merged.touched, mark);
+        // A mark that stayed put has had its window read again: later refreshes skip it.
+        const overlapRead = mark === sync.mark;
+        holdPages(merged.pages, { mark, savedAt: Date.now(), overlapRead });
+        if (merged.touched.length > 0 || mark !== sync.mark || overlapRead !== sync.overlapRead) {
+          void saveCachedPages(spotCacheStore, merged.pages, merged.touched, mark, overlapRead);
         }
       } catch (error) {
         fullReadNext.current = true;

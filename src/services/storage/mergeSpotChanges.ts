@@ -11,7 +11,11 @@ export type SpotChanges = { changed: readonly ChangedSpot[]; deleted: readonly D
 /** Spots per saved page: a page the merge adds to is not let grow past this. */
 export const CACHE_PAGE_SIZE = 1000;
 
-/** How far back of the mark a refresh asks again, for writes still in flight when it last read. */
+/**
+ * How far back of the mark a refresh asks again, for writes still in flight when the mark was
+ * taken. The window is read again once, by the refresh after the one that moved the mark; after
+ * that, until the mark moves on, refreshes ask only for what came after it.
+ */
 export const SYNC_OVERLAP_MS = 2 * 60 * 1000;
 
 /**
@@ -20,9 +24,9 @@ export const SYNC_OVERLAP_MS = 2 * 60 * 1000;
  */
 export const MARK_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
-/** Where a refresh asks from: the mark, less the overlap. */
-export const refreshSince = (mark: number | null): number | null =>
-  mark === null ? null : mark - SYNC_OVERLAP_MS;
+/** Where a refresh asks from: the mark, less the overlap until that has been read again. */
+export const refreshSince = (mark: number | null, overlapRead = false): number | null =>
+  mark === null ? null : overlapRead ? mark : mark - SYNC_OVERLAP_MS;
 
 /** Whether a copy synced up to `mark` (saved at `savedAt` when it has none) can be brought up to date. */
 export const markUsable = (mark: number | null, savedAt: number, now: number): boolean =>

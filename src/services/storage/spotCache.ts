@@ -17,7 +17,14 @@ const pageKey = (index: number) => `page-${index}`;
  * `mark` is the newest change stamp (milliseconds of the server's time) among the saved spots:
  * the next refresh asks only for what changed after it. Null when no saved spot carries a stamp.
  */
-type Manifest = { version: number; pages: number; savedAt: number; mark: number | null };
+type Manifest = {
+  version: number;
+  pages: number;
+  savedAt: number;
+  mark: number | null;
+  /** the window just below the mark has been read again since the mark was taken */
+  overlapRead?: boolean;
+};
 
 const isManifest = (value: unknown): value is Manifest =>
   typeof value === 'object' &&
@@ -37,6 +44,7 @@ export type CachedCopy = {
   mark: number | null;
   /** when the copy was last saved, by the device clock */
   savedAt: number;
+  overlapRead: boolean;
 };
 
 const pageKeys = (count: number) => Array.from({ length: count }, (_, index) => pageKey(index));
@@ -96,7 +104,12 @@ export async function readCachedCopy(
     if (index + 1 < pages.length) onPage?.([...spots], index + 1);
     await nextTask();
   }
-  return { pages: readPages, mark: markOf(manifest), savedAt: manifest.savedAt };
+  return {
+    pages: readPages,
+    mark: markOf(manifest),
+    savedAt: manifest.savedAt,
+    overlapRead: manifest.overlapRead === true,
+  };
 }
 
 /**
@@ -114,6 +127,7 @@ export async function saveCachedSpots(
     pages,
     pages.map((_, index) => index),
     mark,
+    false,
   );
 }
 
@@ -127,6 +141,7 @@ export async function saveCachedPages(
   pages: readonly SpotDocument[][],
   touched: readonly number[],
   mark: number | null,
+  overlapRead: boolean,
 ): Promise<void> {
   try {
     const before = await store.get(MANIFEST);
@@ -138,6 +153,7 @@ export async function saveCachedPages(
       pages: pages.length,
       savedAt: Date.now(),
       mark,
+      overlapRead,
     };
     await store.set(MANIFEST, manifest);
     if (isManifest(before) && before.pages > pages.length) {

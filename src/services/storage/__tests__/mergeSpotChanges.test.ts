@@ -135,10 +135,12 @@ describe('the sync mark', () => {
     expect(nextMark(mark, { changed: read, deleted: traces })).toBe(expected);
   });
 
-  it('asks again from two minutes before the mark, or from the start without one', () => {
+  it('asks again from two minutes before the mark until that was read again, or from the start without one', () => {
     expect(refreshSince(1_000_000)).toBe(1_000_000 - SYNC_OVERLAP_MS);
     expect(SYNC_OVERLAP_MS).toBe(120_000);
+    expect(refreshSince(1_000_000, true)).toBe(1_000_000);
     expect(refreshSince(null)).toBeNull();
+    expect(refreshSince(null, true)).toBeNull();
   });
 
   it.each<[string, number | null, number, boolean]>([
