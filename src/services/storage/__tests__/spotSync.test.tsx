@@ -112,7 +112,7 @@ describe('a start with a copy synced lately', () => {
     expect(manifest.mark).toBeGreaterThan(Date.now() - MINUTE);
   });
 
-  it('changes nothing and saves nothing when nothing changed', async () => {
+  it('changes nothing and saves no spot when nothing changed', async () => {
     const spots = [makeSpotInfo({ spotName: 'Quiet' })];
     await seed(spots, ago(30 * MINUTE));
     saveOnDevice([{ spotInfo: spots[0] }], Date.now() - 30 * MINUTE);
@@ -124,7 +124,9 @@ describe('a start with a copy synced lately', () => {
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
     expect(handle.store().allSpotsData).toBe(shown);
     expect(names(shown)).toEqual(['Quiet']);
-    expect(saved).not.toHaveBeenCalled();
+    // Only the note that the window below the mark was read again, once.
+    expect(saved.mock.calls.map(([key]) => key)).toEqual(['manifest']);
+    expect(saved.mock.calls[0][1]).toMatchObject({ overlapRead: true });
   });
 
   it('does not see a spot written without a stamp, which a full read then shows', async () => {
