@@ -63,7 +63,8 @@ function reviewElsewhere(id: string, uid: string, review: string) {
           spotInfo: { ratingsAndReviews: { [uid]: makeReview(uid, { review }) } },
         }),
       },
-      updateMask: { fieldPaths: [`spotInfo.ratingsAndReviews.${uid}`] },
+      // An account id may start with a digit, which a field path must quote.
+      updateMask: { fieldPaths: [`spotInfo.ratingsAndReviews.\`${uid}\``] },
       updateTransforms: stampNow('updatedAt'),
       currentDocument: { exists: true },
     },
