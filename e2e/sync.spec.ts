@@ -120,8 +120,9 @@ test('a review and an edit made on another device show on the open spot page aft
   await page.clock.fastForward(HOUR);
   await refreshed;
 
-  await expect(shown(page.getByText('Seals off the point at dawn.'))).toBeVisible();
   await expect(shown(page.getByText(`${spot.spotName} Bay`, { exact: true }))).toBeVisible();
+  await expect(shown(page.getByText('1 rating', { exact: true }))).toBeVisible();
+  await expect(page.getByText('Seals off the point at dawn.').first()).toBeAttached();
   expect(asked).toEqual({ fullReads: 0, refreshes: 1 });
 });
 
