@@ -1,0 +1,75 @@
+/**
+ * Where the conditions service keeps the providers' answers. Locally and inside one function
+ * instance a bounded map in memory; the hosted function puts Firestore behind it so that every
+ * instance shares the answers (functions/src/firestoreConditionsCache.ts).
+ */
+
+export type CachedAnswer = {
+  /** The provider's JSON, exactly as it arrived. */
+  body: string;
+  fetchedAt: number;
+  /** Until then the entry is answered as it is; after, only while the provider is down. */
+  freshUntil: number;
+  /** After this the entry is of no use, not even as a stale answer. */
+  keepUntil: number;
+};
+
+export type ConditionsCache = {
+  read(key: string): Promise<CachedAnswer | undefined>;
+  write(key: string, entry: CachedAnswer): Promise<void>;
+};
+
+/** Enough for every spot of the community several times over; the oldest entries go first. */
+export const DEFAULT_MEMORY_ENTRIES = 5000;
+
+export function memoryConditionsCache(maxEntries = DEFAULT_MEMORY_ENTRIES): ConditionsCache {
+  const entries = new Map<string, CachedAnswer>();
+  return {
+    async read(key) {
+      return entries.get(key);
+    },
+    async write(key, entry) {
+      // Re-inserting moves the key to the end, so the map's first key is the least recently written.
+      entries.delete(key);
+      entries.set(key, entry);
+      while (entries.size > maxEntries) {
+        const oldest = entries.keys().next().value;
+        if (oldest === undefined) break;
+        entries.delete(oldest);
+      }
+    },
+  };
+}
+
+/**
+ * A fast cache in front of a shared one: reads try memory first, then the shared store (keeping
+ * what it finds); writes go to both. A failing shared store only costs its share of the work.
+ */
+export function layeredConditionsCache(
+  near: ConditionsCache,
+  far: ConditionsCache,
+  log: (line: string) => void = () => undefined,
+): ConditionsCache {
+  return {
+    async read(key) {
+      const close = await near.read(key);
+      if (close) return close;
+      try {
+        const found = await far.read(key);
+        if (found) await near.write(key, found);
+        return found;
+      } catch (error) {
+        log(`conditions cache: could not read the shared cache: ${String(error)}`);
+        return undefined;
+      }
+    },
+    async write(key, entry) {
+      await near.write(key, entry);
+      try {
+        await far.write(key, entry);
+      } catch (error) {
+        log(`conditions cache: could not write the shared cache: ${String(error)}`);
+      }
+    },
+  };
+}
