@@ -66,7 +66,10 @@ describe('the local conditions service', () => {
   it('refuses requests without a valid ID token, and the simulated providers hear nothing of them', async () => {
     const spot = newSpot();
     const [weather] = pageOf(spot);
-    for (const headers of [{}, { Authorization: 'Bearer not-a-token' }]) {
+    for (const headers of [{}, { Authorization: 'Bearer not-a-token' }] as Record<
+      string,
+      string
+    >[]) {
       expect((await fetch(`${services.url}${weather}`, { headers })).status).toBe(401);
     }
     expect(await providerCalls(spot)).toEqual({ weather: 0, astronomy: 0, tides: 0, total: 0 });
