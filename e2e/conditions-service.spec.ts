@@ -164,7 +164,10 @@ for (const [language, t] of Object.entries(texts)) {
         await expect(page.getByText(t.problem)).toBeVisible();
         const retry = page.getByRole('button', { name: t.retry });
         await expect(retry).toBeVisible();
-        await page.screenshot({ path: test.info().outputPath(`outage-${language}.png`) });
+        await page.screenshot({
+          path: test.info().outputPath(`outage-${language}.png`),
+          fullPage: true,
+        });
 
         await setOutage(spot.coords, false);
         await retry.click();

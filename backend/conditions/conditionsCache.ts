@@ -42,26 +42,31 @@ export function memoryConditionsCache(maxEntries = DEFAULT_MEMORY_ENTRIES): Cond
 }
 
 /**
- * A fast cache in front of a shared one: reads try memory first, then the shared store (keeping
- * what it finds); writes go to both. A failing shared store only costs its share of the work.
+ * A fast cache in front of a shared one: reads try memory first and go to the shared store when
+ * memory has nothing fresh (another instance may have fetched a newer answer), keeping what they
+ * find; writes go to both. A failing shared store only costs its share of the work.
  */
 export function layeredConditionsCache(
   near: ConditionsCache,
   far: ConditionsCache,
   log: (line: string) => void = () => undefined,
+  now: () => number = Date.now,
 ): ConditionsCache {
   return {
     async read(key) {
       const close = await near.read(key);
-      if (close) return close;
+      if (close && now() < close.freshUntil) return close;
+      let found: CachedAnswer | undefined;
       try {
-        const found = await far.read(key);
-        if (found) await near.write(key, found);
-        return found;
+        found = await far.read(key);
       } catch (error) {
         log(`conditions cache: could not read the shared cache: ${String(error)}`);
-        return undefined;
       }
+      if (found && (!close || found.fetchedAt > close.fetchedAt)) {
+        await near.write(key, found);
+        return found;
+      }
+      return close;
     },
     async write(key, entry) {
       await near.write(key, entry);
