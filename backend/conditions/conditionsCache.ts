@@ -17,6 +17,14 @@ export type CachedAnswer = {
 export type ConditionsCache = {
   read(key: string): Promise<CachedAnswer | undefined>;
   write(key: string, entry: CachedAnswer): Promise<void>;
+  /**
+   * For a cache shared by several processes: takes the right to fetch `key` from the provider
+   * until `until`, and says false while another caller holds it (that caller's answer will soon
+   * be in the cache). A cache without it leaves the sharing of calls to each process.
+   */
+  claim?(key: string, until: number, now: number): Promise<boolean>;
+  /** Gives up a claim once its provider call has ended, whatever the outcome. */
+  release?(key: string): Promise<void>;
 };
 
 /** Enough for every spot of the community several times over; the oldest entries go first. */
@@ -53,6 +61,9 @@ export function layeredConditionsCache(
   now: () => number = Date.now,
 ): ConditionsCache {
   return {
+    // Only the shared store knows whether another process is fetching.
+    claim: far.claim && ((key, until, at) => far.claim!(key, until, at)),
+    release: far.release && ((key) => far.release!(key)),
     async read(key) {
       const close = await near.read(key);
       if (close && now() < close.freshUntil) return close;

@@ -1,4 +1,5 @@
 import { memoryConditionsCache } from './conditionsCache';
+import type { ConditionsCache } from './conditionsCache';
 import { CACHE_HEADER, createConditionsService } from './conditionsService';
 import type { ConditionsAnswer, ConditionsServiceOptions } from './conditionsService';
 import { memoryUsageLimiter } from './usageLimit';
@@ -205,6 +206,29 @@ describe('the shared cache', () => {
     expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
     expect(new Set(answers.map((a) => a.body)).size).toBe(1);
     expect(calls).toHaveLength(1);
+  });
+
+  it('makes one provider call for a crowd spread over processes that share the cache', async () => {
+    // The shared store of several processes, as Firestore is for the function's instances.
+    const claims = new Map<string, number>();
+    const shared: ConditionsCache = {
+      ...memoryConditionsCache(),
+      claim: async (key, until, at) => {
+        if ((claims.get(key) ?? 0) > at) return false;
+        claims.set(key, until);
+        return true;
+      },
+      release: async (key) => void claims.delete(key),
+    };
+    const first = setUp({ cache: shared, claimPollMs: 5 });
+    const second = setUp({ cache: shared, claimPollMs: 5, providerTimeoutMs: 500 });
+    const answers = await Promise.all([
+      ...Array.from({ length: 5 }, (_, i) => first.ask(TIDES, `a${i}`)),
+      ...Array.from({ length: 5 }, (_, i) => second.ask(TIDES, `b${i}`)),
+    ]);
+    expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
+    expect(first.calls.length + second.calls.length).toBe(1);
+    expect(claims.size).toBe(0);
   });
 
   it('still answers when the cache cannot be written or read', async () => {

@@ -43,6 +43,11 @@ export type ConditionsServiceOptions = {
   providerTimeoutMs?: number;
   /** How long after it stops being fresh an answer may still stand in for a provider that is down. */
   maxStaleMs?: number;
+  /**
+   * With a cache shared by several processes: how often to look for the answer another process
+   * is fetching, before asking the provider itself once the provider timeout has passed.
+   */
+  claimPollMs?: number;
   now?: () => number;
   log?: (line: string) => void;
 };
@@ -68,7 +73,8 @@ export const DEFAULT_PROVIDER_TIMEOUT_MS = 5000;
 export const DEFAULT_MAX_STALE_MS = 24 * 3_600_000;
 
 type ProviderOutcome =
-  { ok: true; entry: CachedAnswer } | { ok: false; status: 502 | 504; error: string };
+  | { ok: true; entry: CachedAnswer; fromCache?: true }
+  | { ok: false; status: 502 | 504; error: string };
 
 const PROVIDER_NAMES: Record<Provider, string> = { weather: 'weather', tides: 'tide' };
 
@@ -90,6 +96,7 @@ export function createConditionsService(
   const fetchProvider = opts.fetch ?? fetch;
   const timeoutMs = opts.providerTimeoutMs ?? DEFAULT_PROVIDER_TIMEOUT_MS;
   const maxStaleMs = opts.maxStaleMs ?? DEFAULT_MAX_STALE_MS;
+  const claimPollMs = opts.claimPollMs ?? 100;
   const inFlight = new Map<string, Promise<ProviderOutcome>>();
 
   const fromCache = (
@@ -159,20 +166,52 @@ export function createConditionsService(
     }
   }
 
+  /**
+   * With a cache shared by several processes, only one of them asks the provider: the others
+   * wait for its answer to land in the cache, and ask themselves only when it has not within the
+   * provider timeout. Gives the answer found, or whether this process holds the claim.
+   */
+  async function claimOrWait(
+    query: ConditionsQuery,
+  ): Promise<{ found: CachedAnswer } | { claimed: boolean }> {
+    const claim = opts.cache.claim;
+    if (!claim) return { claimed: false };
+    const at = now();
+    try {
+      if (await claim(query.cacheKey, at + timeoutMs + 1000, at)) return { claimed: true };
+    } catch (error) {
+      log(`conditions: could not claim a provider call: ${String(error)}`);
+      return { claimed: false };
+    }
+    for (let waited = 0; waited < timeoutMs; waited += claimPollMs) {
+      await new Promise((resolve) => setTimeout(resolve, claimPollMs));
+      const entry = await readCache(query.cacheKey);
+      if (entry && now() < entry.freshUntil) return { found: entry };
+    }
+    return { claimed: false };
+  }
+
   /** One provider call per key at a time: later callers wait for the first one's outcome. */
   function fetchOnce(query: ConditionsQuery): Promise<ProviderOutcome> {
     const running = inFlight.get(query.cacheKey);
     if (running) return running;
-    const call = (async () => {
-      const outcome = await callProvider(query);
-      if (outcome.ok) {
-        try {
-          await opts.cache.write(query.cacheKey, outcome.entry);
-        } catch (error) {
-          log(`conditions: could not keep an answer: ${String(error)}`);
+    const call = (async (): Promise<ProviderOutcome> => {
+      const turn = await claimOrWait(query);
+      if ('found' in turn) return { ok: true, entry: turn.found, fromCache: true };
+      try {
+        const outcome = await callProvider(query);
+        if (outcome.ok) {
+          try {
+            await opts.cache.write(query.cacheKey, outcome.entry);
+          } catch (error) {
+            log(`conditions: could not keep an answer: ${String(error)}`);
+          }
         }
+        return outcome;
+      } finally {
+        // A failed call must not hold others back: they may ask at once.
+        if (turn.claimed) await opts.cache.release?.(query.cacheKey).catch(() => undefined);
       }
-      return outcome;
     })().finally(() => inFlight.delete(query.cacheKey));
     inFlight.set(query.cacheKey, call);
     return call;
@@ -243,6 +282,7 @@ export function createConditionsService(
 
     const outcome = await fetchOnce(query);
     if (outcome.ok) {
+      if (outcome.fromCache) return fromCache(outcome.entry, 'hit', now());
       return {
         status: 200,
         body: outcome.entry.body,

@@ -6,8 +6,8 @@
  * collection `conditionsCache`, which all instances share; the hourly allowance per user is
  * counted in `conditionsUsage`.
  *
- * Concurrent identical requests wait for one provider call within an instance; an instance
- * takes many requests at once (`concurrency`), so a crowd opening one spot mostly lands on few.
+ * Concurrent identical requests wait for one provider call: within an instance directly, across
+ * instances through a claim document beside the entry in Firestore.
  */
 import { getFirestore, FieldValue } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';

@@ -29,6 +29,16 @@ it('keeps and gives back an answer under its key', async () => {
   expect(await cache.read(key)).toEqual(entry);
 });
 
+it('lets one caller at a time claim a provider call, until it releases it or the claim lapses', async () => {
+  const cache = firestoreConditionsCache(getFirestore(app).collection(CONDITIONS_CACHE_COLLECTION));
+  const key = `/v2/weather/point?lat=50.1&lng=-5.1&run=${randomUUID()}`;
+  const claims = await Promise.all([1, 2, 3].map(() => cache.claim!(key, 10_000, 1000)));
+  expect(claims.filter(Boolean)).toHaveLength(1);
+  await cache.release!(key);
+  expect(await cache.claim!(key, 10_000, 1000)).toBe(true);
+  expect(await cache.claim!(key, 30_000, 20_000)).toBe(true);
+});
+
 it('counts a user’s requests across callers and refuses the one past the limit', async () => {
   const collection = getFirestore(app).collection(CONDITIONS_USAGE_COLLECTION);
   const limiter = firestoreUsageLimiter(collection, 3, (by) => FieldValue.increment(by));

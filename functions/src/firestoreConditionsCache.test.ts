@@ -9,6 +9,11 @@ function fakeCollection() {
   const collection: CacheCollection & UsageCollection = {
     doc: (id) => ({
       get: async () => ({ exists: docs.has(id), data: () => docs.get(id) }),
+      create: async (data: Record<string, unknown>) => {
+        if (docs.has(id)) throw Object.assign(new Error('ALREADY_EXISTS'), { code: 6 });
+        docs.set(id, data);
+      },
+      delete: async () => docs.delete(id),
       set: async (data: Record<string, unknown>, options?: { merge: true }) => {
         const before = options?.merge ? (docs.get(id) ?? {}) : {};
         const next = { ...before };

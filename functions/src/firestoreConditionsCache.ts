@@ -17,8 +17,14 @@ export type CacheCollection = {
   doc(id: string): {
     get(): Promise<{ exists: boolean; data(): Record<string, unknown> | undefined }>;
     set(data: Record<string, unknown>): Promise<unknown>;
+    /** Fails when the document exists already. */
+    create(data: Record<string, unknown>): Promise<unknown>;
+    delete(): Promise<unknown>;
   };
 };
+
+/** Firestore's status code for a document that `create` found already there. */
+const ALREADY_EXISTS = 6;
 
 /** Cache keys hold slashes, which document ids may not: a key's digest names its document. */
 export const documentIdOf = (key: string): string => createHash('sha256').update(key).digest('hex');
@@ -36,8 +42,30 @@ export function parseCachedAnswer(key: string, data: Record<string, unknown> | u
   } satisfies CachedAnswer;
 }
 
+/**
+ * Beside each entry, a claim document (`claim-<digest>`) says that an instance is asking the
+ * provider for it, so that the others wait for its answer instead of asking too.
+ */
 export function firestoreConditionsCache(collection: CacheCollection): ConditionsCache {
+  const claimOf = (key: string) => collection.doc(`claim-${documentIdOf(key)}`);
   return {
+    async claim(key, until, now) {
+      const ref = claimOf(key);
+      try {
+        await ref.create({ until, expireAt: new Date(until) });
+        return true;
+      } catch (error) {
+        if ((error as { code?: unknown }).code !== ALREADY_EXISTS) throw error;
+      }
+      const held = (await ref.get()).data()?.until;
+      if (typeof held === 'number' && held > now) return false;
+      // The last holder is gone without releasing it; two taking it over at once only costs a call.
+      await ref.set({ until, expireAt: new Date(until) });
+      return true;
+    },
+    async release(key) {
+      await claimOf(key).delete();
+    },
     async read(key) {
       const snapshot = await collection.doc(documentIdOf(key)).get();
       return snapshot.exists ? parseCachedAnswer(key, snapshot.data()) : undefined;
