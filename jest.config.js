@@ -6,7 +6,7 @@ const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 const androidBabelTransform = androidPreset.transform['\\.[jt]sx?$'];
 
 const appTransformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|styled-components|supercluster|kdbush))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|supercluster|kdbush))',
 ];
 
 /** Three projects: the app as iOS (the preset's default) and as Android, and the local backend (plain Node). */
