@@ -62,11 +62,11 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
   const loadBackendApp = authentication?.loadBackendApp;
   const userToken = useCallback<IdTokenSource>(async () => {
     if (!loadBackendApp) return undefined;
-    const [app, { spotsBackend }] = await Promise.all([
+    const [app, { accountService }] = await Promise.all([
       loadBackendApp(),
       import('../backendClient'),
     ]);
-    return spotsBackend.idTokenOf(app);
+    return accountService.idTokenOnceRestored(accountService.connect(app).auth);
   }, [loadBackendApp]);
   const tokenSource = idToken ?? userToken;
   const [isLoading, setIsLoading] = useState(false);
