@@ -18,12 +18,21 @@ export type BathingWatersValue = {
   waterNear: (spot: SpotDocument) => NearWater | null | undefined;
 };
 
-export const BathingWatersContext = createContext<BathingWatersValue | null>(null);
+/**
+ * Outside the signed-in app's provider the waters are simply not known: the panel, the badge and
+ * the filter then behave as while the read is under way, so a screen drawn on its own (in a test,
+ * say) needs no backend for them.
+ */
+const NOT_KNOWN: BathingWatersValue = {
+  bathingWaters: null,
+  status: 'loading',
+  waterNear: () => undefined,
+};
+
+export const BathingWatersContext = createContext<BathingWatersValue>(NOT_KNOWN);
 
 export function useBathingWaters(): BathingWatersValue {
-  const value = useContext(BathingWatersContext);
-  if (!value) throw new Error('useBathingWaters must be used inside BathingWatersProvider');
-  return value;
+  return useContext(BathingWatersContext);
 }
 
 const READ_LIMIT_SECONDS = 7;
