@@ -24,7 +24,7 @@ export function distanceKm(a: Position, b: Position): number {
 const CELL_DEGREES = 0.02;
 const KM_PER_DEGREE = (Math.PI * EARTH_RADIUS_KM) / 180;
 
-export type WaterIndex = { cells: Map<string, BathingWater[]> };
+export type WaterIndex = { cells: Map<number, BathingWater[]> };
 
 const COLUMNS_ROUND_THE_WORLD = Math.round(360 / CELL_DEGREES);
 const rowOf = (latitude: number) => Math.floor(latitude / CELL_DEGREES);
@@ -32,10 +32,11 @@ const rowOf = (latitude: number) => Math.floor(latitude / CELL_DEGREES);
 const wrapColumn = (column: number) =>
   ((column % COLUMNS_ROUND_THE_WORLD) + COLUMNS_ROUND_THE_WORLD) % COLUMNS_ROUND_THE_WORLD;
 const columnOf = (longitude: number) => wrapColumn(Math.floor((longitude + 180) / CELL_DEGREES));
-const key = (row: number, column: number) => `${row}:${column}`;
+// A number, not a text: building a text key per cell read was most of a lookup's time.
+const key = (row: number, column: number) => row * COLUMNS_ROUND_THE_WORLD + column;
 
 export function indexWaters(waters: readonly BathingWater[]): WaterIndex {
-  const cells = new Map<string, BathingWater[]>();
+  const cells = new Map<number, BathingWater[]>();
   for (const water of waters) {
     const k = key(rowOf(water.position.latitude), columnOf(water.position.longitude));
     const cell = cells.get(k);
