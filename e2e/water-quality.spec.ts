@@ -70,10 +70,8 @@ test('a demo spot beside a bathing water shows its classification, today’s war
   ).toBeVisible();
   // The sewage links stay beside it.
   await expect(shown(page.getByText('Sewage info:'))).toBeVisible();
-  await page.screenshot({
-    path: test.info().outputPath('water-quality-panel.png'),
-    fullPage: true,
-  });
+  await warning.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('water-quality-panel.png') });
   await expectAccessible(page, 'a spot page with a water-quality panel');
 
   // The source's link opens the authority's page for that water (here the local stand-in's).
