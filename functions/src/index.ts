@@ -9,8 +9,6 @@ import { initializeApp } from 'firebase-admin/app';
 import { getStorage } from 'firebase-admin/storage';
 import * as logger from 'firebase-functions/logger';
 import { onRequest } from 'firebase-functions/https';
-
-export { conditions } from './conditions';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
@@ -18,6 +16,8 @@ import { Readable } from 'node:stream';
 import { createUploadHandler } from '../../backend/uploads/handleUpload';
 import { bucketPhotoStore } from './bucketPhotoStore';
 import { verifyUser } from './verifyUser';
+
+export { conditions } from './conditions';
 
 initializeApp();
 
@@ -39,3 +39,5 @@ export const uploadImage = onRequest(
     res.status(answer.status).json(answer.body);
   },
 );
+
+export { bathingWatersDaily, bathingWatersHourly } from './bathingWatersFeed';
