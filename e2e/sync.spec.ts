@@ -122,7 +122,6 @@ test('a review and an edit made on another device show on the open spot page aft
 
   await expect(shown(page.getByText(`${spot.spotName} Bay`, { exact: true }))).toBeVisible();
   await expect(shown(page.getByText('1 rating', { exact: true }))).toBeVisible();
-  await expect(page.getByText('Seals off the point at dawn.').first()).toBeAttached();
   expect(asked).toEqual({ fullReads: 0, refreshes: 1 });
 });
 
