@@ -149,6 +149,24 @@ describe('a start with a copy synced lately', () => {
   });
 });
 
+describe('the load telling it has shown something', () => {
+  it.each<[string, () => void]>([
+    ['a full read', () => undefined],
+    ['a refresh from a copy', () => saveOnDevice([makeSpot({ spotName: 'Saved' })], Date.now())],
+    [
+      'a load that failed',
+      () => jest.spyOn(spotsCloud, 'fetchSpotPage').mockRejectedValue(new Error('unavailable')),
+    ],
+  ])('is heard after %s', async (_case, arrange) => {
+    await seed([makeSpotInfo({ spotName: 'Stored' })], ago(MINUTE));
+    arrange();
+    const onShown = jest.fn();
+    const handle = await renderStore(swimmer.app, swimmer.user);
+    await handle.run((store) => store.FetchAllSpotsFromFirebase({ onShown }));
+    expect(onShown).toHaveBeenCalled();
+  });
+});
+
 describe('a full read of every spot', () => {
   const old = Date.now() - MARK_MAX_AGE_MS - MINUTE;
   it.each<[string, () => void]>([
