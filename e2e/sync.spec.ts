@@ -307,13 +307,17 @@ for (const texts of FULL_JOURNEYS) {
       await page.getByLabel('E-mail', { exact: true }).fill(user.email);
       await page.getByLabel(texts.password, { exact: true }).fill(user.password);
       await login.click();
-      // The safety disclaimer, then the terms of use.
+      // The safety disclaimer, then the terms of use: follow each button until it has gone, as
+      // the next dialog's may already be on its way.
       for (let dialog = 0; dialog < 2; dialog++) {
         const accept = page
           .getByRole('button', { name: texts.accept, exact: true })
-          .filter({ visible: true });
-        await accept.first().click();
-        await expect(accept).toHaveCount(0);
+          .filter({ visible: true })
+          .first();
+        await accept.waitFor({ state: 'visible' });
+        const button = await accept.elementHandle();
+        await button?.click();
+        await button?.waitForElementState('hidden');
       }
       const loaded = spotsLoadFinished(page);
       await page.goto(`/spot/${spot.id}`);
