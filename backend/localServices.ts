@@ -20,6 +20,8 @@ export type LocalServicesOptions = {
   projectId?: string;
   /** host:port of the Auth emulator, for the upload endpoint's sign-in check. */
   authHost?: string;
+  /** host:port of the Firestore emulator, for removing photos that no spot shows. */
+  firestoreHost?: string;
   /** Where uploaded photos are kept. */
   dataDir?: string;
   weatherApiKey?: string;
@@ -36,6 +38,7 @@ type UploadModule = {
     publicBaseUrl: string;
     projectId: string;
     authHost: string;
+    firestoreHost?: string;
   }): Route;
 };
 
@@ -97,6 +100,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       publicBaseUrl: url,
       projectId: options.projectId ?? AppConfig.backendConfig.projectId,
       authHost: options.authHost ?? `127.0.0.1:${AppConfig.authEmulatorPort}`,
+      firestoreHost: options.firestoreHost,
     });
     if (uploads) routes.push(uploads);
     else log('photo uploads are not available yet (backend/uploads/index.ts is missing)');

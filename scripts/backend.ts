@@ -257,6 +257,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       port: ports.services,
       projectId,
       authHost: env.authHost,
+      firestoreHost: env.firestoreHost,
       dataDir: path.join(dataDir, 'uploads'),
       log,
     }).then((running) => {

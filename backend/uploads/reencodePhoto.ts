@@ -1,0 +1,55 @@
+/**
+ * Every kept photo is a new JPEG drawn from the decoded pixels, never the uploaded file: a phone
+ * photo's EXIF (its position, device and time), XMP and ICC profiles stay behind, the camera's
+ * orientation is applied to the pixels instead of being left as a tag, and the long side is
+ * bounded so that a visitor on a beach connection never downloads a 10 MB original.
+ */
+import sharp from 'sharp';
+
+import { TYPE_BY_EXTENSION } from './imageType';
+import type { ImageType } from './imageType';
+
+/** The long side of a kept photo, in pixels: sharp on any phone screen, small to download. */
+export const MAX_LONG_SIDE = 2048;
+/** Decoding a bigger picture than this would take memory no photo of a spot needs. */
+export const MAX_INPUT_PIXELS = 100_000_000;
+const JPEG_QUALITY = 82;
+// A photo that takes longer than this to decode is refused rather than holding a worker.
+const ENCODE_TIMEOUT_SECONDS = 20;
+
+export type ReencodedPhoto = { bytes: Buffer; type: ImageType; width: number; height: number };
+
+/** Thrown when the received file cannot be decoded as a picture. */
+export class UnreadablePhotoError extends Error {}
+
+// Three workers at most: a few uploads at once must not starve the rest of the process.
+sharp.concurrency(Math.min(3, sharp.concurrency()));
+sharp.cache(false);
+
+/** Re-encodes the photo in `file`; throws `UnreadablePhotoError` when it is not a readable picture. */
+export async function reencodePhoto(file: string): Promise<ReencodedPhoto> {
+  try {
+    const { data, info } = await sharp(file, {
+      limitInputPixels: MAX_INPUT_PIXELS,
+      // A truncated or damaged file is refused, not half kept.
+      failOn: 'truncated',
+      sequentialRead: true,
+    })
+      .rotate()
+      .resize({
+        width: MAX_LONG_SIDE,
+        height: MAX_LONG_SIDE,
+        fit: 'inside',
+        withoutEnlargement: true,
+      })
+      // Transparent parts of a PNG or WebP show white, as on the spot page's background.
+      .flatten({ background: '#ffffff' })
+      .toColourspace('srgb')
+      .jpeg({ quality: JPEG_QUALITY, mozjpeg: true })
+      .timeout({ seconds: ENCODE_TIMEOUT_SECONDS })
+      .toBuffer({ resolveWithObject: true });
+    return { bytes: data, type: TYPE_BY_EXTENSION.jpg, width: info.width, height: info.height };
+  } catch (error) {
+    throw new UnreadablePhotoError(error instanceof Error ? error.message : String(error));
+  }
+}
