@@ -521,8 +521,9 @@ describe('usersInfo', () => {
     await expectDenied(setDoc(doc(db(who), 'usersInfo', id()), data()));
   });
 
-  it('refuses deleting it', async () => {
-    await expectDenied(deleteDoc(doc(db('bob'), 'usersInfo', uid('bob'))));
+  // Its owner deletes it with the account (see accountDeletion.rules.test.ts).
+  it("refuses deleting someone else's", async () => {
+    await expectDenied(deleteDoc(doc(db('alice'), 'usersInfo', uid('bob'))));
   });
 });
 
