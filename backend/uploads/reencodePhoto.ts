@@ -23,11 +23,36 @@ export type ReencodedPhoto = { bytes: Buffer; type: ImageType; width: number; he
 export class UnreadablePhotoError extends Error {}
 
 // Three workers at most: a few uploads at once must not starve the rest of the process.
-sharp.concurrency(Math.min(3, sharp.concurrency()));
+sharp.concurrency(Math.min(2, sharp.concurrency()));
 sharp.cache(false);
 
+/**
+ * Photos decoded at once. A 12-megapixel photo takes tens of MB while it is turned and scaled;
+ * the uploads beyond these wait their turn (the wait is far shorter than any upload).
+ */
+export const MAX_ENCODES_AT_ONCE = 1;
+let encoding = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (encoding >= MAX_ENCODES_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  else encoding++;
+  try {
+    return await work();
+  } finally {
+    // The place passes straight to the next in line, if any.
+    const next = waiting.shift();
+    if (next) next();
+    else encoding--;
+  }
+}
+
 /** Re-encodes the photo in `file`; throws `UnreadablePhotoError` when it is not a readable picture. */
-export async function reencodePhoto(file: string): Promise<ReencodedPhoto> {
+export function reencodePhoto(file: string): Promise<ReencodedPhoto> {
+  return inTurn(() => encode(file));
+}
+
+async function encode(file: string): Promise<ReencodedPhoto> {
   try {
     const { data, info } = await sharp(file, {
       limitInputPixels: MAX_INPUT_PIXELS,
