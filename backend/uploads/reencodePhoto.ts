@@ -22,13 +22,14 @@ export type ReencodedPhoto = { bytes: Buffer; type: ImageType; width: number; he
 /** Thrown when the received file cannot be decoded as a picture. */
 export class UnreadablePhotoError extends Error {}
 
-// Three workers at most: a few uploads at once must not starve the rest of the process.
+// Two workers at most: uploads must not starve the rest of the process.
 sharp.concurrency(Math.min(2, sharp.concurrency()));
 sharp.cache(false);
 
 /**
- * Photos decoded at once. A 12-megapixel photo takes tens of MB while it is turned and scaled;
- * the uploads beyond these wait their turn (the wait is far shorter than any upload).
+ * Photos decoded at once. A 12-megapixel photo takes tens of MB while it is turned and scaled,
+ * and the C allocator keeps much of it after; the uploads beyond this wait their turn (under a
+ * second each for a phone photo, less for the copies the app sends).
  */
 export const MAX_ENCODES_AT_ONCE = 1;
 let encoding = 0;
