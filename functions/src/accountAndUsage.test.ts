@@ -34,6 +34,7 @@ describe('forgetAccount, run when an account is deleted elsewhere', () => {
       [`swimSpots/${byGoneOnly.id}`]: { spotInfo: byGoneOnly },
       'usersInfo/gone': { lastEditTimestamp: new Date() },
       'usersInfo/stays': { lastEditTimestamp: new Date() },
+      'uploadUsage/gone': { running: {}, kept: [{ at: Date.now(), bytes: 1000 }] },
     });
 
     expect(await forgetAccount('gone')).toBe(2);
@@ -50,6 +51,7 @@ describe('forgetAccount, run when an account is deleted elsewhere', () => {
     ]);
     expect(JSON.stringify(await reviewsOf(byGoneOnly.id))).not.toMatch(/gone|Gwen/);
     expect(await readDocument(target, 'usersInfo/gone')).toBeNull();
+    expect(await readDocument(target, 'uploadUsage/gone')).toBeNull();
     expect(await readDocument(target, 'usersInfo/stays')).not.toBeNull();
   });
 });

@@ -1,11 +1,13 @@
 /**
  * Takes a deleted account's name and id off every review it wrote (the rating, words and date
- * stay, as an unsigned review) and deletes its `usersInfo` document; gives the reviews unsigned.
+ * stay, as an unsigned review) and deletes its `usersInfo` document and its count of uploads;
+ * gives the number of reviews unsigned.
  */
 import { FieldPath, FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { randomUUID } from 'node:crypto';
 
 import type { ReviewEntry } from '../../src/services/spots/types';
+import { UPLOAD_USAGE } from './firestoreUsageLedger';
 import { unsignedReview, unsignedReviewKey } from '../../src/services/spots/unsignedReview';
 
 export async function forgetAccount(uid: string): Promise<number> {
@@ -25,5 +27,6 @@ export async function forgetAccount(uid: string): Promise<number> {
     );
   }
   await db.collection('usersInfo').doc(uid).delete();
+  await db.collection(UPLOAD_USAGE).doc(uid).delete();
   return signed.size;
 }
