@@ -4,10 +4,10 @@
  * (limits, type sniffing, re-encoding, stored names), with sign-in tokens checked by
  * firebase-admin, each account's usage counted in Firestore and photos kept in the project's Cloud
  * Storage bucket. `removeUnusedPhotos` clears photos no spot shows; `forgetDeletedAccount` takes a
- * deleted account's name off its reviews.
+ * deleted account's name off its reviews. `conditions` is the conditions service the app's
+ * `EXPO_PUBLIC_CONDITIONS_SERVICE_BASE` points at (conditions.ts).
  */
 import { initializeApp } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import * as logger from 'firebase-functions/logger';
@@ -20,7 +20,9 @@ import { createUploadHandler } from '../../backend/uploads/handleUpload';
 import { uploadLimitsFromEnv } from '../../backend/uploads/usageLedger';
 import { bucketPhotoStore } from './bucketPhotoStore';
 import { firestoreUsageLedger } from './firestoreUsageLedger';
+import { verifyUser } from './verifyUser';
 
+export { conditions } from './conditions';
 export { forgetDeletedAccount } from './forgetDeletedAccount';
 export { removeUnusedPhotos } from './removeUnusedPhotos';
 
@@ -30,15 +32,7 @@ initializeApp();
 const limits = uploadLimitsFromEnv();
 
 const upload = createUploadHandler({
-  verifyToken: async (idToken) => {
-    try {
-      // Also refuses the token of an account that was disabled or deleted since it was issued.
-      const decoded = await getAuth().verifyIdToken(idToken, true);
-      return { uid: decoded.uid };
-    } catch {
-      return null;
-    }
-  },
+  verifyToken: verifyUser,
   store: bucketPhotoStore(getStorage().bucket()),
   tempDir: path.join(os.tmpdir(), 'incoming-photos'),
   limits,
@@ -57,3 +51,5 @@ export const uploadImage = onRequest(
     res.status(answer.status).json(answer.body);
   },
 );
+
+export { bathingWatersDaily, bathingWatersHourly } from './bathingWatersFeed';
