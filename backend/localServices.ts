@@ -10,6 +10,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
 import { createConditionsRoutes } from './conditions';
+import { gracefulClose } from './closeGracefully';
 import { createGeocoderRoutes } from './geocoder';
 
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -72,6 +73,8 @@ function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const log = options.log ?? (() => undefined);
   const server = http.createServer();
+  // Counts requests from the first: a stop lets those under way finish.
+  const close = gracefulClose(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => {
@@ -134,10 +137,6 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   return {
     port,
     url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close,
   };
 }
