@@ -96,10 +96,9 @@ function request(
 }
 
 /**
- * Makes the Firestore emulator refuse every write from the app from now on, and waits until a
- * write is refused: a write the app is told succeeded is then never one the last export misses.
- * Writes already let through have finished by the time the emulator answers the next request on
- * the same document store. The backend's own writes (made as the owner) still pass.
+ * Makes the Firestore emulator refuse every write from the app from now on, and checks that a
+ * write is refused: from then on the app is told a write failed rather than that it succeeded,
+ * so the last export misses none it was told of. The backend's own writes (as the owner) still pass.
  */
 export async function refuseWrites(port: number, projectId: string): Promise<void> {
   const loaded = await request(
