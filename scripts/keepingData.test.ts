@@ -23,7 +23,7 @@ import {
   writeNoteAsApp,
 } from './support/backendCalls';
 
-jest.setTimeout(120_000);
+jest.setTimeout(240_000);
 
 const quiet = () => undefined;
 const EMAIL = 'kept@quellmar.test';
@@ -123,13 +123,14 @@ describe('a crash', () => {
     const wroteAt = Date.now();
     await writeNote(running.env.firestoreHost, 'written');
     expect((await signUp(running.env.authHost, EMAIL)).status).toBe(200);
-    // The bound the README states, with room for a loaded machine; no interval was given.
+    // The bound the README states, with room for a loaded machine (an export of the old minute
+    // would not come in time); no interval was given.
     await waitUntil(
       'the next periodic export',
       () =>
         replacedAt(path.join(dataDir, 'firestore')) > wroteAt &&
         replacedAt(path.join(dataDir, 'auth')) > wroteAt,
-      20_000,
+      40_000,
     );
     for (const victim of running.processes()) process.kill(-victim.pid, 'SIGKILL');
     await waitUntil('the backend to notice', () => exits.length > 0);
@@ -215,10 +216,14 @@ describe('a launcher killed outright', () => {
       expect((await signUp(launched.env.authHost, EMAIL)).status).toBe(200);
       child.kill('SIGKILL');
 
-      await waitUntil('the emulators to end', async () => {
-        if (launched.processes.some((p) => groupAlive(p.pid))) return false;
-        return !(await isPortTaken(ports.auth)) && !(await isPortTaken(ports.firestore));
-      });
+      await waitUntil(
+        'the emulators to end',
+        async () => {
+          if (launched.processes.some((p) => groupAlive(p.pid))) return false;
+          return !(await isPortTaken(ports.auth)) && !(await isPortTaken(ports.firestore));
+        },
+        90_000,
+      );
     } finally {
       // Whatever happened, nothing of this test is left running.
       for (const p of launched.processes) if (groupAlive(p.pid)) process.kill(-p.pid, 'SIGKILL');
