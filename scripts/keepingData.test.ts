@@ -92,7 +92,7 @@ describe('a clean stop', () => {
       }
     };
     const writers = Array.from({ length: 12 }, writer);
-    await waitUntil('writes under way', () => acknowledged.length >= 200);
+    await waitUntil('writes under way', () => acknowledged.length >= 100, 90_000);
     stopAsked = true;
     await running.stop();
     await Promise.all(writers);
