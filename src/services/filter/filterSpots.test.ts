@@ -3,6 +3,9 @@ import type { SpotInfo } from '../spots/types';
 import { buildFilterArray, FILTER_FLAGS, NO_FILTER_FLAGS } from './filterFlags';
 import type { FilterFlag } from './filterFlags';
 import { filterSpots } from './filterSpots';
+import type { WaterAtSpot } from './filterSpots';
+
+type WaterKnown = NonNullable<ReturnType<WaterAtSpot>>;
 
 // Swimmable at high tide only; sheltered from north and east; offers toilets only.
 const spot = makeSpot({
@@ -128,6 +131,13 @@ const CHOICES: [FilterFlag, 'swimmableTides' | 'windShelter' | 'facilities'][] =
   ['toilets', 'facilities'],
 ];
 
+// The choices about the official bathing water near a spot, with a water each passes and fails.
+const TESTED_CLEAN = { tested: true, warningToday: false };
+const WATER_CHOICES: [FilterFlag, WaterKnown, WaterKnown][] = [
+  ['testedWater', TESTED_CLEAN, { tested: false, warningToday: false }],
+  ['noWarningToday', TESTED_CLEAN, { tested: true, warningToday: true }],
+];
+
 describe('every filter choice', () => {
   const allFalse = makeSpot().spotInfo;
   const groups = ['swimmableTides', 'windShelter', 'facilities'] as const;
@@ -145,7 +155,9 @@ describe('every filter choice', () => {
     );
 
   it('covers each choice once', () => {
-    expect(CHOICES.map(([flag]) => flag).sort()).toEqual([...FILTER_FLAGS].sort());
+    expect([...CHOICES, ...WATER_CHOICES].map(([flag]) => flag).sort()).toEqual(
+      [...FILTER_FLAGS].sort(),
+    );
   });
 
   it.each(CHOICES)('%s passes a spot that has only it, in %s', (flag, group) => {
@@ -156,7 +168,17 @@ describe('every filter choice', () => {
     expect(filterSpots(spotWith(group, flag, false), [flag])).toBe(false);
   });
 
-  it.each(CHOICES)('%s, ticked alone, is applied as itself', (flag) => {
+  it.each(WATER_CHOICES)(
+    '%s passes a spot near %j and fails one near %j',
+    (flag, passing, failing) => {
+      // A spot with every record flag true: only the water can make it fail.
+      const spot = spotWith('facilities', 'none', false);
+      expect(filterSpots(spot, [flag], () => passing)).toBe(true);
+      expect(filterSpots(spot, [flag], () => failing)).toBe(false);
+    },
+  );
+
+  it.each(FILTER_FLAGS)('%s, ticked alone, is applied as itself', (flag) => {
     expect(buildFilterArray({ ...NO_FILTER_FLAGS, [flag]: true })).toEqual([flag]);
   });
 });
