@@ -3,6 +3,8 @@ export const map = {
   search: {
     placeholder: 'Rechercher un lieu',
     label: 'Rechercher un lieu',
+    searchButton: 'Rechercher',
+    clearButton: 'Effacer la recherche',
   },
   busy: 'On vous cherche\u00a0!',
   status: {

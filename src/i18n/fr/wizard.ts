@@ -2,6 +2,12 @@
 export const wizard = {
   title: { add: 'Décrire le spot\u00a0:', edit: 'Mettre à jour le spot\u00a0:' },
   close: 'Fermer',
+  discard: {
+    title: { add: 'Abandonner ce spot\u00a0?', edit: 'Abandonner vos modifications\u00a0?' },
+    message: 'Ce que vous avez saisi sera perdu.',
+    keep: 'Continuer la saisie',
+    leave: 'Abandonner',
+  },
   progress: 'Page {{page}} sur {{pages}}',
   counter: '{{count}} caractères sur {{limit}}',
   buttons: { cancel: 'Annuler', back: 'Retour', next: 'Suivant', submit: 'Envoyer' },
