@@ -24,6 +24,7 @@ import {
   type RootParamList,
 } from './navigators/linking';
 import { theme } from './theme';
+import { READABLE_WIDTH } from '../components/readableColumn';
 
 /** The shared holders, outermost first (each may read those outside it), and the sign-in gate. */
 export function Navigation() {
@@ -112,8 +113,6 @@ function ReadableColumn({ children }: { children: ReactNode }) {
     </View>
   );
 }
-
-export const READABLE_WIDTH = 760;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.bg.secondary },

@@ -22,6 +22,16 @@ export const details = {
     addFavourite: 'Ajouter aux favoris',
     removeFavourite: 'Retirer des favoris',
   },
+  captions: {
+    directions: 'Itinéraire',
+    share: 'Partager',
+    edit: 'Modifier',
+    rate: 'Avis',
+    requestRemoval: 'Signaler',
+    restore: 'Rétablir',
+    delete: 'Supprimer',
+    favourite: 'Favori',
+  },
   panels: {
     removal: 'Ce spot va être supprimé pour la raison suivante\u00a0:',
     description: 'Description\u00a0:',

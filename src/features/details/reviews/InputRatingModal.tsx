@@ -12,6 +12,7 @@ import { useDisplay } from '../../../services/display/DisplayContext';
 import type { ReviewEntry, SpotDocument } from '../../../services/spots/types';
 import { useStorage } from '../../../services/storage/StorageContext';
 import { getCurrentDate } from './getCurrentDate';
+import { inReadableColumn } from '../../../components/readableColumn';
 
 export const REVIEW_MAX_LENGTH = 250;
 const STAR_POSITIONS = [1, 2, 3, 4, 5] as const;
@@ -132,6 +133,7 @@ export function InputRatingModal({ spot }: Props) {
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: {
+    ...inReadableColumn,
     minHeight: 300,
     height: '50%',
     backgroundColor: '#FFFFFF',
