@@ -89,10 +89,14 @@ export function InputRatingModal({ spot }: Props) {
             ))}
           </View>
           <View style={styles.fieldBox}>
+            {/* Above the field rather than floating in it: a floating label came to rest over
+                the first line of a long review. The field itself carries the spoken name. */}
+            <Text variant="caption" style={styles.label} importantForAccessibility="no" aria-hidden>
+              {t('rating.field')}
+            </Text>
             <TextInput
               mode="outlined"
               multiline
-              label={t('rating.field')}
               accessibilityLabel={t('rating.field')}
               value={review ?? ''}
               maxLength={REVIEW_MAX_LENGTH}
@@ -150,6 +154,7 @@ const styles = StyleSheet.create({
   },
   stars: { flexDirection: 'row', gap: 4 },
   fieldBox: { width: '90%', marginTop: 16 },
+  label: { marginBottom: 2 },
   field: { height: 100 },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
 });
