@@ -127,13 +127,15 @@ test.describe('on a desktop', () => {
     await inColumn(page.getByLabel('Rate and Review', { exact: true }));
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
+    const dialog = (text: string) => page.getByRole('dialog').filter({ hasText: text });
+    const close = (text: string) =>
+      dialog(text).getByRole('button', { name: 'Close', exact: true });
+
     await shown(page.getByRole('button', { name: 'Directions', exact: true })).click();
     await expect(page.getByText('Open with:')).toBeVisible();
     await inColumn(page.getByText('Open with:'));
-    await inColumn(shown(page.getByRole('button', { name: 'Close', exact: true })).last());
-    await shown(page.getByRole('button', { name: 'Close', exact: true }))
-      .last()
-      .click();
+    await inColumn(close('Open with:'));
+    await close('Open with:').click();
     await expect(page.getByText('Open with:')).toHaveCount(0);
 
     await shown(
@@ -141,6 +143,6 @@ test.describe('on a desktop', () => {
     ).click();
     await expect(page.getByText('Delete spot for everyone?')).toBeVisible();
     await inColumn(page.getByLabel('Remove spot?', { exact: true }));
-    await inColumn(shown(page.getByRole('button', { name: 'Close', exact: true })).last());
+    await inColumn(close('Delete spot for everyone?'));
   });
 });

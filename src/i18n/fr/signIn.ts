@@ -28,6 +28,7 @@ export const signIn = {
   register: {
     email: "S'inscrire avec son e-mail",
     password: 'Mot de passe',
+    passwordRule: 'Au moins 6\u00a0caractères',
     confirmPassword: 'Confirmer le mot de passe',
     displayName: "Prénom / nom d'affichage",
     submit: "S'inscrire et se connecter",

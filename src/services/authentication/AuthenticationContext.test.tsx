@@ -73,9 +73,14 @@ describe('AuthenticationContext', () => {
       "Oops, those passwords don't match!",
     ],
     [
-      'mismatch wins over a missing name',
+      'a mismatch and a missing name, both told at once',
       ['a@b.c', 'secret1', 'secret2', ''],
-      "Oops, those passwords don't match!",
+      "Oops, those passwords don't match!\nOops, you need to enter a username!",
+    ],
+    [
+      'a short password, told before the service is asked',
+      ['a@b.c', 'abc', 'abc', 'Ada'],
+      'Password should be at least 6 characters',
     ],
     [
       'an empty display name',

@@ -23,6 +23,7 @@ import {
   toAuthUser,
 } from './deviceUser';
 import { formatErrorMsg } from './formatErrorMsg';
+import { registrationRefusals } from './registrationRefusals';
 import type { AuthUser, AuthenticationValue } from './types';
 
 export type { AuthUser, AuthenticationValue } from './types';
@@ -235,13 +236,15 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
       onRegister: (email, password, repeatedPassword, displayName) => {
         setIsLoading(true);
-        if (password !== repeatedPassword) {
-          setError(i18n.t('errors:account.passwordsMismatch'));
-          setIsLoading(false);
-          return;
-        }
-        if (displayName === '') {
-          setError(i18n.t('errors:account.missingUsername'));
+        // Every fault the app can see is told at once, one per line, before the service is asked.
+        const refusals = registrationRefusals({
+          email,
+          password,
+          repeated: repeatedPassword,
+          displayName,
+        });
+        if (refusals.length > 0) {
+          setError(refusals.map((key) => i18n.t(key)).join('\n'));
           setIsLoading(false);
           return;
         }
