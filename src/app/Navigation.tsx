@@ -53,7 +53,9 @@ export function Navigation() {
  * the start screen first and is opened once the tabs appear.
  */
 function AppNavigationContainer() {
-  const { isAuthenticated } = useAuthentication();
+  const { isAuthenticated, restoring } = useAuthentication();
+  const signedIn = useRef(false);
+  signedIn.current = isAuthenticated !== null;
   const { allSpotsData } = useStorage();
   const navigation = useNavigationContainerRef<RootParamList>();
   const waitingAddress = useRef<string | null>(null);
@@ -66,6 +68,7 @@ function AppNavigationContainer() {
           const shown = navigation.isReady() ? navigation.getRootState() : undefined;
           if (!shown || isSignedOutState(shown)) waitingAddress.current = path;
         },
+        isSignedIn: () => signedIn.current,
       }),
     [navigation],
   );
@@ -75,7 +78,7 @@ function AppNavigationContainer() {
     const path = waitingAddress.current;
     if (!path || !shown || isSignedOutState(shown)) return;
     waitingAddress.current = null;
-    const { state } = readAddress(path);
+    const { state } = readAddress(path, true);
     if (state) navigation.resetRoot(state);
   }, [navigation]);
 
@@ -91,6 +94,10 @@ function AppNavigationContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- documentTitle reads the language's texts
     [spotName, language],
   );
+
+  // The start screen is not drawn for a user about to be restored: its address would stay in
+  // the browser's history as a screen that Back can no longer show.
+  if (restoring) return null;
 
   return (
     <NavigationContainer

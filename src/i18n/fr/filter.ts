@@ -24,6 +24,7 @@ export const filter = {
     w: 'Ouest',
     nW: 'Nord-ouest',
   },
+  moreBelow: "D'autres choix plus bas",
   clear: 'Effacer',
   apply: 'Appliquer',
 };

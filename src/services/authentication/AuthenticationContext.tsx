@@ -85,6 +85,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
   const [user, setUser] = useState<AuthUser | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const [restoring, setRestoring] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [tempDisabled, setTempDisabled] = useState(false);
@@ -118,6 +119,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     void Promise.all([getUserFromDeviceStorage(), hasServiceSession()]).then(
       ([stored, session]) => {
         if (!active) return;
+        setRestoring(false);
         if (stored && serviceSaidNobody.current) {
           forgetDeviceUser();
           return;
@@ -196,6 +198,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       isAuthenticated: user,
       user,
       isLoading,
+      restoring,
       error,
       success,
       tempDisabled,
@@ -342,6 +345,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     loadBackendApp,
     user,
     isLoading,
+    restoring,
     error,
     success,
     tempDisabled,
