@@ -1,9 +1,9 @@
 /** Textes français du filtre des spots et de son bouton sur la carte. */
 export const filter = {
-  title: 'Afficher les spots avec\u00a0:',
+  title: 'Filtrer les spots',
   facilities: 'Services',
-  tides: 'Baignade possible à marée',
-  winds: 'Abrités des vents de',
+  tides: 'Baignade possible à',
+  winds: 'Abrités des vents',
   flags: {
     hotDrinks: 'Boissons chaudes',
     food: 'Restauration',
@@ -12,7 +12,7 @@ export const filter = {
     highTide: 'Marée haute',
     midTide: 'Mi-marée',
     lowTide: 'Marée basse',
-    notTideDependent: 'Sans effet de marée',
+    notTideDependent: 'Sans marée (lac, rivière)',
   },
   directions: {
     n: 'Nord',

@@ -19,11 +19,11 @@ export const info = {
       trafficLight:
         'Les prévisions suivent un code feu tricolore, par tranches de deux heures, selon les informations enregistrées pour le spot.',
       windGreen:
-        "Une case vent verte\u00a0: vent inférieur à 10 mph, ou à 20 mph s'il vient d'une direction dont le spot est abrité.",
+        "Une case vent verte\u00a0: vent inférieur à 10\u00a0mph, ou à 20\u00a0mph s'il vient d'une direction dont le spot est abrité.",
       windOrange:
-        "Une case vent orange\u00a0: vent inférieur à 20 mph, ou à 35 mph s'il vient d'une direction dont le spot est abrité.",
+        "Une case vent orange\u00a0: vent inférieur à 20\u00a0mph, ou à 35\u00a0mph s'il vient d'une direction dont le spot est abrité.",
       windRed:
-        "Une case vent rouge\u00a0: vent supérieur à 20 mph, ou à 35 mph s'il vient d'une direction dont le spot est abrité.",
+        "Une case vent rouge\u00a0: vent supérieur à 20\u00a0mph, ou à 35\u00a0mph s'il vient d'une direction dont le spot est abrité.",
       windArrow:
         "La flèche indique où va le vent, et la lettre d'où il vient. La flèche ci-contre montre un vent de sud-ouest.",
       tideGreen:

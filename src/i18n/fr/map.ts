@@ -6,7 +6,7 @@ export const map = {
     searchButton: 'Rechercher',
     clearButton: 'Effacer la recherche',
   },
-  busy: 'On vous cherche\u00a0!',
+  busy: 'On vous localise, deux secondes\u00a0!',
   status: {
     retry: 'Relancer le téléchargement des spots',
     tapTheMap: "Touchez la carte à l'endroit où vous vous baignez",
