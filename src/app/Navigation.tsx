@@ -64,7 +64,9 @@ function AppNavigationContainer() {
     () =>
       createLinking({
         onSignedInAddress: (path) => {
-          // While signed in the address simply opens; only the start screen makes it wait.
+          // While signed in the address simply opens (at start too: a restored user's tabs open
+          // on it); only the start screen makes it wait.
+          if (signedIn.current) return;
           const shown = navigation.isReady() ? navigation.getRootState() : undefined;
           if (!shown || isSignedOutState(shown)) waitingAddress.current = path;
         },

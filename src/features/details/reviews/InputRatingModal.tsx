@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   stars: { flexDirection: 'row', gap: 4 },
   fieldBox: { width: '90%', marginTop: 16 },
-  label: { marginBottom: 2 },
+  label: { marginBottom: 6 },
   field: { height: 100 },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
 });

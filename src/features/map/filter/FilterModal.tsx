@@ -138,8 +138,14 @@ export function FilterModal() {
             </ScrollView>
             {moreBelow ? (
               <View style={styles.fade} pointerEvents="none">
-                {FADE_STEPS.map((opacity) => (
-                  <View key={opacity} style={[styles.fadeStep, { opacity }]} />
+                {FADE_STEPS.map((alpha) => (
+                  <View
+                    key={alpha}
+                    style={[
+                      styles.fadeStep,
+                      { backgroundColor: `${theme.colors.brand.quinary}${alpha}` },
+                    ]}
+                  />
                 ))}
                 <View style={styles.more}>
                   <Icon
@@ -178,8 +184,9 @@ export function FilterModal() {
   );
 }
 
-// The bands of the fade, from clear at the top to the panel's own colour at the edge.
-const FADE_STEPS = [0.15, 0.35, 0.55, 0.75, 0.9];
+// The bands of the fade, from clear at the top to the panel's own colour at the edge, as the
+// alpha of that colour (a colour, not an opacity: nothing here is a fade in progress).
+const FADE_STEPS = ['26', '59', '8c', 'bf', 'e6'];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -217,7 +224,7 @@ const styles = StyleSheet.create({
   scrollFrame: { width: 250, flex: 1, marginVertical: 8 },
   scroll: { flex: 1 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
-  fadeStep: { flex: 1, backgroundColor: theme.colors.brand.quinary },
+  fadeStep: { flex: 1 },
   more: {
     position: 'absolute',
     top: 0,
