@@ -40,8 +40,12 @@ describe('the French catalogue', () => {
     expect(breaking(/(?<![\p{L}'])de (?=[aeiouyéèêâîôû]|\{\{direction\}\})/iu)).toEqual([]);
   });
 
-  it('ends no title with a colon', () => {
-    const titles = FRENCH.filter(([key]) => /(^|\.)title(\.|$)/.test(key));
+  it('ends no title of a dialog or a form with a colon', () => {
+    // A heading over a panel's content is a label, like the other panels' "Description\u00a0:".
+    const PANEL_HEADINGS = new Set(['water.title']);
+    const titles = FRENCH.filter(
+      ([key]) => /(^|\.)title(\.|$)/.test(key) && !PANEL_HEADINGS.has(key),
+    );
     expect(titles.length).toBeGreaterThan(0);
     expect(breaking(/:\s*$/, titles)).toEqual([]);
   });

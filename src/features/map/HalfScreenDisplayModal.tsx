@@ -10,6 +10,7 @@ import type { MapStackParamList } from '../../app/navigators/types';
 import { Text } from '../../components/Text';
 import { useDisplay } from '../../services/display/DisplayContext';
 import { SummaryCard } from '../spot/SummaryCard';
+import { WaterQualityBadge } from './WaterQualityBadge';
 
 /** The selected spot's photo and summary card over the bottom of the map; a tap opens its page. */
 export function HalfScreenDisplayModal() {
@@ -52,6 +53,7 @@ export function HalfScreenDisplayModal() {
             />
           )
         ) : null}
+        <WaterQualityBadge spot={selectedSpot} />
         <SummaryCard spot={selectedSpot} onOpen={openPage} />
       </Pressable>
       <IconButton

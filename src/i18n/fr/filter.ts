@@ -4,6 +4,7 @@ export const filter = {
   facilities: 'Services',
   tides: 'Baignade possible à',
   winds: 'Abrités des vents',
+  water: 'Qualité de l’eau',
   flags: {
     hotDrinks: 'Boissons chaudes',
     food: 'Restauration',
@@ -13,6 +14,8 @@ export const filter = {
     midTide: 'Mi-marée',
     lowTide: 'Marée basse',
     notTideDependent: 'Sans marée (lac, rivière)',
+    testedWater: 'Eau contrôlée seulement',
+    noWarningToday: 'Pas d’alerte pollution aujourd’hui',
   },
   directions: {
     n: 'Nord',
