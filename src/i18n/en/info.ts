@@ -164,7 +164,7 @@ Google LLC (Firebase) | Sign-in, and hosting of the App's database | Your e-mail
 Our photo storage | Keeping the photos you add to spots | The photos you add
 Map search services (OpenStreetMap Nominatim, or the one built into your phone) | Finding the places you search for and the addresses of new spots | What you type in the search, and the positions of the spots you add
 Map tile service (OpenStreetMap) | Drawing the map | The internet address of your device, as every web request carries
-Weather and tide providers (Stormglass, Marea) | Forecasts for a spot | The position of the spot (not yours)`,
+Our conditions service, and through it the weather and tide providers (Stormglass, Marea) | Forecasts for a spot; our service counts each user's requests to keep within the providers' limits | The position of the spot (not yours); our service also sees your user id, the providers do not`,
     privacyRetention: `We do not share your information with anyone else.
 # How long your information will be kept
 We keep your account and your display name until you delete your account. You can delete it at any time in the App's menu.

@@ -164,7 +164,7 @@ Google LLC (Firebase) | Connexion et hébergement de la base de données de l'Ap
 Notre stockage de photos | Conservation des photos que vous ajoutez aux spots | Les photos que vous ajoutez
 Service de recherche cartographique (OpenStreetMap Nominatim, ou celui de votre téléphone) | Trouver les lieux que vous cherchez et l'adresse des nouveaux spots | Ce que vous tapez dans la recherche, et la position des spots que vous ajoutez
 Service de fonds de carte (OpenStreetMap) | Afficher la carte | L'adresse internet de votre appareil, comme pour toute requête web
-Fournisseurs de météo et de marées (Stormglass, Marea) | Prévisions pour un spot | La position du spot (pas la vôtre)`,
+Notre service de prévisions, et à travers lui les fournisseurs de météo et de marées (Stormglass, Marea) | Prévisions pour un spot\u00a0; notre service compte les demandes de chaque utilisateur pour rester dans les limites des fournisseurs | La position du spot (pas la vôtre)\u00a0; notre service voit aussi votre identifiant, les fournisseurs non`,
     privacyRetention: `Nous ne partageons vos données avec personne d'autre.
 # Durée de conservation
 Nous conservons votre compte et votre pseudo jusqu'à la suppression de votre compte. Vous pouvez le supprimer à tout moment depuis le menu de l'Application.
