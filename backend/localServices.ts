@@ -11,6 +11,7 @@ import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
 import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
 import { createConditionsRoutes } from './conditions';
+import { gracefulClose } from './closeGracefully';
 import { verifyIdToken } from './uploads/verifyIdToken';
 import { createGeocoderRoutes } from './geocoder';
 
@@ -80,6 +81,8 @@ function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const log = options.log ?? (() => undefined);
   const server = http.createServer();
+  // Counts requests from the first: a stop lets those under way finish.
+  const close = gracefulClose(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => {
@@ -152,10 +155,6 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   return {
     port,
     url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close,
   };
 }
