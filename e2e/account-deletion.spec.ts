@@ -37,7 +37,7 @@ async function signatures(page: Page, spot: SpotInfo, texts: { show: string; hid
   await shown(page.getByText(texts.show, { exact: true })).click();
   await expect(shown(page.getByText(texts.hide, { exact: true }))).toBeVisible();
   return page
-    .getByText(/^(Review left|Avis)/)
+    .getByText(/^(Review left |Avis laissé |Avis de )/)
     .filter({ visible: true })
     .allTextContents();
 }
