@@ -17,6 +17,7 @@ export const ALERT_TEXTS = {
   spotIsFull: enAlerts.spotIsFull,
   couldntFindThatPlace: enAlerts.couldntFindThatPlace,
   weCant: enAlerts.weCant,
+  imageUploadFailed: enAlerts.imageUploadFailed,
   problemReachingTheServer: enAlerts.problemReachingTheServer,
 } as const satisfies Record<string, { title: string; message: string }>;
 
@@ -41,6 +42,7 @@ export const couldntUploadData = simple('couldntUploadData');
 export const spotIsFull = simple('spotIsFull');
 export const couldntFindThatPlace = simple('couldntFindThatPlace');
 export const weCant = simple('weCant');
+export const imageUploadFailed = simple('imageUploadFailed');
 export const problemReachingTheServer = simple('problemReachingTheServer');
 
 /** The store page of this build: the App Store on iOS, the Play store link everywhere else. */
