@@ -20,7 +20,6 @@ import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useFilter } from '../../services/filter/FilterContext';
 import { useInput } from '../../services/input/InputContext';
 import { useLocation, type Position } from '../../services/location/LocationContext';
-import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { DisclaimerModal } from '../info/DisclaimerModal';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
@@ -31,7 +30,7 @@ import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { FilterModal } from './filter/FilterModal';
 import { HalfScreenDisplayModal } from './HalfScreenDisplayModal';
 import { MapButton } from './MapButton';
-import { markersInWindow } from './markerWindow';
+import { filteredSpots, markerBounds } from './markerWindow';
 import { Search } from './Search';
 import { useTermsGate } from './useTermsGate';
 
@@ -39,6 +38,7 @@ import { useTermsGate } from './useTermsGate';
 export const CENTRE_DELTA = 0.04;
 
 const { brand, ui } = theme.colors;
+const NO_MARKERS: MapMarker[] = [];
 
 const regionAround = (position: Position): Region => ({
   latitude: position.lat,
@@ -84,36 +84,38 @@ export function MapScreen() {
     setRegion(centred);
   }, [position]);
 
-  // A move that keeps the same spots in the window keeps the same list, so the map view has
-  // nothing to redo (its grouping index is rebuilt only for a new list).
-  const previousSpots = useRef<SpotDocument[]>([]);
-  const shownSpots = useMemo(() => {
-    const next = markersInWindow(allSpotsData, region, filterArray);
-    const previous = previousSpots.current;
-    const same = next.length === previous.length && next.every((spot, i) => spot === previous[i]);
-    if (!same) previousSpots.current = next;
-    return previousSpots.current;
-  }, [allSpotsData, region, filterArray]);
+  // The map is given every spot the filter lets through and the area they may show in: the list
+  // changes only with the spots or the filter, so a move never makes the map index them again.
+  const candidates = useMemo(
+    () => filteredSpots(allSpotsData, filterArray),
+    [allSpotsData, filterArray],
+  );
   const markers = useMemo(
     () =>
-      shownSpots.map((spot): MapMarker => ({
+      candidates.map((spot): MapMarker => ({
         key: spot.spotInfo.id,
         coordinate: spot.spotInfo.coords,
         title: spot.spotInfo.spotName,
       })),
-    [shownSpots],
+    [candidates],
+  );
+  const bounds = useMemo(() => (region ? markerBounds(region) : null), [region]);
+  const spotsById = useMemo(
+    () => new Map(candidates.map((spot) => [spot.spotInfo.id, spot])),
+    [candidates],
   );
 
   const pressMarker = useCallback(
     (id: string) => {
       if (addMode) return;
-      const spot = shownSpots.find((candidate) => candidate.spotInfo.id === id);
+      const spot = spotsById.get(id);
       if (!spot) return;
       setSelectedSpot(spot);
       setDisplayModalVisible(true);
     },
-    [addMode, shownSpots, setSelectedSpot, setDisplayModalVisible],
+    [addMode, spotsById, setSelectedSpot, setDisplayModalVisible],
   );
+  const clusterLabel = useCallback((count: number) => t('cluster', { count }), [t]);
   const tapMap = useCallback((point: LatLng) => setMarker({ marker: point }), [setMarker]);
 
   const hideSheet = () => {
@@ -154,13 +156,14 @@ export function MapScreen() {
         initialRegion={regionAround(position)}
         mapType={mapType}
         showsUserLocation={currentLocationPermissionBoolean}
-        markers={markers}
+        markers={region ? markers : NO_MARKERS}
+        markerBounds={bounds}
         onMarkerPress={pressMarker}
         pin={addMode ? (marker?.marker ?? null) : null}
         pinTitle={t('newSpot')}
         onPress={tapMap}
         onRegionChangeComplete={setRegion}
-        clusterLabel={(count) => t('cluster', { count })}
+        clusterLabel={clusterLabel}
         loadingLabel={t('loadingMap')}
       />
 

@@ -3,7 +3,7 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapViewHandle, MapViewProps } from './types';
+import type { MapMarker, MapViewHandle, MapViewProps } from './types';
 
 export const CLUSTER_ABOVE = 500;
 
@@ -12,12 +12,15 @@ export const mapViewMock: {
   animateToRegion: jest.Mock<void, Parameters<MapViewHandle['animateToRegion']>>;
 } = { props: null, animateToRegion: jest.fn() };
 
+const inBounds = ({ markerBounds: b }: MapViewProps, { coordinate: c }: MapMarker) =>
+  !b || (c.latitude < b.north && c.latitude > b.south && c.longitude < b.east && c.longitude > b.west);
+
 export function MapView(props: MapViewProps) {
   mapViewMock.props = props;
   useImperativeHandle(props.ref, () => ({ animateToRegion: mapViewMock.animateToRegion }), []);
   return (
     <View testID="map">
-      {props.markers.map((marker) => (
+      {props.markers.filter((marker) => inBounds(props, marker)).map((marker) => (
         <Pressable
           key={marker.key}
           accessibilityRole="button"

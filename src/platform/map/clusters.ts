@@ -5,6 +5,12 @@ import type { MapMarker } from './types';
 /** Up to this many markers each get their own; beyond it, nearby markers are drawn as groups. */
 export const CLUSTER_ABOVE = 500;
 
+/** West, south, east, north, in degrees. */
+export type Bbox = [number, number, number, number];
+
+/** The area markers are drawn from; every bound is strict. */
+export type MarkerBounds = { west: number; south: number; east: number; north: number };
+
 export type MarkerItem =
   | { kind: 'marker'; marker: MapMarker }
   | {
@@ -15,76 +21,136 @@ export type MarkerItem =
       coordinate: { latitude: number; longitude: number };
     };
 
-type Props = { key: string };
+type Props = { index: number };
 
 export type MarkerIndex = {
-  /** What to draw inside a box (west, south, east, north) at a zoom level. */
-  itemsIn(bbox: [number, number, number, number], zoom: number): MarkerItem[];
+  /**
+   * What to draw inside a box at a zoom level, of the markers inside `within` when it is given.
+   * The same index gives the same keys for the same groups, move after move.
+   */
+  itemsIn(bbox: Bbox, zoom: number, within?: MarkerBounds | null): MarkerItem[];
   /** The zoom level at which a group falls apart into smaller ones. */
   expansionZoom(clusterId: number): number;
+  /** Builds the grouping now, so that the first move that needs it finds it ready. */
+  prepare(): void;
 };
 
 const clusterOptions = { radius: 60, minZoom: 3, maxZoom: 14 };
 
+const clampLongitude = (value: number) => Math.max(-180, Math.min(180, value));
+
 /**
  * What to draw of the markers. Up to CLUSTER_ABOVE markers are all drawn, wherever the view is.
  * Beyond that only the markers in view are drawn: each on its own while they are at most
- * CLUSTER_ABOVE, grouped with their neighbours when more. Only the markers in view are indexed for
- * grouping, so a view of a few streets costs next to nothing however many spots are loaded.
+ * CLUSTER_ABOVE, grouped with their neighbours when more.
+ *
+ * The index is made once per list of markers and answers every move from it: the markers are
+ * kept sorted by longitude, so a box is a binary search and a pass over its strip, and the
+ * grouping (the costly part) is built once, on the first view that needs it or on `prepare`.
  */
 export function indexMarkers(markers: readonly MapMarker[]): MarkerIndex {
-  if (markers.length <= CLUSTER_ABOVE) {
-    const all = markers.map((marker): MarkerItem => ({ kind: 'marker', marker }));
-    return { itemsIn: () => all, expansionZoom: () => 0 };
-  }
+  const order = markers.map((_, i) => i);
+  order.sort((a, b) => markers[a].coordinate.longitude - markers[b].coordinate.longitude);
+  const longitudes = Float64Array.from(order, (i) => markers[i].coordinate.longitude);
+  const latitudes = Float64Array.from(order, (i) => markers[i].coordinate.latitude);
+
+  /** The first place in the sorted order whose longitude is at least `value`. */
+  const firstFrom = (value: number) => {
+    let low = 0;
+    let high = longitudes.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (longitudes[mid] < value) low = mid + 1;
+      else high = mid;
+    }
+    return low;
+  };
+
+  /** The markers inside a box (bounds included) and inside `within` (bounds excluded). */
+  const inside = ([west, south, east, north]: Bbox, within?: MarkerBounds | null) => {
+    const found: number[] = [];
+    const from = firstFrom(west);
+    for (let at = from; at < longitudes.length && longitudes[at] <= east; at++) {
+      const latitude = latitudes[at];
+      if (latitude < south || latitude > north) continue;
+      if (within && !strictlyWithin(within, longitudes[at], latitude)) continue;
+      found.push(order[at]);
+    }
+    return found;
+  };
+
   let grouping: Supercluster<Props, Props> | null = null;
-  let generation = 0;
+  const group = () => {
+    if (grouping) return grouping;
+    grouping = new Supercluster<Props, Props>(clusterOptions);
+    grouping.load(
+      markers.map((marker, index) => ({
+        type: 'Feature',
+        properties: { index },
+        geometry: {
+          type: 'Point',
+          coordinates: [marker.coordinate.longitude, marker.coordinate.latitude],
+        },
+      })),
+    );
+    return grouping;
+  };
+
+  const asMarkers = (indices: number[]) =>
+    indices.map((i): MarkerItem => ({ kind: 'marker', marker: markers[i] }));
+
   return {
-    itemsIn([west, south, east, north], zoom) {
-      const inView = markers.filter(
-        ({ coordinate: { latitude, longitude } }) =>
-          latitude >= south && latitude <= north && longitude >= west && longitude <= east,
-      );
-      if (inView.length <= CLUSTER_ABOVE) {
-        return inView.map((marker): MarkerItem => ({ kind: 'marker', marker }));
+    itemsIn(bbox, zoom, within) {
+      if (markers.length <= CLUSTER_ABOVE) {
+        if (!within) return asMarkers(markers.map((_, i) => i));
+        return asMarkers(inside([-180, -90, 180, 90], within));
       }
-      const byKey = new Map(inView.map((marker) => [marker.key, marker]));
-      grouping = new Supercluster<Props, Props>(clusterOptions);
-      grouping.load(
-        inView.map((marker) => ({
-          type: 'Feature',
-          properties: { key: marker.key },
-          geometry: {
-            type: 'Point',
-            coordinates: [marker.coordinate.longitude, marker.coordinate.latitude],
-          },
-        })),
-      );
-      generation += 1;
+      const box: Bbox = [clampLongitude(bbox[0]), bbox[1], clampLongitude(bbox[2]), bbox[3]];
+      if (within) {
+        const all = inside([-180, -90, 180, 90], within);
+        if (all.length <= CLUSTER_ABOVE) return asMarkers(all);
+      }
+      const inView = inside(box, within);
+      if (inView.length <= CLUSTER_ABOVE) return asMarkers(inView);
       const items: MarkerItem[] = [];
       const level = Math.max(0, Math.min(20, Math.round(zoom)));
-      for (const feature of grouping.getClusters([west, south, east, north], level)) {
+      for (const feature of group().getClusters(box, level)) {
         const [longitude, latitude] = feature.geometry.coordinates;
         const properties = feature.properties as Partial<ClusterProperties> & Partial<Props>;
         if (properties.cluster && properties.cluster_id !== undefined) {
           items.push({
             kind: 'cluster',
-            key: `cluster:${generation}:${properties.cluster_id}`,
+            key: `cluster:${properties.cluster_id}`,
             id: properties.cluster_id,
             count: properties.point_count ?? 0,
             coordinate: { latitude, longitude },
           });
-        } else if (properties.key !== undefined) {
-          const marker = byKey.get(properties.key);
-          if (marker) items.push({ kind: 'marker', marker });
+        } else if (properties.index !== undefined) {
+          const marker = markers[properties.index];
+          if (
+            marker &&
+            (!within ||
+              strictlyWithin(within, marker.coordinate.longitude, marker.coordinate.latitude))
+          )
+            items.push({ kind: 'marker', marker });
         }
       }
       return items;
     },
-    // Groups come from the latest view's index, the one their layers were drawn from.
-    expansionZoom: (clusterId) =>
-      grouping?.getClusterExpansionZoom(clusterId) ?? clusterOptions.maxZoom + 1,
+    expansionZoom: (clusterId) => group().getClusterExpansionZoom(clusterId),
+    prepare() {
+      if (markers.length > CLUSTER_ABOVE) group();
+    },
   };
+}
+
+function strictlyWithin(bounds: MarkerBounds, longitude: number, latitude: number) {
+  return (
+    latitude < bounds.north &&
+    latitude > bounds.south &&
+    longitude < bounds.east &&
+    longitude > bounds.west
+  );
 }
 
 /** The web map's zoom level for a region of this width, on a view this many pixels wide. */

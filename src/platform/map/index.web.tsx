@@ -11,7 +11,15 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MapViewHandle, MapViewProps, Region } from './types';
 
-export type { LatLng, MapMarker, MapType, MapViewHandle, MapViewProps, Region } from './types';
+export type {
+  LatLng,
+  MapMarker,
+  MapType,
+  MapViewHandle,
+  MapViewProps,
+  MarkerBounds,
+  Region,
+} from './types';
 export { CLUSTER_ABOVE } from './clusters';
 
 // Leaflet is fetched when a map first shows, not with the app.

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 
 import type { LatLng } from '../location/types';
+import type { MarkerBounds } from './clusters';
 
-export type { LatLng };
+export type { LatLng, MarkerBounds };
 
 /** The area a map shows: its centre, and its height and width in degrees. */
 export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
@@ -29,7 +30,10 @@ export type MapViewProps = {
   mapType: MapType;
   /** draw the device's own location dot (never a built-in "centre on me" button) */
   showsUserLocation: boolean;
+  /** every marker the map may draw; a new list is a new index, so keep it while it is the same */
   markers: readonly MapMarker[];
+  /** only the markers strictly inside draw (none outside it); all of them without it */
+  markerBounds?: MarkerBounds | null;
   onMarkerPress: (key: string) => void;
   /** a plain marker of its own, not pressable (taps on it reach the map) */
   pin: LatLng | null;
