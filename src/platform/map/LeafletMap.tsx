@@ -40,10 +40,9 @@ class CopiedIcon extends L.DivIcon {
     const element = this.template.cloneNode(true) as HTMLElement;
     if (this.text !== undefined && element.firstElementChild)
       element.firstElementChild.textContent = this.text;
-    (this as unknown as { _setIconStyles(element: HTMLElement, name: string): void })._setIconStyles(
-      element,
-      'icon',
-    );
+    (
+      this as unknown as { _setIconStyles(element: HTMLElement, name: string): void }
+    )._setIconStyles(element, 'icon');
     return element;
   }
 }

@@ -13,23 +13,26 @@ export const mapViewMock: {
 } = { props: null, animateToRegion: jest.fn() };
 
 const inBounds = ({ markerBounds: b }: MapViewProps, { coordinate: c }: MapMarker) =>
-  !b || (c.latitude < b.north && c.latitude > b.south && c.longitude < b.east && c.longitude > b.west);
+  !b ||
+  (c.latitude < b.north && c.latitude > b.south && c.longitude < b.east && c.longitude > b.west);
 
 export function MapView(props: MapViewProps) {
   mapViewMock.props = props;
   useImperativeHandle(props.ref, () => ({ animateToRegion: mapViewMock.animateToRegion }), []);
   return (
     <View testID="map">
-      {props.markers.filter((marker) => inBounds(props, marker)).map((marker) => (
-        <Pressable
-          key={marker.key}
-          accessibilityRole="button"
-          accessibilityLabel={marker.title}
-          onPress={() => props.onMarkerPress(marker.key)}
-        >
-          <Text>{marker.title}</Text>
-        </Pressable>
-      ))}
+      {props.markers
+        .filter((marker) => inBounds(props, marker))
+        .map((marker) => (
+          <Pressable
+            key={marker.key}
+            accessibilityRole="button"
+            accessibilityLabel={marker.title}
+            onPress={() => props.onMarkerPress(marker.key)}
+          >
+            <Text>{marker.title}</Text>
+          </Pressable>
+        ))}
       {props.pin ? <Text>{props.pinTitle}</Text> : null}
     </View>
   );
