@@ -133,20 +133,28 @@ type Latest = Pick<
 function Bridge({
   handleRef,
   latest,
+  initialRegion,
 }: {
   handleRef: MapViewProps['ref'];
   latest: { current: Latest };
+  initialRegion: Region;
 }) {
   const map = useMap();
+  // The last place the map was sent to, where it goes again when it is first given a size.
+  const asked = useRef<Region>(initialRegion);
   useImperativeHandle(
     handleRef,
     () => ({
+      zoomBy(steps) {
+        map.setZoom(map.getZoom() + steps);
+      },
       animateToRegion(region, durationMs = 500) {
         const target = L.latLng(region.latitude, region.longitude);
         const zoom = Math.min(map.getBoundsZoom(regionBounds(region)), map.getMaxZoom());
         // Leaflet drops a move asked for during a zoom animation, and a long glide can be cut
         // short: only a short pan at the same zoom is animated, anything else jumps.
         map.stop();
+        asked.current = region;
         const near = zoom === map.getZoom() && map.getBounds().pad(0.5).contains(target);
         map.setView(
           target,
@@ -157,6 +165,32 @@ function Bridge({
     }),
     [map],
   );
+  // A map made while its tab was hidden has no size: once it has one it measures itself again and
+  // goes back to where it was asked to be, instead of drawing its centre at the top left corner.
+  useEffect(() => {
+    const container = map.getContainer();
+    if (typeof ResizeObserver === 'undefined') return;
+    let hidden = container.clientWidth === 0 || container.clientHeight === 0;
+    const observer = new ResizeObserver(() => {
+      const empty = container.clientWidth === 0 || container.clientHeight === 0;
+      if (empty) {
+        hidden = true;
+        return;
+      }
+      map.invalidateSize({ pan: false });
+      if (hidden) {
+        hidden = false;
+        const region = asked.current;
+        map.setView(
+          [region.latitude, region.longitude],
+          Math.min(map.getBoundsZoom(regionBounds(region)), map.getMaxZoom()),
+          { animate: false },
+        );
+      }
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map]);
   useMapEvents({
     click: (event) =>
       latest.current.onPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
@@ -446,7 +480,7 @@ export default function LeafletMap(props: MapViewProps) {
             onLoading={setTilesLoading}
           />
         )}
-        <Bridge handleRef={props.ref} latest={latest} />
+        <Bridge handleRef={props.ref} latest={latest} initialRegion={initialRegion} />
         <Markers markers={markers} bounds={markerBounds ?? null} latest={latest} />
         <Pin point={pin} title={pinTitle} />
         {showsUserLocation ? <UserDot /> : null}

@@ -10,7 +10,8 @@ export const CLUSTER_ABOVE = 500;
 export const mapViewMock: {
   props: MapViewProps | null;
   animateToRegion: jest.Mock<void, Parameters<MapViewHandle['animateToRegion']>>;
-} = { props: null, animateToRegion: jest.fn() };
+  zoomBy: jest.Mock<void, Parameters<MapViewHandle['zoomBy']>>;
+} = { props: null, animateToRegion: jest.fn(), zoomBy: jest.fn() };
 
 const inBounds = ({ markerBounds: b }: MapViewProps, { coordinate: c }: MapMarker) =>
   !b ||
@@ -18,7 +19,11 @@ const inBounds = ({ markerBounds: b }: MapViewProps, { coordinate: c }: MapMarke
 
 export function MapView(props: MapViewProps) {
   mapViewMock.props = props;
-  useImperativeHandle(props.ref, () => ({ animateToRegion: mapViewMock.animateToRegion }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({ animateToRegion: mapViewMock.animateToRegion, zoomBy: mapViewMock.zoomBy }),
+    [],
+  );
   return (
     <View testID="map">
       {props.markers

@@ -34,12 +34,26 @@ export function MapView({
   const map = useRef<NativeMapView | null>(null);
   const [shown, setShown] = useState<Region>(initialRegion);
   const [width, setWidth] = useState(400);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   useImperativeHandle(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
         map.current?.animateToRegion(region, durationMs);
+      },
+      zoomBy(steps) {
+        const scale = 2 ** -steps;
+        const region = shownRef.current;
+        map.current?.animateToRegion(
+          {
+            ...region,
+            latitudeDelta: region.latitudeDelta * scale,
+            longitudeDelta: region.longitudeDelta * scale,
+          },
+          300,
+        );
       },
     }),
     [],

@@ -22,6 +22,8 @@ export type MapMarker = {
 export type MapViewHandle = {
   /** Moves the map, animated, so that it shows the region; an end-of-move report follows. */
   animateToRegion(region: Region, durationMs?: number): void;
+  /** Zooms in (positive) or out (negative) by whole steps about the map's centre. */
+  zoomBy(steps: number): void;
 };
 
 export type MapViewProps = {
