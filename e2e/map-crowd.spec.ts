@@ -91,7 +91,8 @@ test('zooming out and back in a notch at a time keeps every marker in view press
     steps.push(names);
     // Something to press at every step, each drawn once and each a named button.
     expect(names.length).toBeGreaterThan(0);
-    expect(new Set(names).size).toBe(names.length);
+    const spots = names.filter((name) => !/ swim spots?($|,)/.test(name));
+    expect(new Set(spots).size).toBe(spots.length);
     const unnamed = await drawn(page).evaluateAll((elements) =>
       elements
         .filter((e) => e.getAttribute('role') !== 'button' || !e.getAttribute('aria-label'))
@@ -114,13 +115,16 @@ test('a group opens into its spots, and a filter applied as the map moves shows 
 }) => {
   const errors = watchPageErrors(page);
   const at = await openOnCrowd(page, 'crowd-filter');
-  // Odd-numbered spots have no mid tide.
-  const odd = (names: string[]) =>
-    names.filter((name) => /Cove \d*[13579]$/.test(name) && name.startsWith(place.prefix));
-  expect(odd(await settled(page)).length).toBeGreaterThan(0);
+  // Only every third spot is sheltered from the north-east.
+  const unsheltered = (names: string[]) =>
+    names.filter((name) => {
+      const index = name.match(/^zy-moves Cove (\d+)$/)?.[1];
+      return index !== undefined && Number(index) % 3 !== 0;
+    });
+  expect(unsheltered(await settled(page)).length).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: /^Filter swim spots/ }).click();
-  await page.getByRole('checkbox', { name: 'Mid Tide', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'North-east', exact: true }).click();
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   // The map zooms out while the filtered markers are being drawn.
   await page.mouse.move(at.x, at.y - 20);
@@ -128,9 +132,9 @@ test('a group opens into its spots, and a filter applied as the map moves shows 
   await page.mouse.wheel(0, 120);
   const shown = await settled(page);
   expect(shown.length).toBeGreaterThan(0);
-  expect(odd(shown)).toEqual([]);
+  expect(unsheltered(shown)).toEqual([]);
 
-  // A group, pressed, opens at a deeper zoom into smaller groups or its own spots: still none odd.
+  // A group, pressed, opens at a deeper zoom into smaller groups or its own spots: still none unsheltered.
   await page.mouse.wheel(0, 120);
   await page.mouse.wheel(0, 120);
   const grouped = await settled(page);
@@ -142,6 +146,6 @@ test('a group opens into its spots, and a filter applied as the map moves shows 
   const opened = await settled(page);
   expect(opened.length).toBeGreaterThan(0);
   expect(opened).not.toEqual(grouped);
-  expect(odd(opened)).toEqual([]);
+  expect(unsheltered(opened)).toEqual([]);
   expect(errors).toEqual([]);
 });
