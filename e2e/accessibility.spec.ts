@@ -228,7 +228,7 @@ for (const { language, locale, T } of LANGUAGES) {
       await page.keyboard.press('Enter');
       await expect(button(page, T.map.status.inputSpotInfo)).toBeVisible();
       await expect(page.getByRole('img', { name: T.map.newSpot })).toHaveCount(1);
-      await check(page, 'the map in add mode with its centre marked');
+      await expectAccessible(page, `the map in add mode with its centre marked (${language})`);
     });
 
     test('each page of the add-spot wizard', async ({ page }) => {

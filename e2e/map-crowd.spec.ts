@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { removeBenchSpots, seedBenchSpots } from '../bench/lib/benchSpots';
+import { spotsLoadFinished } from './detailsSupport';
 import { target } from './emulator';
 import { expect, newUser, signInAs, test, watchPageErrors } from './fixtures';
 import { pressMarker } from './support/nearMapStart';
@@ -57,17 +58,13 @@ async function settled(page: Page): Promise<string[]> {
 
 /** Opens the map on the crowd's centre, its spots all loaded. */
 async function openOnCrowd(page: Page, tag: string) {
+  const loaded = spotsLoadFinished(page);
   await signInAs(page, await newUser(tag));
+  await loaded;
   const search = page.getByPlaceholder('Search for a location');
   await search.fill(HOME);
   await search.press('Enter');
   await expect(page.getByRole('button', { name: HOME, exact: true })).toHaveCount(1);
-  // The far end of the crowd arrives with the last pages: wait for a spot from there to count.
-  await expect
-    .poll(() => page.evaluate(() => document.querySelectorAll('.quellmar-marker').length), {
-      timeout: 30_000,
-    })
-    .toBeGreaterThan(100);
   const marker = page.getByRole('button', { name: HOME, exact: true });
   const box = await marker.boundingBox();
   if (!box) throw new Error(`${HOME} is not on screen`);

@@ -259,7 +259,7 @@ export function MapScreen() {
               accessibilityRole="button"
               accessibilityLabel={t('nearest.goThere', { name: nearest.spot.spotInfo.spotName })}
               onPress={goToNearest}
-              style={[styles.block, styles.goThere]}
+              style={[styles.block, styles.goThere, styles.target]}
             >
               <Text style={styles.whiteText}>
                 {t('nearest.goThere', { name: nearest.spot.spotInfo.spotName })}
@@ -277,7 +277,7 @@ export function MapScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('status.markCentre')}
             onPress={markCentre}
-            style={[styles.block, styles.guidance]}
+            style={[styles.block, styles.guidance, styles.target]}
           >
             <Text style={styles.blackText}>{t('status.markCentre')}</Text>
           </Pressable>
@@ -393,6 +393,7 @@ const styles = StyleSheet.create({
   },
   retry: { backgroundColor: ui.error },
   guidance: { backgroundColor: brand.senary },
+  target: { minHeight: 44 },
   goThere: { backgroundColor: brand.secondary, marginTop: 8, marginBottom: 0 },
   inputSpotInfo: { backgroundColor: brand.secondary, height: 100 },
   whiteText: { color: brand.senary, fontFamily: theme.fonts.body },

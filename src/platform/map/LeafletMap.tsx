@@ -241,13 +241,6 @@ function Markers({
     };
   }, [group, map]);
 
-  // A big list's grouping is built while nothing else happens, once the list has stopped
-  // changing (the spots arrive a page at a time), so the first zoom out finds it ready.
-  useEffect(() => {
-    const timer = setTimeout(() => index.prepare(), 400);
-    return () => clearTimeout(timer);
-  }, [index]);
-
   useEffect(() => {
     const shown = drawn.current;
     const itemKey = (item: MarkerItem) =>
