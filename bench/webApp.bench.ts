@@ -748,7 +748,7 @@ async function main() {
       }
     }
 
-    if (!JOURNEYS.has('forecast') && !JOURNEYS.has('scale')) return;
+    if (!['forecast', 'scale', 'moves'].some((journey) => JOURNEYS.has(journey))) return;
     const email = 'bench-swimmer@quellmar.test';
     await createAccount(
       { authHost: backend.env.authHost, projectId: PROJECT },

@@ -101,8 +101,6 @@ const regionBounds = (region: Region) =>
     [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
   );
 
-let lastIndexId = 0;
-
 /** Makes a marker's element a button that screen readers name and keyboards press. */
 function makePressable(marker: L.Marker, name: string, press: () => void) {
   const element = marker.getElement();
@@ -217,11 +215,9 @@ function Markers({
   latest: { current: Latest };
 }) {
   const map = useMap();
-  // Groups belong to one index: a new index redraws them, so a press never asks an old one.
-  const { index, indexId } = useMemo(
-    () => ({ index: indexMarkers(markers), indexId: ++lastIndexId }),
-    [markers],
-  );
+  // A group's key is its square of the grid and its zoom, whatever the list: a new list (another
+  // page of spots, or a filter) redraws only the groups whose count it changes.
+  const index = useMemo(() => indexMarkers(markers), [markers]);
   const options = useRef<MarkerOptions>({ bounds });
   options.current.bounds = bounds;
   const drawn = useRef(new Map<string, { layer: L.Marker; signature: string }>());
@@ -244,7 +240,7 @@ function Markers({
   useEffect(() => {
     const shown = drawn.current;
     const itemKey = (item: MarkerItem) =>
-      item.kind === 'marker' ? `spot:${item.marker.key}` : `${indexId}:${item.key}`;
+      item.kind === 'marker' ? `spot:${item.marker.key}` : item.key;
     const signatureOf = (item: MarkerItem) =>
       item.kind === 'marker'
         ? `${item.marker.coordinate.latitude},${item.marker.coordinate.longitude},${item.marker.title}`
@@ -335,7 +331,7 @@ function Markers({
     return () => {
       map.off('moveend', redraw);
     };
-  }, [group, index, indexId, latest, map]);
+  }, [group, index, latest, map]);
 
   // The area follows the held region, which a move's end sets: the markers then follow it.
   useEffect(() => {
