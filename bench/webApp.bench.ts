@@ -560,30 +560,30 @@ type MovesRun = { zoomOut: Move; pan: Move };
  * Page-side watch of one move: the longest gap between frames, when the map last moved (its pane
  * changed) and when a marker or group was last added or removed.
  */
-const WATCH_MOVE = () => {
-  const w = window as unknown as {
-    move: { frames: number; lastFrame: number; movedAt: number; markersAt: number; on: boolean };
-  };
-  w.move = { frames: 0, lastFrame: performance.now(), movedAt: 0, markersAt: 0, on: true };
-  const tick = (now: number) => {
-    if (!w.move.on) return;
-    w.move.frames = Math.max(w.move.frames, now - w.move.lastFrame);
-    w.move.lastFrame = now;
+// As text: the TypeScript runner would wrap a function's named inner functions in a helper the
+// page lacks.
+const WATCH_MOVE = `(() => {
+  const move = { frames: 0, lastFrame: performance.now(), movedAt: 0, markersAt: 0, on: true };
+  window.move = move;
+  const tick = (now) => {
+    if (!move.on) return;
+    move.frames = Math.max(move.frames, now - move.lastFrame);
+    move.lastFrame = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
   const pane = document.querySelector('.leaflet-map-pane');
   const markers = document.querySelector('.leaflet-marker-pane');
   if (pane)
-    new MutationObserver(() => (w.move.movedAt = performance.now())).observe(pane, {
+    new MutationObserver(() => (move.movedAt = performance.now())).observe(pane, {
       attributes: true,
       attributeFilter: ['style', 'class'],
     });
   if (markers)
-    new MutationObserver(() => (w.move.markersAt = performance.now())).observe(markers, {
+    new MutationObserver(() => (move.markersAt = performance.now())).observe(markers, {
       childList: true,
     });
-};
+})()`;
 
 /** Ends the watch once neither the map nor its markers have changed for a second. */
 async function endMove(page: Page): Promise<Move> {
@@ -616,6 +616,7 @@ async function mapMoves(
   appUrl: string,
   email: string,
   slow: boolean,
+  trace?: string,
 ): Promise<MovesRun> {
   const { context, page } = await newPage(browser, slow);
   await page.goto(appUrl);
@@ -631,6 +632,7 @@ async function mapMoves(
   const y = box.y + box.height * 0.6;
   await page.mouse.move(x, y);
 
+  const stopTrace = await startTrace(browser, page, trace);
   await page.evaluate(WATCH_MOVE);
   for (let notch = 0; notch < 5; notch++) {
     await page.mouse.wheel(0, 120);
@@ -653,6 +655,7 @@ async function mapMoves(
     await page.waitForTimeout(300);
   }
   const pan = await endMove(page);
+  reportTrace(`Traced zoom out and pan (${trace})`, await stopTrace());
   await context.close();
   return { zoomOut, pan };
 }
@@ -851,6 +854,8 @@ async function main() {
       const runs: MovesRun[] = [];
       for (let i = 0; i < Math.min(RUNS, 3); i++)
         runs.push(await mapMoves(browser, appServer.url, email, slow));
+      if (TRACE_DIR)
+        await mapMoves(browser, appServer.url, email, slow, `moves-${slow ? 'slowed' : 'plain'}`);
       const label = `${seeded.toLocaleString('en-GB')} spots, ${slow ? 'slowed 4x' : 'plain'}`;
       for (const move of ['zoomOut', 'pan'] as const) {
         const frame = median(runs.map((r) => r[move].longestFrame));

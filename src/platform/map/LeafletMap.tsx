@@ -451,6 +451,11 @@ export default function LeafletMap(props: MapViewProps) {
         maxZoom={18}
         zoomControl={false}
         worldCopyJump
+        // Tiles that fade in each take a compositing layer of their own, and markers that glide
+        // with a zoom each move every frame: on a slow phone both cost more than a zoom step's
+        // frame has. Markers wait out the quarter second of a zoom and stand again at its end.
+        fadeAnimation={false}
+        markerZoomAnimation={false}
         style={{ position: 'absolute', inset: 0, background: SEA_COLOUR }}
       >
         <LandBase />
