@@ -214,7 +214,9 @@ test.describe('editing a spot', () => {
     expect(errors).toEqual([]);
   });
 
-  test('Cancel writes nothing and brings the spot’s summary sheet back', async ({ page }) => {
+  test('Cancel, once the changes are discarded, writes nothing and brings the spot’s summary sheet back', async ({
+    page,
+  }) => {
     const errors = watchPageErrors(page);
     const spot = await spotWithHistory();
     await openAsNewUser(page, spot, 'edit-cancel');
@@ -224,6 +226,9 @@ test.describe('editing a spot', () => {
     const dialog = wizard(page, EDIT_TITLE);
     await field(dialog, 'Spot Name').fill('Not this name');
     await button(dialog, 'Cancel').click();
+    // Something was typed: leaving asks first.
+    const question = page.getByRole('alertdialog', { name: 'Discard your changes?' });
+    await question.getByRole('button', { name: 'Discard', exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect(
       page.getByRole('button', { name: `Open the page of ${spot.spotName}` }),

@@ -27,6 +27,7 @@ import { join, resolve } from 'node:path';
 
 import { RULES_ADMIN_EMAIL, rulesFileFor } from '../backend/firestoreRules';
 import { startBackend } from './backend';
+import { describeFinding, findSecretsInBundle } from './bundleSecrets';
 import { claimFreePort, claimPort } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
@@ -312,6 +313,7 @@ async function e2eStage(
         E2E_PROJECT_ID: PROJECT_ID,
         E2E_AUTH_HOST: handle.env.authHost,
         E2E_FIRESTORE_HOST: handle.env.firestoreHost,
+        E2E_SERVICES_URL: handle.env.servicesUrl,
         E2E_ADMIN_EMAIL: ADMIN_EMAIL,
         E2E_JSON_REPORT: report,
         E2E_ARTIFACTS: join(RESULTS, 'e2e-artifacts'),
@@ -319,6 +321,28 @@ async function e2eStage(
     },
   );
   return { name: 'e2e', seconds: seconds(started), ...countPlaywright(readJson(report), code) };
+}
+
+/** The built web bundle must hold no provider key or token, nor a setting that would carry one. */
+async function bundleStage(build: Promise<BuildOutcome>): Promise<StageResult> {
+  banner('web bundle holds no provider key or token');
+  const started = Date.now();
+  const built = await build;
+  if (!built.ok) {
+    const note = 'The web build failed: the bundle was not checked';
+    console.error(note);
+    return { name: 'bundle', passed: 0, failed: 1, seconds: seconds(started), note };
+  }
+  const findings = findSecretsInBundle(WEB_DIR);
+  for (const finding of findings) console.error(describeFinding(finding));
+  if (findings.length === 0) console.log(`no provider key or token in ${WEB_DIR_NAME}`);
+  return {
+    name: 'bundle',
+    passed: findings.length === 0 ? 1 : 0,
+    failed: findings.length === 0 ? 0 : 1,
+    seconds: seconds(started),
+    ...(findings.length > 0 ? { note: 'a provider key or token is in the web bundle' } : {}),
+  };
 }
 
 const NATIVE_PLATFORMS = ['android', 'ios'] as const;
@@ -475,6 +499,7 @@ async function main(): Promise<number> {
   if (interrupted) return 130;
   if (wants('native')) results.push(await nativeStage(native));
   if (interrupted) return 130;
+  if (wants('e2e') && chromium) results.push(await bundleStage(build));
   if (wants('e2e')) results.push(await e2eStage(backend, build, chromium));
   if (interrupted) return 130;
 

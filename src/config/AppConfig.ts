@@ -23,18 +23,22 @@ export type AppConfigRecord = {
   socialHandle: string;
   /** the company that provides the app, as the terms of use name it */
   makerName: string;
-  /** the maker's postal address, as the terms of use give it */
+  /** the maker's postal address without its country, which the terms name in each language */
   makerAddress: string;
   imageUploadUrl: string;
-  weatherServiceBase: string;
-  weatherApiKey: string;
-  tideServiceBase: string;
-  tideApiToken: string;
+  /**
+   * Scheme, host and any path prefix of the conditions service, which answers the weather,
+   * astronomy and tide routes for signed-in users. The providers' key and token are its own
+   * server settings and never part of the app.
+   */
+  conditionsServiceBase: string;
   androidApplicationId: string;
   iosAppStoreId: string;
   googleMapsSearchBase: string;
   appleMapsBase: string;
   safetyAdviceUrl: string;
+  /** the same kind of safety advice, in French */
+  frenchSafetyAdviceUrl: string;
   sewageAlertsUrl: string;
   campaignUrl: string;
   campaignToolkitUrl: string;
@@ -83,18 +87,9 @@ export const AppConfig: AppConfigRecord = {
   contactEmail: env(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@quellmar.test'),
   socialHandle: env(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@quellmar'),
   makerName: env(process.env.EXPO_PUBLIC_MAKER_NAME, 'Quellmar Development Ltd'),
-  makerAddress: env(
-    process.env.EXPO_PUBLIC_MAKER_ADDRESS,
-    '1 Example Quay, Exampleton, EX1 1AA, United Kingdom',
-  ),
+  makerAddress: env(process.env.EXPO_PUBLIC_MAKER_ADDRESS, '1 Example Quay, Exampleton, EX1 1AA'),
   imageUploadUrl: env(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${LOCAL_SERVICES}/uploadImage`),
-  weatherServiceBase: env(process.env.EXPO_PUBLIC_WEATHER_SERVICE_BASE, LOCAL_SERVICES),
-  weatherApiKey: env(
-    process.env.EXPO_PUBLIC_WEATHER_API_KEY,
-    '00000000-0000-4000-8000-000000000000-00000000-0000-4000-8000-000000000001',
-  ),
-  tideServiceBase: env(process.env.EXPO_PUBLIC_TIDE_SERVICE_BASE, LOCAL_SERVICES),
-  tideApiToken: env(process.env.EXPO_PUBLIC_TIDE_API_TOKEN, '00000000-0000-4000-8000-000000000002'),
+  conditionsServiceBase: env(process.env.EXPO_PUBLIC_CONDITIONS_SERVICE_BASE, LOCAL_SERVICES),
   androidApplicationId: env(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'app.quellmar'),
   iosAppStoreId: env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
   googleMapsSearchBase: env(
@@ -103,6 +98,10 @@ export const AppConfig: AppConfigRecord = {
   ),
   appleMapsBase: env(process.env.EXPO_PUBLIC_APPLE_MAPS_BASE, 'https://maps.apple.com'),
   safetyAdviceUrl: env(process.env.EXPO_PUBLIC_SAFETY_ADVICE_URL, 'https://example.org/safety'),
+  frenchSafetyAdviceUrl: env(
+    process.env.EXPO_PUBLIC_FRENCH_SAFETY_ADVICE_URL,
+    'https://example.org/securite',
+  ),
   sewageAlertsUrl: env(process.env.EXPO_PUBLIC_SEWAGE_ALERTS_URL, 'https://example.org/sewage'),
   campaignUrl: env(process.env.EXPO_PUBLIC_CAMPAIGN_URL, 'https://example.org/campaign'),
   campaignToolkitUrl: env(

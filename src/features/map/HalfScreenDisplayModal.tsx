@@ -12,6 +12,7 @@ import { useDisplay } from '../../services/display/DisplayContext';
 import { WeatherDataContext } from '../../services/weather/WeatherDataContext';
 import { conditionsStartedBy } from '../details/conditionsStart';
 import { SummaryCard } from '../spot/SummaryCard';
+import { WaterQualityBadge } from './WaterQualityBadge';
 
 /** The selected spot's photo and summary card over the bottom of the map; a tap opens its page. */
 export function HalfScreenDisplayModal() {
@@ -61,6 +62,7 @@ export function HalfScreenDisplayModal() {
             />
           )
         ) : null}
+        <WaterQualityBadge spot={selectedSpot} />
         <SummaryCard spot={selectedSpot} onOpen={openPage} />
       </Pressable>
       <IconButton

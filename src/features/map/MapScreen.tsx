@@ -15,6 +15,7 @@ import {
   type Region,
 } from '../../platform/map';
 import { locationPermissionAlert } from '../../services/alerts/alerts';
+import { useWaterAtSpot } from '../../services/bathingWaters/useWaterAtSpot';
 import { useDisplay } from '../../services/display/DisplayContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useFilter } from '../../services/filter/FilterContext';
@@ -80,6 +81,7 @@ export function MapScreen() {
   const { inputModalVisible, setInputModalVisible, updateModalVisible } = useInput();
   const { disclaimerModalVisible, termsAndConditionsModalVisible } = useFavourites();
   const { filterArray, filterModalVisible, setFilterModalVisible } = useFilter();
+  const waterAt = useWaterAtSpot();
 
   const [addMode, setAddMode] = useState(false);
   const [region, setRegion] = useState<Region | null>(null);
@@ -101,8 +103,8 @@ export function MapScreen() {
   // The map is given every spot the filter lets through and the area they may show in: the list
   // changes only with the spots or the filter, so a move never makes the map index them again.
   const candidates = useMemo(
-    () => filteredSpots(allSpotsData, filterArray),
-    [allSpotsData, filterArray],
+    () => filteredSpots(allSpotsData, filterArray, waterAt),
+    [allSpotsData, filterArray, waterAt],
   );
   const markers = useMemo(
     () =>

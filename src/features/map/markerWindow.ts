@@ -1,4 +1,4 @@
-import { filterSpots } from '../../services/filter/filterSpots';
+import { filterSpots, type WaterAtSpot } from '../../services/filter/filterSpots';
 import type { SpotDocument } from '../../services/spots/types';
 
 /** The area a map shows: its centre and its height and width in degrees. */
@@ -29,10 +29,11 @@ export function markerBounds(region: MapRegion) {
 export function filteredSpots(
   spots: readonly SpotDocument[] | null,
   filterArray: readonly string[],
+  waterAt?: WaterAtSpot,
 ): readonly SpotDocument[] {
   if (!spots) return [];
   if (filterArray.length === 0) return spots;
-  return spots.filter((spot) => filterSpots(spot, filterArray) === true);
+  return spots.filter((spot) => filterSpots(spot, filterArray, waterAt) === true);
 }
 
 /**
@@ -43,6 +44,7 @@ export function markersInWindow(
   spots: readonly SpotDocument[] | null,
   region: MapRegion | null,
   filterArray: readonly string[],
+  waterAt?: WaterAtSpot,
 ): SpotDocument[] {
   if (!spots || !region) return [];
   const top = region.latitude + MARKER_WINDOW.north;
@@ -54,7 +56,7 @@ export function markersInWindow(
   for (const spot of spots) {
     const { latitude, longitude } = spot.spotInfo.coords;
     if (!(latitude < top && latitude > bottom && longitude < right && longitude > left)) continue;
-    if (filtered && filterSpots(spot, filterArray) !== true) continue;
+    if (filtered && filterSpots(spot, filterArray, waterAt) !== true) continue;
     shown.push(spot);
   }
   return shown;

@@ -11,13 +11,12 @@ import {
 import { alignTimezone } from '../../conditions/alignTimezone';
 import { dataPurifier } from '../../conditions/dataPurifier';
 import type { ForecastRow } from '../../conditions/types';
-import { AppConfig } from '../../config/AppConfig';
-import { fetchAPIWithTimeout } from '../network/fetchAPIWithTimeout';
+import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { SpotDocument } from '../spots/types';
-import { buildConditionsRequests } from './buildConditionsRequests';
+import { fetchConditions } from './fetchConditions';
+import type { IdTokenSource } from './fetchConditions';
 
-/** The three requests share one abort timer of this length. */
-export const CONDITIONS_TIMEOUT_MS = 6000;
+export { CONDITIONS_TIMEOUT_MS } from './fetchConditions';
 
 /**
  * Whether the device is online, as the spot page last heard: an explicit answer either way, or
@@ -52,7 +51,24 @@ export function useWeatherData(): WeatherDataValue {
   return value;
 }
 
-export function WeatherDataContextProvider({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** Where the ID token comes from; by default the signed-in user of the authentication holder. */
+  idToken?: IdTokenSource;
+};
+
+export function WeatherDataContextProvider({ children, idToken }: Props) {
+  const authentication = useContext(AuthenticationContext);
+  const loadBackendApp = authentication?.loadBackendApp;
+  const userToken = useCallback<IdTokenSource>(async () => {
+    if (!loadBackendApp) return undefined;
+    const [app, { accountService }] = await Promise.all([
+      loadBackendApp(),
+      import('../backendClient'),
+    ]);
+    return accountService.idTokenOnceRestored(accountService.connect(app).auth);
+  }, [loadBackendApp]);
+  const tokenSource = idToken ?? userToken;
   const [isLoading, setIsLoading] = useState(false);
   const [connected, setConnected] = useState<Connection>('unknown');
   const [liveData, setLiveData] = useState<ForecastRow[] | null>(null);
@@ -69,15 +85,8 @@ export function WeatherDataContextProvider({ children }: { children: ReactNode }
       setLiveData(null);
       setNoLiveDataObtained(false);
       try {
-        const [weather, astronomy, tides] = buildConditionsRequests(latitude, longitude);
-        const answers = await fetchAPIWithTimeout(
-          weather,
-          astronomy,
-          tides,
-          { headers: { Authorization: AppConfig.weatherApiKey } },
-          CONDITIONS_TIMEOUT_MS,
-        );
-        if (!answers) throw new Error('The conditions services did not deliver all three answers');
+        const answers = await fetchConditions(latitude, longitude, tokenSource);
+        if (!answers) throw new Error('The conditions service did not deliver all three answers');
         const rows = dataPurifier(alignTimezone(answers), spot);
         if (!isLatest()) return;
         setLiveData(rows);
@@ -89,7 +98,7 @@ export function WeatherDataContextProvider({ children }: { children: ReactNode }
         setNoLiveDataObtained(true);
       }
     },
-    [],
+    [tokenSource],
   );
 
   const value = useMemo<WeatherDataValue>(

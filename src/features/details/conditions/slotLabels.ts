@@ -120,9 +120,8 @@ export function slotCellLabels(key: SlotKey, slot: SlotRecord, language: Languag
 
   const compass = slot.windDirection[1] ?? '';
   const speed = localiseNumber(slot.windSpeed, language);
-  const direction = isCompass(compass)
-    ? i18n.t(`spot:wind.directions.${compass}`, { lng: language })
-    : undefined;
+  // French joins "vent" and the direction differently for each ("vent du nord", "vent d'est").
+  const direction = isCompass(compass) ? t(`cells.windDirections.${compass}`) : undefined;
   let windWords: string;
   if (missing(slot.windSpeed)) windWords = t('cells.windUnknown', { time });
   else if (direction) windWords = t('cells.wind', { time, speed, direction });
