@@ -132,11 +132,14 @@ test('a group opens into its spots, and a filter applied as the map moves shows 
   expect(unsheltered(shown)).toEqual([]);
 
   // A group, pressed, opens at a deeper zoom into smaller groups or its own spots: still none unsheltered.
-  await page.mouse.wheel(0, 120);
-  await page.mouse.wheel(0, 120);
-  const grouped = await settled(page);
-  const groups = grouped.filter((name) => / swim spots/.test(name));
-  expect(groups.length).toBeGreaterThan(0);
+  // Further out until the filtered crowd is grouped.
+  let grouped: string[] = [];
+  for (let notch = 0; notch < 5; notch++) {
+    await page.mouse.wheel(0, 120);
+    grouped = await settled(page);
+    if (grouped.some((name) => / swim spots/.test(name))) break;
+  }
+  expect(grouped.some((name) => / swim spots/.test(name))).toBe(true);
   const group = page.locator('.quellmar-cluster').filter({ visible: true }).first();
   await group.focus();
   await group.press('Enter');
