@@ -137,7 +137,7 @@ test.describe('editing a spot', () => {
 
     await expect.poll(async () => (await storedSpot(spot.id))?.photoURL).not.toBeNull();
     const added = (await storedSpot(spot.id))?.photoURL;
-    expect(added).toMatch(/\/uploads\/[0-9a-f-]{36}\.png$/);
+    expect(added).toMatch(/\/uploads\/[0-9a-f-]{36}\.jpg$/);
 
     // The stored photo shows in the chooser and is replaced by the next one chosen.
     await openSpotPage(page, spot);
@@ -153,7 +153,7 @@ test.describe('editing a spot', () => {
 
     await expect.poll(async () => (await storedSpot(spot.id))?.photoURL).not.toBe(added);
     expect(await storedSpot(spot.id)).toMatchObject({
-      photoURL: expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\.png$/),
+      photoURL: expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\.jpg$/),
       spotName: spot.spotName,
       comments: spot.comments,
       ...untouched(spot),

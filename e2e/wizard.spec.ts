@@ -149,7 +149,7 @@ test.describe('adding a spot', () => {
       reasonToRemove: null,
       ratingsAndReviews: {},
     });
-    expect(stored.photoURL).toMatch(/\/uploads\/[0-9a-f-]{36}\.png$/);
+    expect(stored.photoURL).toMatch(/\/uploads\/[0-9a-f-]{36}\.jpg$/);
     expect(stored.address).toEqual(expect.any(String));
 
     // The reload brings its marker; the marker leads to its page.

@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import {
@@ -325,11 +326,13 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
       onDelete: () => {
         loadBackend()
-          .then(({ service, auth }) =>
-            auth.currentUser
-              ? service.deleteUser(auth.currentUser)
-              : Promise.reject(new Error('No signed-in user held by the service')),
-          )
+          .then(async ({ service, app, auth }) => {
+            const current = auth.currentUser;
+            if (!current) throw new Error('No signed-in user held by the service');
+            // While still signed in: afterwards the access rules no longer know the person.
+            await service.forgetAccountData(service.getSpotsDatabase(app), current.uid, randomUUID);
+            await service.deleteUser(current);
+          })
           .catch((failure: unknown) => {
             console.log('oops, ', failure);
             setError(i18n.t('errors:account.retryAfterLogin'));

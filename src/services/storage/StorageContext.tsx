@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { appendPickedFile } from '../../platform/formData';
+import { shrinkForUpload } from '../../platform/photoShrink';
 import { spotCacheStore } from '../../platform/spotCache';
 import {
   badConnection,
@@ -414,9 +415,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       try {
-        const form = new FormData();
-        appendPickedFile(form, 'image', answer.assets[0]);
         setLoading(true);
+        // Small before it leaves the phone: a beach connection sends a fraction of the original.
+        const photo = await shrinkForUpload(answer.assets[0]);
+        const form = new FormData();
+        appendPickedFile(form, 'image', photo);
         const [backend, app] = await Promise.all([loadSpotsBackend(), loadBackendApp()]);
         const token = await backend.idTokenOf(app);
         timer = setTimeout(() => controller.abort(), IMAGE_UPLOAD_TIMEOUT_MS);
