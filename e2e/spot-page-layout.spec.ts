@@ -100,9 +100,16 @@ async function checkReviewLabel(page: Page) {
   const field = page.getByLabel('Rate and Review', { exact: true });
   await field.fill('Clear water, a sandy bottom and a friendly café by the steps. '.repeat(2));
   await field.blur();
-  const label = await box(page.getByText('Rate and Review', { exact: true }));
-  const typed = await box(field);
-  expect(label.y + label.height).toBeLessThanOrEqual(typed.y + 1);
+  // The dialog may still be sliding in: both boxes are measured together until they settle.
+  await expect
+    .poll(async () => {
+      const [label, typed] = await Promise.all([
+        box(page.getByText('Rate and Review', { exact: true })),
+        box(field),
+      ]);
+      return label.y + label.height - typed.y;
+    })
+    .toBeLessThanOrEqual(1);
 }
 
 test.describe('on a desktop', () => {
