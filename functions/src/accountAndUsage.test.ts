@@ -50,6 +50,8 @@ describe('forgetAccount, run when an account is deleted elsewhere', () => {
       ],
     ]);
     expect(JSON.stringify(await reviewsOf(byGoneOnly.id))).not.toMatch(/gone|Gwen/);
+    // Stamped, so devices that only fetch what changed see the unsigned reviews too.
+    expect((await readDocument(target, `swimSpots/${byGoneOnly.id}`))?.updatedAt).toBeTruthy();
     expect(await readDocument(target, 'usersInfo/gone')).toBeNull();
     expect(await readDocument(target, 'uploadUsage/gone')).toBeNull();
     expect(await readDocument(target, 'usersInfo/stays')).not.toBeNull();

@@ -24,6 +24,9 @@ export async function forgetAccount(uid: string): Promise<number> {
       FieldValue.delete(),
       reviewPath(unsignedReviewKey(randomUUID())),
       unsignedReview(entry),
+      // Devices catch up on spots stamped after their last look, so the change needs a stamp.
+      'updatedAt',
+      FieldValue.serverTimestamp(),
     );
   }
   await db.collection('usersInfo').doc(uid).delete();
