@@ -6,6 +6,7 @@ import type { TideEntry } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
 import { localiseClock, localiseNumber } from '../../../i18n/formatForecast';
 import { useLanguage } from '../../../i18n/useLanguage';
+import { useUnits } from '../../../i18n/unitsChoice';
 import { isTideLevel } from './slotLabels';
 
 type Props = { tides: TideEntry[] };
@@ -17,6 +18,7 @@ type Props = { tides: TideEntry[] };
 export function TideLineRenderer({ tides }: Props) {
   const { t } = useTranslation('conditions');
   const language = useLanguage();
+  const { clock } = useUnits();
   return (
     <View>
       {tides.map((entry, index) => {
@@ -31,7 +33,7 @@ export function TideLineRenderer({ tides }: Props) {
         const [label = '', time = '', height = ''] = entry;
         const shownLabel = isTideLevel(label) ? t(`tideLine.labels.${label}`) : label;
         const shownHeight = localiseNumber(height, language);
-        const shownTime = localiseClock(time, language);
+        const shownTime = localiseClock(time, language, clock);
         const metres = /^(.*)M$/.exec(shownHeight)?.[1] ?? shownHeight;
         const spoken = isTideLevel(label)
           ? t('tideLine.spoken', {
