@@ -65,12 +65,22 @@ describe('bestWindows', () => {
     ],
   ])('with no window, names what rules out most slots: %s', (_case, days, reason) => {
     const rows = days.map((slots, i) => dayRow(`${['Sat', 'Sun', 'Mon'][i]} 0${4 + i}/07`, slots));
-    expect(bestWindows(rows, at(5), false)).toEqual({ windows: [], days: 3, reason });
+    expect(bestWindows(rows, at(5), false)).toEqual({
+      windows: [],
+      days: 3,
+      reason,
+      waterTemp: '14.3',
+    });
   });
 
   it('with only night left, says dark', () => {
     const rows = [dayRow('Sat 04/07')];
-    expect(bestWindows(rows, at(22, 30), false)).toEqual({ windows: [], days: 1, reason: 'dark' });
+    expect(bestWindows(rows, at(22, 30), false)).toEqual({
+      windows: [],
+      days: 1,
+      reason: 'dark',
+      waterTemp: '14.3',
+    });
   });
 
   it.each([
@@ -81,8 +91,9 @@ describe('bestWindows', () => {
   ])(
     'shows the water temperature only where there is one: %s',
     (_case, waterTemp, inland, shown) => {
-      const rows = [dayRow('Sat 04/07', {}, { waterTemp })];
-      expect(bestWindows(rows, at(5), inland).windows[0].waterTemp).toBe(shown);
+      const rows = [dayRow('Sat 04/07', {}, { waterTemp }), dayRow('Sun 05/07', allDay(windy))];
+      const found = bestWindows(rows, at(5), inland);
+      expect([found.windows[0].waterTemp, found.waterTemp]).toEqual([shown, shown]);
     },
   );
 

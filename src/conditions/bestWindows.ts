@@ -32,6 +32,8 @@ export type BestWindows = {
   days: number;
   /** With no window: what rules out most of the slots to come. */
   reason: VerdictReason | null;
+  /** Today's water temperature (the first day to come), or null where none can be shown. */
+  waterTemp: string | null;
 };
 
 /** The verdict of each slot of a day. */
@@ -121,12 +123,14 @@ export function bestWindows(
     if (windows.length >= WINDOW_COUNT) break;
   }
 
-  if (windows.length > 0) return { windows, days: upcoming.length, reason: null };
+  const first = upcoming[0]?.row;
+  const waterTemp = first ? shownWaterTemp(first.waterTemp ?? '', notTideDependent) : null;
+  if (windows.length > 0) return { windows, days: upcoming.length, reason: null, waterTemp };
   const counted = (['wind', 'tide', 'waves'] as const).filter((reason) => against[reason] > 0);
   const reason = counted.length
     ? counted.reduce((most, next) => (against[next] > against[most] ? next : most))
     : 'dark';
-  return { windows, days: upcoming.length, reason };
+  return { windows, days: upcoming.length, reason, waterTemp };
 }
 
 /**

@@ -9,6 +9,7 @@ import { theme } from '../../app/theme';
 import type { MapStackParamList } from '../../app/navigators/types';
 import { Text } from '../../components/Text';
 import { useDisplay } from '../../services/display/DisplayContext';
+import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { SummaryCard } from '../spot/SummaryCard';
 
 /** The selected spot's photo and summary card over the bottom of the map; a tap opens its page. */
@@ -53,6 +54,7 @@ export function HalfScreenDisplayModal() {
           )
         ) : null}
         <SummaryCard spot={selectedSpot} onOpen={openPage} />
+        <SpotOutlookLine spot={selectedSpot} />
       </Pressable>
       <IconButton
         icon="close"

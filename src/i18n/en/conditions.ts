@@ -50,6 +50,7 @@ export const conditions = {
   /** The next good times to swim, at the top of the spot page, on the sheet and in the lists. */
   bestWindow: {
     title: 'Best time to swim:',
+    loading: 'Looking for the best time to swim',
     water: 'water {{value}}°C',
     none_one: 'No good window in the next {{count}} day',
     none_other: 'No good window in the next {{count}} days',

@@ -41,12 +41,13 @@ export const conditions = {
   verdicts: { good: 'Bon', caution: 'Prudence', poor: 'Mauvais', dark: 'Nuit' },
   verdictNotes: {
     windShelter:
-      "L'abri de ce spot face au vent n'est pas connu : les avis jugent le vent comme si le spot y était exposé.",
-    wind: 'Certains créneaux sont sans données de vent : leur avis ne tient pas compte du vent.',
-    tide: "Pas de données de marée ici : les avis ne tiennent pas compte de la marée.",
+      "L'abri de ce spot face au vent n'est pas connu\u00a0: les avis jugent le vent comme si le spot y était exposé.",
+    wind: 'Certains créneaux sont sans données de vent\u00a0: leur avis ne tient pas compte du vent.',
+    tide: 'Pas de données de marée ici\u00a0: les avis ne tiennent pas compte de la marée.',
   },
   bestWindow: {
-    title: 'Meilleur moment pour nager :',
+    title: 'Meilleur moment pour nager\u00a0:',
+    loading: 'Recherche du meilleur moment pour nager',
     water: 'eau {{value}} °C',
     none_one: 'Aucun bon créneau sur {{count}} jour',
     none_many: 'Aucun bon créneau dans les {{count}} prochains jours',
@@ -57,9 +58,9 @@ export const conditions = {
       waves: 'vagues trop fortes',
       dark: 'plus de jour',
     },
-    withReason: '{{none}} : {{reason}}',
-    showTable: 'Meilleur moment pour nager : {{windows}}. Affiche le tableau des prévisions',
-    unavailable: 'Meilleur moment pour nager : indisponible',
+    withReason: '{{none}}\u00a0: {{reason}}',
+    showTable: 'Meilleur moment pour nager\u00a0: {{windows}}. Affiche le tableau des prévisions',
+    unavailable: 'Meilleur moment pour nager\u00a0: indisponible',
   },
   cells: {
     weather: '{{time}}, {{weather}}, {{temperature}} degrés',
@@ -75,7 +76,7 @@ export const conditions = {
       dark: 'nuit',
     },
     verdictReasons: { wind: 'vent', tide: 'marée', waves: 'vagues', dark: 'hors du jour' },
-    verdictBecause: '{{verdict}} à cause de : {{reasons}}',
+    verdictBecause: '{{verdict}} à cause de\u00a0: {{reasons}}',
     unjudged: {
       windShelter: 'abri du vent inconnu',
       wind: 'pas de données de vent',
