@@ -1,9 +1,15 @@
 const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
 
 // The Firebase SDK ships some modules only as .mjs, which the preset's Babel transform skips.
 const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+const androidBabelTransform = androidPreset.transform['\\.[jt]sx?$'];
 
-/** Two projects: the app (React Native preset) and the local backend (plain Node). */
+const appTransformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|supercluster|kdbush))',
+];
+
+/** Three projects: the app as iOS (the preset's default) and as Android, and the local backend (plain Node). */
 module.exports = {
   // A ceiling, not a wait: a loaded machine (a second run beside this one) can take a few
   // seconds to render a screen tree; no test waits for a fixed time.
@@ -18,9 +24,17 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|styled-components|supercluster|kdbush))',
-      ],
+      transformIgnorePatterns: appTransformIgnorePatterns,
+    },
+    {
+      // The same component tests as Android, so that Android-only branches (the native map,
+      // location, the photo library, permission rules) run too.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: { ...androidPreset.transform, '\\.mjs$': androidBabelTransform },
+      transformIgnorePatterns: appTransformIgnorePatterns,
     },
     {
       // Plain Node: the React Native preset would swap Node's fetch for a native-module stub.

@@ -15,19 +15,9 @@ const PAPER_ICON_FONTS = new Set([
 ]);
 const PAPER_ICON_FALLBACK = path.join(__dirname, 'src', 'app', 'paperIconFallback.tsx');
 
-// Two libraries read React Native as one object (`import * as`, `require`), which on the web
-// would bundle every module of react-native-web. They get a module with just what they read.
+// A library that reads React Native as one object (`import * as`, `require`), which on the web
+// would bundle every module of react-native-web. It gets a module with just what it reads.
 const REACT_NATIVE_SUBSETS = [
-  {
-    from: `${path.sep}styled-components${path.sep}native${path.sep}`,
-    filePath: path.join(
-      __dirname,
-      'src',
-      'platform',
-      'reactNativeSubsets',
-      'forStyledComponents.ts',
-    ),
-  },
   {
     from: path.join(
       '@react-navigation',

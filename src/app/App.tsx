@@ -2,14 +2,12 @@ import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider } from 'styled-components/native';
 
 import '../i18n';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { AuthenticationContextProvider } from '../services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
-import { theme } from './theme';
 
 const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
 
@@ -19,12 +17,10 @@ export default function App() {
   return (
     <>
       <SafeAreaProvider>
-        <ThemeProvider theme={theme}>
           <AuthenticationContextProvider>
             <Navigation />
           </AuthenticationContextProvider>
           <AlertHost />
-        </ThemeProvider>
       </SafeAreaProvider>
       <StatusBar style="auto" />
     </>

@@ -1,4 +1,4 @@
-/** The app's one theme record; lengths are texts with their unit, as styled components take them. */
+/** The app's one theme record; lengths are in density-independent pixels. */
 export const theme = {
   colors: {
     brand: {
@@ -27,20 +27,20 @@ export const theme = {
       orange: '#f96d00',
     },
   },
-  space: ['0px', '4px', '8px', '16px', '32px', '64px'],
-  sizes: ['8px', '16px', '32px', '64px', '128px'],
-  lineHeights: { title: '28px', copy: '20px' },
+  space: [0, 4, 8, 16, 32, 64],
+  sizes: [8, 16, 32, 64, 128],
+  lineHeights: { title: 28, copy: 20 },
   fonts: { body: 'ConcertOne_400Regular', heading: 'Lato_400Regular' },
   fontSizes: {
-    caption: '12px',
-    button: '14px',
-    body: '16px',
-    title: '20px',
-    h5: '24px',
-    h4: '34px',
-    h3: '45px',
-    h2: '56px',
-    h1: '112px',
+    caption: 12,
+    button: 14,
+    body: 16,
+    title: 20,
+    h5: 24,
+    h4: 34,
+    h3: 45,
+    h2: 56,
+    h1: 112,
   },
   fontWeights: { regular: 400, medium: 500, bold: 700 },
 } as const;

@@ -1,10 +1,18 @@
-import { StatusBar } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import styled from 'styled-components/native';
+
+import { theme } from '../app/theme';
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    backgroundColor: theme.colors.bg.primary,
+    ...(StatusBar.currentHeight ? { marginTop: StatusBar.currentHeight } : {}),
+  },
+});
 
 /** Full-screen container clear of the status bar and rounded corners. */
-export const SafeArea = styled(SafeAreaView)`
-  flex: 1;
-  background-color: ${({ theme }) => theme.colors.bg.primary};
-  ${StatusBar.currentHeight ? `margin-top: ${StatusBar.currentHeight}px;` : ''}
-`;
+export function SafeArea({ style, ...rest }: ComponentProps<typeof SafeAreaView>) {
+  return <SafeAreaView {...rest} style={[styles.area, style]} />;
+}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useTheme } from 'styled-components/native';
+
+import { theme } from '../app/theme';
 
 export type SpacerSize = 'small' | 'medium' | 'large' | 'xlarge';
 export type SpacerPosition = 'top' | 'left' | 'right' | 'bottom';
@@ -17,7 +18,5 @@ type Props = { position?: SpacerPosition; size?: SpacerSize; children?: ReactNod
 
 /** A themed gap on one side of its content (4 px above it by default). */
 export function Spacer({ position = 'top', size = 'small', children }: Props) {
-  const theme = useTheme();
-  const gap = parseInt(theme.space[sizeIndex[size]], 10);
-  return <View style={{ [marginKey[position]]: gap }}>{children}</View>;
+  return <View style={{ [marginKey[position]]: theme.space[sizeIndex[size]] }}>{children}</View>;
 }

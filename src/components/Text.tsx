@@ -1,5 +1,6 @@
-import styled from 'styled-components/native';
-import type { DefaultTheme } from 'styled-components/native';
+import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+
+import { theme } from '../app/theme';
 
 export type TextVariant =
   | 'title'
@@ -18,49 +19,46 @@ export type TextVariant =
   | 'bigInfoWhite'
   | 'tiny';
 
-type Props = { theme: DefaultTheme };
+const { fonts, fontSizes, fontWeights, colors } = theme;
 
-const base = ({ theme }: Props) => `
-  font-family: ${theme.fonts.body};
-  font-weight: ${theme.fontWeights.regular};
-  color: ${theme.colors.text.primary};
-  flex-wrap: wrap;
-  margin-top: 0px;
-  margin-bottom: 0px;
-`;
+const font = (fontFamily: string, fontSize: number, weight?: number): TextStyle => ({
+  fontFamily,
+  fontSize,
+  ...(weight ? { fontWeight: String(weight) as TextStyle['fontWeight'] } : {}),
+});
 
-const font = (face: string, size: string, weight?: number) =>
-  `font-family: ${face}; font-size: ${size};${weight ? ` font-weight: ${weight};` : ''}`;
+const styles = StyleSheet.create({
+  base: {
+    fontFamily: fonts.body,
+    fontWeight: String(fontWeights.regular) as TextStyle['fontWeight'],
+    color: colors.text.primary,
+    flexWrap: 'wrap',
+    marginTop: 0,
+    marginBottom: 0,
+  },
+  title: font(fonts.heading, fontSizes.h5, fontWeights.bold),
+  body: font(fonts.body, fontSizes.body),
+  largeBody: font(fonts.body, fontSizes.title),
+  statement: font(fonts.body, fontSizes.h5, fontWeights.bold),
+  caption: font(fonts.body, fontSizes.caption, fontWeights.bold),
+  captionWhite: {
+    ...font(fonts.body, fontSizes.button, fontWeights.bold),
+    color: colors.brand.senary,
+  },
+  captionRed: { ...font(fonts.body, fontSizes.caption, fontWeights.bold), color: colors.text.error },
+  error: { color: colors.text.error },
+  success: { color: colors.text.success },
+  orange: { color: colors.text.orange },
+  black: {},
+  info: font(fonts.heading, fontSizes.title, fontWeights.regular),
+  bigInfo: { ...font(fonts.body, fontSizes.h4, fontWeights.bold), color: colors.brand.secondary },
+  bigInfoWhite: { ...font(fonts.body, fontSizes.h4, fontWeights.bold), color: colors.brand.senary },
+  tiny: font(fonts.heading, fontSizes.caption, fontWeights.regular),
+} satisfies Record<TextVariant | 'base', TextStyle>);
 
-const variants = {
-  title: ({ theme }: Props) =>
-    font(theme.fonts.heading, theme.fontSizes.h5, theme.fontWeights.bold),
-  body: ({ theme }: Props) => font(theme.fonts.body, theme.fontSizes.body),
-  largeBody: ({ theme }: Props) => font(theme.fonts.body, theme.fontSizes.title),
-  statement: ({ theme }: Props) =>
-    font(theme.fonts.body, theme.fontSizes.h5, theme.fontWeights.bold),
-  caption: ({ theme }: Props) =>
-    font(theme.fonts.body, theme.fontSizes.caption, theme.fontWeights.bold),
-  captionWhite: ({ theme }: Props) =>
-    `${font(theme.fonts.body, theme.fontSizes.button, theme.fontWeights.bold)} color: ${theme.colors.brand.senary};`,
-  captionRed: ({ theme }: Props) =>
-    `${font(theme.fonts.body, theme.fontSizes.caption, theme.fontWeights.bold)} color: ${theme.colors.text.error};`,
-  error: ({ theme }: Props) => `color: ${theme.colors.text.error};`,
-  success: ({ theme }: Props) => `color: ${theme.colors.text.success};`,
-  orange: ({ theme }: Props) => `color: ${theme.colors.text.orange};`,
-  black: () => '',
-  info: ({ theme }: Props) =>
-    font(theme.fonts.heading, theme.fontSizes.title, theme.fontWeights.regular),
-  bigInfo: ({ theme }: Props) =>
-    `${font(theme.fonts.body, theme.fontSizes.h4, theme.fontWeights.bold)} color: ${theme.colors.brand.secondary};`,
-  bigInfoWhite: ({ theme }: Props) =>
-    `${font(theme.fonts.body, theme.fontSizes.h4, theme.fontWeights.bold)} color: ${theme.colors.brand.senary};`,
-  tiny: ({ theme }: Props) =>
-    font(theme.fonts.heading, theme.fontSizes.caption, theme.fontWeights.regular),
-} satisfies Record<TextVariant, (props: Props) => string>;
+type Props = TextProps & { variant?: TextVariant };
 
 /** The app's one text element; `variant` picks a named style, `body` by default. */
-export const Text = styled.Text<{ variant?: TextVariant }>`
-  ${(props) => base(props)}
-  ${(props) => variants[props.variant ?? 'body'](props)}
-`;
+export function Text({ variant = 'body', style, ...rest }: Props) {
+  return <NativeText {...rest} style={[styles.base, styles[variant], style]} />;
+}

@@ -37,7 +37,7 @@ export type FirebaseAuthMock = ReturnType<typeof createFirebaseAuthMock>;
 
 /** A service refusal whose text form is what the SDK gives: "FirebaseError: Firebase: Error (code)." */
 export function serviceError(code: string): Error {
-  const error = new Error(`Firebase: Error (${code}).`);
+  const error = Object.assign(new Error(`Firebase: Error (${code}).`), { code });
   error.name = 'FirebaseError';
   return error;
 }

@@ -2,16 +2,14 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider } from 'styled-components/native';
 
-import { theme } from '../app/theme';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The providers every screen expects (theme, Paper, safe area); `wrap` adds holders of a test's own. */
+/** The providers every screen expects (Paper, safe area); `wrap` adds holders of a test's own. */
 export function renderWithProviders(
   ui: ReactElement,
   wrap?: (children: ReactNode) => ReactElement,
@@ -19,9 +17,7 @@ export function renderWithProviders(
   const content = wrap ? wrap(ui) : ui;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider theme={theme}>
         <PaperProvider>{content}</PaperProvider>
-      </ThemeProvider>
     </SafeAreaProvider>,
   );
 }

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import styled from 'styled-components/native';
 
 import { theme } from '../../app/theme';
 import { LoginBackground } from '../../assets/LoginBackground';
@@ -19,22 +18,9 @@ import { Text } from '../../components/Text';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
 
 /** The half-transparent white panel that holds the account forms' controls. */
-export const AccountPanel = styled.View`
-  background-color: rgba(255, 255, 255, 0.7);
-  padding: ${({ theme }) => theme.space[4]};
-  margin: ${({ theme }) => theme.space[3]};
-  border-radius: 16px;
-  width: 90%;
-  max-width: 420px;
-  align-self: center;
-`;
-
-const BackButtonArea = styled.View`
-  position: absolute;
-  top: ${({ theme }) => theme.space[4]};
-  left: ${({ theme }) => theme.space[3]};
-  z-index: 2;
-`;
+export function AccountPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
 
 type Props = { children: ReactNode; overlay?: ReactNode };
 
@@ -57,6 +43,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, justifyContent: 'center', paddingVertical: 72 },
   inner: { width: '100%', alignItems: 'center' },
+  panel: {
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    padding: theme.space[4],
+    margin: theme.space[3],
+    borderRadius: 16,
+    width: '90%',
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
+  backButtonArea: {
+    position: 'absolute',
+    top: theme.space[4],
+    left: theme.space[3],
+    zIndex: 2,
+  },
 });
 
 /**
@@ -72,7 +73,7 @@ export function AccountBackButton({ covered = false }: { covered?: boolean }) {
     navigation.goBack();
   };
   return (
-    <BackButtonArea>
+    <View style={styles.backButtonArea}>
       <FilledButton
         label={t('back')}
         icon="arrow-left-thick"
@@ -80,7 +81,7 @@ export function AccountBackButton({ covered = false }: { covered?: boolean }) {
         inert={covered}
         onPress={onPress}
       />
-    </BackButtonArea>
+    </View>
   );
 }
 

@@ -50,9 +50,9 @@ const loadAuthService = (): Promise<AuthService> =>
 /** Code of the service that could not be fetched reads as the service's own "offline" refusal. */
 function serviceUnreachable(cause: unknown): Error {
   console.log('The account service could not be loaded:', cause);
-  const error = new Error('Firebase: Error (auth/network-request-failed).');
-  error.name = 'FirebaseError';
-  return error;
+  return Object.assign(new Error('The account service could not be loaded'), {
+    code: 'auth/network-request-failed',
+  });
 }
 
 type Props = { children: ReactNode; app?: FirebaseApp };

@@ -28,6 +28,14 @@ describe('formatErrorMsg', () => {
     expect(formatErrorMsg(error)).toBe('Password should be at least 6 characters');
   });
 
+  it('matches by the code, whatever the SDK prints around it', () => {
+    const reworded = serviceError('auth/wrong-password', 'Firebase: The password is invalid.');
+    expect(formatErrorMsg(reworded)).toBe('Oops, wrong password!');
+    expect(formatErrorMsg({ code: 'auth/email-already-in-use' })).toBe(
+      'That email is already in use!',
+    );
+  });
+
   it('shows an unknown service failure as its whole text form', () => {
     expect(formatErrorMsg(serviceError('auth/too-many-requests'))).toBe(
       'FirebaseError: Firebase: Error (auth/too-many-requests).',

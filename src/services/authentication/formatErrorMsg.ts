@@ -1,26 +1,36 @@
 import { i18n } from '../../i18n';
 import type { errors } from '../../i18n/en/errors';
 
-const MESSAGES: Record<string, Exclude<keyof typeof errors, 'account'>> = {
-  'FirebaseError: Firebase: Error (auth/invalid-email).': 'invalidEmail',
-  'FirebaseError: Firebase: Error (auth/user-not-found).': 'userNotFound',
-  'FirebaseError: Firebase: Password should be at least 6 characters (auth/weak-password).':
-    'weakPassword',
-  'FirebaseError: Firebase: Error (auth/missing-password).': 'missingPassword',
-  'FirebaseError: Firebase: Error (auth/wrong-password).': 'wrongPassword',
-  'FirebaseError: Firebase: Error (auth/missing-email).': 'missingEmail',
-  'FirebaseError: Firebase: Error (auth/email-already-in-use).': 'emailInUse',
-  'FirebaseError: Firebase: Error (auth/network-request-failed).': 'offline',
+type ErrorKey = Exclude<keyof typeof errors, 'account'>;
+
+/** The account service's refusals that have a text of their own, by the service's error code. */
+const MESSAGES: Record<string, ErrorKey> = {
+  'auth/invalid-email': 'invalidEmail',
+  'auth/user-not-found': 'userNotFound',
+  'auth/weak-password': 'weakPassword',
+  'auth/missing-password': 'missingPassword',
+  'auth/wrong-password': 'wrongPassword',
+  'auth/missing-email': 'missingEmail',
+  'auth/email-already-in-use': 'emailInUse',
+  'auth/network-request-failed': 'offline',
   // Projects with e-mail enumeration protection answer this for a wrong password or unknown e-mail.
-  'FirebaseError: Firebase: Error (auth/invalid-credential).': 'invalidCredential',
+  'auth/invalid-credential': 'invalidCredential',
 };
+
+/** The service's error code of a failure (`auth/...`), or null for anything else. */
+export function serviceErrorCode(failure: unknown): string | null {
+  if (typeof failure !== 'object' || failure === null || !('code' in failure)) return null;
+  const { code } = failure as { code: unknown };
+  return typeof code === 'string' && code.startsWith('auth/') ? code : null;
+}
 
 /**
  * The text shown to the user for a failure: a known service error's message in the current
- * language, else its text form.
+ * language (matched by its code, so a change of the SDK's wording changes nothing), else its
+ * text form.
  */
 export function formatErrorMsg(failure: unknown): string {
-  const text = String(failure);
-  const key = MESSAGES[text];
-  return key ? i18n.t(key, { ns: 'errors' }) : text;
+  const code = serviceErrorCode(failure);
+  const key = code === null ? undefined : MESSAGES[code];
+  return key ? i18n.t(key, { ns: 'errors' }) : String(failure);
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import { ALERT_TEXTS } from '../../../services/alerts/alerts';
@@ -157,11 +157,13 @@ describe('background jobs', () => {
 });
 
 describe('tab bar', () => {
-  // A tab's accessible name is its label followed by its place ("Map, tab, 2 of 3").
-  const tab = (label: string) => new RegExp(`^${label}, tab`);
+  // On iOS a tab is a button named by its label and its place ("Map, tab, 2 of 3"); on Android
+  // it is a tab named by its label.
+  const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+  const tab = (label: string) => new RegExp(`^${label}(, tab|$)`);
   const tabNames = () =>
     ['Menu', 'Map', 'Favourites', 'Delete'].filter(
-      (label) => screen.queryByRole('button', { name: tab(label) }) !== null,
+      (label) => screen.queryByRole(tabRole, { name: tab(label) }) !== null,
     );
 
   it.each<[string, AuthUser, string[]]>([
@@ -188,7 +190,7 @@ describe('tab bar', () => {
     expect(store.setRetryFirebase).toHaveBeenCalledWith(false);
     expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(2);
 
-    await fireEvent.press(screen.getByRole('button', { name: tab('Menu') }));
+    await fireEvent.press(screen.getByRole(tabRole, { name: tab('Menu') }));
     await fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
     expect(onLogout).toHaveBeenCalledTimes(1);
   });

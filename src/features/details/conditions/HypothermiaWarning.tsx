@@ -1,13 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'styled-components/native';
 
+import { theme } from '../../../app/theme';
 import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 
 /** The standing note under every day's top band; it shows whatever the temperatures. */
 export function HypothermiaWarning() {
-  const theme = useTheme();
   const { t } = useTranslation('conditions');
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.brand.quaternary }]}>

@@ -11,6 +11,7 @@ import {
   signInWithEmailAndPassword,
 } from 'firebase/auth';
 import { setLogLevel } from 'firebase/firestore/lite';
+import { Platform } from 'react-native';
 
 import { renderRules } from '../../../../../backend/firestoreRules';
 import { markEmailVerified } from '../../../../../backend/seed/authRest';
@@ -59,7 +60,11 @@ export async function startTestBackend(suffix: string): Promise<TestBackend> {
   AppConfig.useEmulators = true;
   AppConfig.emulatorHost = host;
   AppConfig.firestoreEmulatorPort = Number(port);
-  const target: RestTarget = { firestoreHost, projectId: `${baseProject}-${suffix}` };
+  // The same tests run as iOS and as Android at once: each platform gets its own project.
+  const target: RestTarget = {
+    firestoreHost,
+    projectId: `${baseProject}-${suffix}-${Platform.OS}`,
+  };
   const adminEmail = `warden-${Math.random().toString(36).slice(2, 10)}@store.test`;
   const withAccounts = authHost !== undefined;
   // Without an Auth emulator nobody can sign in, so the rules are opened instead.

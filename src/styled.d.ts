@@ -1,8 +1,0 @@
-import 'styled-components/native';
-
-import type { Theme } from './app/theme';
-
-declare module 'styled-components/native' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  export interface DefaultTheme extends Theme {}
-}
