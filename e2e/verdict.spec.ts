@@ -47,7 +47,7 @@ const twelveHourTimes = (page: Page) =>
 test.describe('best time to swim, verdicts and units', () => {
   test("in English: the spot page's best-window line scrolls to the table, a verdict reads aloud, and km/h and 24 hours change every figure", async ({
     page,
-  }) => {
+  }, testInfo) => {
     test.slow();
     const spot = await ownSpot();
     await signInAs(page, await newUser('verdict-en'));
@@ -64,6 +64,7 @@ test.describe('best time to swim, verdicts and units', () => {
     await expect(verdictHeader).not.toBeInViewport();
     await line.click();
     await expect(verdictHeader).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath('verdicts-phone.png') });
 
     // The 4AM slot is before sunrise on every day of the year on these coasts.
     const early = shown(page.getByLabel(/^4 AM, dark/));
@@ -92,7 +93,7 @@ test.describe('best time to swim, verdicts and units', () => {
 
   test('in French: the line, a verdict read aloud, and knots and 12 hours change every figure', async ({
     page,
-  }) => {
+  }, testInfo) => {
     test.slow();
     const spot = await ownSpot();
     await signInAs(page, await newUser('verdict-fr'));
@@ -110,6 +111,7 @@ test.describe('best time to swim, verdicts and units', () => {
     await line.click();
     await expect(verdictHeader).toBeInViewport();
     await expect(shown(page.getByLabel(/^4h, nuit/))).toHaveText('Nuit');
+    await page.screenshot({ path: testInfo.outputPath('verdicts-phone-fr.png') });
 
     // French readers start on km/h and 24 hours.
     await expect(shown(page.getByText(' km/h', { exact: true }))).toBeVisible();
@@ -134,7 +136,7 @@ test.describe('best time to swim, verdicts and units', () => {
   ] as const) {
     test(`favourites at a glance in ${language}: windows for three, a dash for one whose fetch fails`, async ({
       page,
-    }) => {
+    }, testInfo) => {
       test.slow();
       const spots: SpotInfo[] = [];
       for (let i = 0; i < 3; i += 1) spots.push(await ownSpot());
@@ -169,6 +171,7 @@ test.describe('best time to swim, verdicts and units', () => {
       const dash = shown(page.getByLabel(unavailable, { exact: true }));
       await expect(dash).toHaveText(new RegExp(`${title}\\s*-$`));
       expect(failed).toBeGreaterThan(0);
+      await page.screenshot({ path: testInfo.outputPath('favourites-phone.png') });
       // Each says the water temperature with its window (or with its "no window").
       for (const text of await windows.allTextContents()) {
         expect(text).toMatch(/(water|eau) \d+[.,]\d\s?°C/);
