@@ -60,7 +60,7 @@ export function UnitsRow() {
   const { t } = useTranslation('account');
   const { wind, clock } = useUnits();
   return (
-    <View style={styles.row} accessibilityRole="summary" accessibilityLabel={t('menu.units')}>
+    <View style={styles.row}>
       <Text variant="body" accessibilityRole="header">
         {t('menu.units')}
       </Text>

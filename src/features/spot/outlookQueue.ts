@@ -11,8 +11,6 @@ export type OutlookQueue<T> = {
   read: (key: string) => Outlook<T>;
   /** Calls back whenever an outlook changes; returns the unsubscribe. */
   subscribe: (listener: () => void) => () => void;
-  /** Forgets every outlook (tests, sign-out). */
-  clear: () => void;
 };
 
 type Entry<T> = { outlook: Outlook<T>; at: number };
@@ -67,10 +65,6 @@ export function createOutlookQueue<T>(
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
-    },
-    clear() {
-      entries.clear();
-      waiting.length = 0;
     },
   };
 }
