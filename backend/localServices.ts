@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
+import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
 import { createConditionsRoutes } from './conditions';
 import { createGeocoderRoutes } from './geocoder';
 
@@ -90,6 +91,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       now: options.now,
     }),
     createGeocoderRoutes(),
+    createBathingWaterStandInRoutes({ now: options.now }),
   ];
   try {
     const uploads = await loadUploadRoutes({

@@ -312,6 +312,7 @@ async function e2eStage(
         E2E_PROJECT_ID: PROJECT_ID,
         E2E_AUTH_HOST: handle.env.authHost,
         E2E_FIRESTORE_HOST: handle.env.firestoreHost,
+        E2E_SERVICES_URL: handle.env.servicesUrl,
         E2E_ADMIN_EMAIL: ADMIN_EMAIL,
         E2E_JSON_REPORT: report,
         E2E_ARTIFACTS: join(RESULTS, 'e2e-artifacts'),

@@ -1,10 +1,12 @@
 /**
  * Demo data for a fresh local backend: the administrator account, the two required-version
- * documents and, when the spot collection is empty, a map's worth of demo swim spots. Writes go
+ * documents, simulated bathing waters (through the feed, see ./bathingWaters) and, when the spot
+ * collection is empty, a map's worth of demo swim spots. Writes go
  * through the emulators' administrator interfaces, so the access rules do not stand in the way.
  * Every step first looks at what is there, so running the seed again adds nothing.
  */
 import { createAccount, findAccountByEmail, markEmailVerified } from './authRest';
+import { seedBathingWaters } from './bathingWaters';
 import type { AuthTarget } from './authRest';
 import { listDocumentIds, readDocument, writeDocuments } from './firestoreRest';
 import type { RestTarget } from './firestoreRest';
@@ -31,6 +33,9 @@ export async function seedIfEmpty(env: SeedEnv): Promise<void> {
 
   await ensureAdministrator(auth, env);
   await ensureAppVersions(store, env.log);
+  if ((await listDocumentIds(store, 'bathingWaters', 1)).length === 0) {
+    await seedBathingWaters(store, env.servicesUrl, env.log);
+  }
 
   if ((await listDocumentIds(store, 'swimSpots', 1)).length > 0) {
     env.log('seed: swimSpots already holds spots; no demo spots added');

@@ -44,3 +44,5 @@ export const uploadImage = onRequest(
     res.status(answer.status).json(answer.body);
   },
 );
+
+export { bathingWatersDaily, bathingWatersHourly } from './bathingWatersFeed';

@@ -5,3 +5,4 @@
  */
 export * as accountService from './authentication/authService';
 export * as spotsBackend from './storage/spotsBackend';
+export * as bathingWatersBackend from './bathingWaters/bathingWatersBackend';

@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import '../../components/icons/signedInIcons';
 import '../../i18n/signedInTexts';
 import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { BathingWatersProvider } from '../../services/bathingWaters/BathingWatersContext';
 import { LocationContextProvider } from '../../services/location/LocationContext';
 import { useStorage } from '../../services/storage/StorageContext';
 import { PaperRoot } from '../PaperRoot';
@@ -42,25 +43,27 @@ export function AppNavigator() {
   return (
     <PaperRoot>
       <LocationContextProvider>
-        <Tab.Navigator
-          initialRouteName="Map"
-          // Back returns to the tab visited before (a browser's Back too, as each switch is a step).
-          backBehavior="history"
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            tabBarLabel: t(`tabs.${route.name}`),
-            tabBarActiveTintColor: ACTIVE_TINT,
-            tabBarInactiveTintColor: INACTIVE_TINT,
-            tabBarIcon: ({ color }) => (
-              <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />
-            ),
-          })}
-        >
-          <Tab.Screen name="Menu" component={MenuNavigator} />
-          <Tab.Screen name="Map" component={MapNavigator} />
-          <Tab.Screen name="Favourites" component={FavouritesNavigator} />
-          {isAdministrator ? <Tab.Screen name="Delete" component={ToDeleteNavigator} /> : null}
-        </Tab.Navigator>
+        <BathingWatersProvider>
+          <Tab.Navigator
+            initialRouteName="Map"
+            // Back returns to the tab visited before (a browser's Back too, as each switch is a step).
+            backBehavior="history"
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              tabBarLabel: t(`tabs.${route.name}`),
+              tabBarActiveTintColor: ACTIVE_TINT,
+              tabBarInactiveTintColor: INACTIVE_TINT,
+              tabBarIcon: ({ color }) => (
+                <TabIcon name={TAB_ICONS[route.name]} size={30} color={color} />
+              ),
+            })}
+          >
+            <Tab.Screen name="Menu" component={MenuNavigator} />
+            <Tab.Screen name="Map" component={MapNavigator} />
+            <Tab.Screen name="Favourites" component={FavouritesNavigator} />
+            {isAdministrator ? <Tab.Screen name="Delete" component={ToDeleteNavigator} /> : null}
+          </Tab.Navigator>
+        </BathingWatersProvider>
       </LocationContextProvider>
     </PaperRoot>
   );

@@ -28,6 +28,7 @@ import { isAdministrator } from './isAdministrator';
 import { HazardDisplay } from './panels/HazardDisplay';
 import { InfoDisplay } from './panels/InfoDisplay';
 import { ProtectDisplay } from './panels/ProtectDisplay';
+import { WaterQualityDisplay } from './panels/WaterQualityDisplay';
 import { InputRatingModal } from './reviews/InputRatingModal';
 import { RatingDisplay } from './reviews/RatingDisplay';
 import { useAddressWriteBack } from './useAddressWriteBack';
@@ -166,6 +167,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
         <InfoDisplay kind="entryPoint" data={info.entryPoint} />
         <HazardDisplay data={info.hazards} />
         <InfoDisplay kind="groups" data={info.groupName} />
+        <WaterQualityDisplay spot={spot} />
         <ProtectDisplay kind="sewage" address={address} />
         <ProtectDisplay kind="protect" address={address} />
         {address ? (

@@ -11,6 +11,7 @@ import { Text } from '../../components/Text';
 import { useDisplay } from '../../services/display/DisplayContext';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { SummaryCard } from '../spot/SummaryCard';
+import { WaterQualityBadge } from './WaterQualityBadge';
 
 /** The selected spot's photo and summary card over the bottom of the map; a tap opens its page. */
 export function HalfScreenDisplayModal() {
@@ -53,6 +54,7 @@ export function HalfScreenDisplayModal() {
             />
           )
         ) : null}
+        <WaterQualityBadge spot={selectedSpot} />
         <SummaryCard spot={selectedSpot} onOpen={openPage} />
         <SpotOutlookLine spot={selectedSpot} />
       </Pressable>

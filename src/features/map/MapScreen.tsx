@@ -15,6 +15,7 @@ import {
   type Region,
 } from '../../platform/map';
 import { locationPermissionAlert } from '../../services/alerts/alerts';
+import { useWaterAtSpot } from '../../services/bathingWaters/useWaterAtSpot';
 import { useDisplay } from '../../services/display/DisplayContext';
 import { useFavourites } from '../../services/favourites/FavouritesContext';
 import { useFilter } from '../../services/filter/FilterContext';
@@ -66,6 +67,7 @@ export function MapScreen() {
   const { inputModalVisible, setInputModalVisible, updateModalVisible } = useInput();
   const { disclaimerModalVisible, termsAndConditionsModalVisible } = useFavourites();
   const { filterArray, filterModalVisible, setFilterModalVisible } = useFilter();
+  const waterAt = useWaterAtSpot();
 
   const [addMode, setAddMode] = useState(false);
   const [region, setRegion] = useState<Region | null>(null);
@@ -88,12 +90,12 @@ export function MapScreen() {
   // nothing to redo (its grouping index is rebuilt only for a new list).
   const previousSpots = useRef<SpotDocument[]>([]);
   const shownSpots = useMemo(() => {
-    const next = markersInWindow(allSpotsData, region, filterArray);
+    const next = markersInWindow(allSpotsData, region, filterArray, waterAt);
     const previous = previousSpots.current;
     const same = next.length === previous.length && next.every((spot, i) => spot === previous[i]);
     if (!same) previousSpots.current = next;
     return previousSpots.current;
-  }, [allSpotsData, region, filterArray]);
+  }, [allSpotsData, region, filterArray, waterAt]);
   const markers = useMemo(
     () =>
       shownSpots.map((spot): MapMarker => ({

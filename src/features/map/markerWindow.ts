@@ -1,4 +1,4 @@
-import { filterSpots } from '../../services/filter/filterSpots';
+import { filterSpots, type WaterAtSpot } from '../../services/filter/filterSpots';
 import type { SpotDocument } from '../../services/spots/types';
 
 /** The area a map shows: its centre and its height and width in degrees. */
@@ -23,6 +23,7 @@ export function markersInWindow(
   spots: readonly SpotDocument[] | null,
   region: MapRegion | null,
   filterArray: readonly string[],
+  waterAt?: WaterAtSpot,
 ): SpotDocument[] {
   if (!spots || !region) return [];
   const top = region.latitude + MARKER_WINDOW.north;
@@ -34,7 +35,7 @@ export function markersInWindow(
   for (const spot of spots) {
     const { latitude, longitude } = spot.spotInfo.coords;
     if (!(latitude < top && latitude > bottom && longitude < right && longitude > left)) continue;
-    if (filtered && filterSpots(spot, filterArray) !== true) continue;
+    if (filtered && filterSpots(spot, filterArray, waterAt) !== true) continue;
     shown.push(spot);
   }
   return shown;

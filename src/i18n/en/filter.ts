@@ -4,6 +4,7 @@ export const filter = {
   facilities: 'Facilities',
   tides: 'Tides swimmable',
   winds: 'Sheltered from winds',
+  water: 'Water quality',
   flags: {
     hotDrinks: 'Hot Drinks         ',
     food: 'Food',
@@ -13,6 +14,8 @@ export const filter = {
     midTide: 'Mid Tide',
     lowTide: 'Low Tide',
     notTideDependent: 'Not tide Dependent',
+    testedWater: 'Tested water only',
+    noWarningToday: 'No pollution warning today',
   },
   directions: {
     n: 'North',

@@ -16,6 +16,7 @@ export const en = {
   account: enStart.account,
   info: enSignedIn.info,
   lists: enSignedIn.lists,
+  water: enSignedIn.water,
 };
 
 export type Catalogue = typeof en;

@@ -4,6 +4,7 @@ export const filter = {
   facilities: 'Services',
   tides: 'Baignade possible à marée',
   winds: 'Abrités des vents de',
+  water: 'Qualité de l’eau',
   flags: {
     hotDrinks: 'Boissons chaudes',
     food: 'Restauration',
@@ -13,6 +14,8 @@ export const filter = {
     midTide: 'Mi-marée',
     lowTide: 'Marée basse',
     notTideDependent: 'Sans effet de marée',
+    testedWater: 'Eau contrôlée seulement',
+    noWarningToday: 'Pas d’alerte pollution aujourd’hui',
   },
   directions: {
     n: 'Nord',

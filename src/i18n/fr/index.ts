@@ -17,4 +17,5 @@ export const fr = {
   account: frStart.account,
   info: frSignedIn.info,
   lists: frSignedIn.lists,
+  water: frSignedIn.water,
 } satisfies Translation;

@@ -5,7 +5,8 @@ import { info } from './info';
 import { lists } from './lists';
 import { map } from './map';
 import { spot } from './spot';
+import { water } from './water';
 import { wizard } from './wizard';
 
 /** The texts of the signed-in screens, which come with those screens' code. */
-export const frSignedIn = { map, spot, filter, conditions, details, wizard, lists, info };
+export const frSignedIn = { map, spot, filter, conditions, details, wizard, lists, info, water };

@@ -29,6 +29,8 @@ export type FilterValue = {
     setFood: Setter;
     setShowers: Setter;
     setToilets: Setter;
+    setTestedWater: Setter;
+    setNoWarningToday: Setter;
   };
 
 export const FilterContext = createContext<FilterValue | null>(null);
@@ -59,6 +61,8 @@ export function FilterContextProvider({ children }: { children: ReactNode }) {
   const [food, setFood] = useState(false);
   const [showers, setShowers] = useState(false);
   const [toilets, setToilets] = useState(false);
+  const [testedWater, setTestedWater] = useState(false);
+  const [noWarningToday, setNoWarningToday] = useState(false);
 
   const value = useMemo<FilterValue>(
     () => ({
@@ -98,6 +102,10 @@ export function FilterContextProvider({ children }: { children: ReactNode }) {
       setShowers,
       toilets,
       setToilets,
+      testedWater,
+      setTestedWater,
+      noWarningToday,
+      setNoWarningToday,
     }),
     [
       filterModalVisible,
@@ -118,6 +126,8 @@ export function FilterContextProvider({ children }: { children: ReactNode }) {
       food,
       showers,
       toilets,
+      testedWater,
+      noWarningToday,
     ],
   );
 

@@ -16,12 +16,16 @@ export const FILTER_FLAGS = [
   'food',
   'showers',
   'toilets',
+  'testedWater',
+  'noWarningToday',
 ] as const;
 
 export type FilterFlag = (typeof FILTER_FLAGS)[number];
 export type TideFlag = 'highTide' | 'midTide' | 'lowTide' | 'notTideDependent';
 export type DirectionFlag = 'n' | 'nE' | 'e' | 'sE' | 's' | 'sW' | 'w' | 'nW';
 export type FacilityFlag = 'hotDrinks' | 'food' | 'showers' | 'toilets';
+/** Choices tested against the official bathing water near a spot, not against its record. */
+export type WaterFlag = 'testedWater' | 'noWarningToday';
 
 export type FilterFlags = Record<FilterFlag, boolean>;
 

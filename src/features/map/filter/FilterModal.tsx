@@ -12,6 +12,7 @@ import {
   type FacilityFlag,
   type FilterFlag,
   type TideFlag,
+  type WaterFlag,
 } from '../../../services/filter/filterFlags';
 import { CompassGrid } from './CompassGrid';
 import { FilterCheckBox } from './FilterCheckBox';
@@ -19,6 +20,7 @@ import { FilterCheckBox } from './FilterCheckBox';
 const FACILITIES: readonly FacilityFlag[] = ['hotDrinks', 'food', 'showers', 'toilets'];
 const TIDES: readonly TideFlag[] = ['highTide', 'midTide', 'lowTide', 'notTideDependent'];
 const TIDE_STATES: readonly TideFlag[] = ['highTide', 'midTide', 'lowTide'];
+const WATER: readonly WaterFlag[] = ['testedWater', 'noWarningToday'];
 
 type SetterName = Exclude<
   keyof FilterValue,
@@ -42,10 +44,12 @@ const SETTER: Record<FilterFlag, SetterName> = {
   food: 'setFood',
   showers: 'setShowers',
   toilets: 'setToilets',
+  testedWater: 'setTestedWater',
+  noWarningToday: 'setNoWarningToday',
 };
 
 /**
- * The filter dialog: facilities, tides and sheltered wind directions. Presses change the working
+ * The filter dialog: facilities, tides, sheltered wind directions and the official water quality. Presses change the working
  * choices at once; only Apply or Clear change the filter the map follows, and they are the only
  * ways out.
  */
@@ -76,7 +80,7 @@ export function FilterModal() {
     setFilterModalVisible(false);
   };
 
-  const checkBox = (flag: FacilityFlag | TideFlag) => (
+  const checkBox = (flag: FacilityFlag | TideFlag | WaterFlag) => (
     <FilterCheckBox
       key={flag}
       label={t(`flags.${flag}`)}
@@ -104,6 +108,7 @@ export function FilterModal() {
             <Section title={t('winds')}>
               <CompassGrid isChosen={(direction) => filter[direction]} onToggle={toggle} />
             </Section>
+            <Section title={t('water')}>{WATER.map(checkBox)}</Section>
           </ScrollView>
           <View style={styles.buttons}>
             <Button

@@ -1,0 +1,99 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { useAuthentication } from '../authentication/AuthenticationContext';
+import { fetchWithTimeout } from '../network/fetchWithTimeout';
+import type { SpotDocument } from '../spots/types';
+import { indexWaters, nearestWater, type NearWater } from './nearestWater';
+import type { BathingWater } from './types';
+
+export type BathingWatersStatus = 'loading' | 'ready' | 'failed';
+
+export type BathingWatersValue = {
+  bathingWaters: BathingWater[] | null;
+  status: BathingWatersStatus;
+  /**
+   * The designated bathing water within 2 km of a spot: null when there is none, undefined while
+   * the waters are not known (not loaded yet, or the read failed).
+   */
+  waterNear: (spot: SpotDocument) => NearWater | null | undefined;
+};
+
+/**
+ * Outside the signed-in app's provider the waters are simply not known: the panel, the badge and
+ * the filter then behave as while the read is under way, so a screen drawn on its own (in a test,
+ * say) needs no backend for them.
+ */
+const NOT_KNOWN: BathingWatersValue = {
+  bathingWaters: null,
+  status: 'loading',
+  waterNear: () => undefined,
+};
+
+export const BathingWatersContext = createContext<BathingWatersValue>(NOT_KNOWN);
+
+export function useBathingWaters(): BathingWatersValue {
+  return useContext(BathingWatersContext);
+}
+
+const READ_LIMIT_SECONDS = 7;
+
+/**
+ * The official bathing waters, read once when the signed-in app starts (they change at most
+ * hourly, and only in the bathing season). A failed read leaves them unknown until the next
+ * sign-in: screens then say so rather than calling the water untested.
+ */
+export function BathingWatersProvider({ children }: { children: ReactNode }) {
+  const { loadBackendApp } = useAuthentication();
+  const [bathingWaters, setBathingWaters] = useState<BathingWater[] | null>(null);
+  const [status, setStatus] = useState<BathingWatersStatus>('loading');
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const [{ bathingWatersBackend }, app] = await Promise.all([
+          import('../backendClient'),
+          loadBackendApp(),
+        ]);
+        const waters = await fetchWithTimeout(
+          bathingWatersBackend.readBathingWaters(bathingWatersBackend.getSpotsDatabase(app)),
+          READ_LIMIT_SECONDS,
+          () => undefined,
+        );
+        if (!waters) throw new Error("couldn't fetch bathing waters from database");
+        if (live) {
+          setBathingWaters(waters);
+          setStatus('ready');
+        }
+      } catch (error) {
+        console.log('Error retreiving bathing waters: ', error);
+        if (live) setStatus('failed');
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [loadBackendApp]);
+
+  const value = useMemo<BathingWatersValue>(() => {
+    const index = bathingWaters ? indexWaters(bathingWaters) : null;
+    // The map asks for every spot in its window at each redraw; the answer per record is fixed.
+    const known = new WeakMap<object, NearWater | null>();
+    return {
+      bathingWaters,
+      status,
+      waterNear: (spot) => {
+        if (!index) return undefined;
+        const info = spot.spotInfo;
+        let near = known.get(info);
+        if (near === undefined) {
+          near = nearestWater(info.coords, index);
+          known.set(info, near);
+        }
+        return near;
+      },
+    };
+  }, [bathingWaters, status]);
+
+  return <BathingWatersContext.Provider value={value}>{children}</BathingWatersContext.Provider>;
+}
