@@ -183,3 +183,59 @@ test.describe('best time to swim, verdicts and units', () => {
     });
   }
 });
+
+test.describe('late in the day', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  /** 11PM in London on today's London date, and that date and the next as the table writes them. */
+  function tonight() {
+    const now = new Date();
+    const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/London' })
+      .format(now)
+      .split('-')
+      .map(Number);
+    const noonUtc = Date.UTC(year, month - 1, day, 12);
+    const londonNoonHour = Number(
+      new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'UTC',
+        hour: '2-digit',
+        hourCycle: 'h23',
+      }).format(new Date(noonUtc)),
+    );
+    const offsetHours =
+      Number(
+        new Intl.DateTimeFormat('en-GB', {
+          timeZone: 'Europe/London',
+          hour: '2-digit',
+          hourCycle: 'h23',
+        }).format(new Date(noonUtc)),
+      ) - londonNoonHour;
+    const at = new Date(Date.UTC(year, month - 1, day, 23 - offsetHours));
+    const written = (ms: number) =>
+      new Intl.DateTimeFormat('en-GB', {
+        weekday: 'short',
+        day: '2-digit',
+        month: '2-digit',
+        timeZone: 'Europe/London',
+      }).format(new Date(ms));
+    return { at, today: written(noonUtc), tomorrow: written(noonUtc + 86_400_000) };
+  }
+
+  test("once today's daylight is over, the forecast opens on tomorrow, today one swipe back", async ({
+    page,
+  }) => {
+    test.slow();
+    const { at, today, tomorrow } = tonight();
+    const spot = await ownSpot();
+    await signInAs(page, await newUser('verdict-late'));
+    await page.clock.setFixedTime(at);
+    await openSpotPage(page, spot);
+
+    const pages = page.getByTestId('forecast-pages');
+    await pages.scrollIntoViewIfNeeded();
+    await expect(pages.getByText(tomorrow, { exact: true })).toBeInViewport();
+    await expect(pages.getByText(today, { exact: true })).not.toBeInViewport();
+    await shown(page.getByRole('button', { name: 'Previous day' })).click();
+    await expect(pages.getByText(today, { exact: true })).toBeInViewport();
+  });
+});

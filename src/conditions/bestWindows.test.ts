@@ -121,4 +121,11 @@ describe('firstPageIndex', () => {
     expect(firstPageIndex([rows[1], dayRow('Mon 06/07')], at(23))).toBe(0);
     expect(firstPageIndex([rows[0]], at(23))).toBe(0);
   });
+
+  it.each([
+    ['in the morning, today', at(9), 1],
+    ['late at night, tomorrow', at(23), 2],
+  ])('skips a day gone by at the start of the forecast: %s', (_case, now, page) => {
+    expect(firstPageIndex([dayRow('Fri 03/07'), ...rows], now)).toBe(page);
+  });
 });

@@ -134,14 +134,17 @@ export function bestWindows(
 }
 
 /**
- * The page the day list opens on: today's, unless today's last daylight slot is over, then the
- * next day's, since late in the day today's page shows only slots that have passed.
+ * The page the day list opens on: the first day from today on (a forecast can start the day
+ * before, near midnight), and the one after today once today's last daylight slot is over, since
+ * late in the day today's page shows only slots that have passed.
  */
 export function firstPageIndex(rows: readonly ForecastRow[], now: Date): number {
-  if (rows.length < 2 || daysFromToday(rows[0].readableDate, now) !== 0) return 0;
-  const verdicts = dayVerdicts(rows[0]);
+  const first = rows.findIndex((row) => daysFromToday(row.readableDate, now) >= 0);
+  if (first === -1) return 0;
+  if (first === rows.length - 1 || daysFromToday(rows[first].readableDate, now) !== 0) return first;
+  const verdicts = dayVerdicts(rows[first]);
   const daylight = SLOTS.filter(({ key }) => verdicts[key].verdict !== 'dark');
   const last = daylight[daylight.length - 1];
-  if (!last) return 0;
-  return localHour(now) >= last.nominalHour + SLOT_HOURS ? 1 : 0;
+  if (!last) return first;
+  return localHour(now) >= last.nominalHour + SLOT_HOURS ? first + 1 : first;
 }
