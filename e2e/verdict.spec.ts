@@ -11,9 +11,12 @@ import {
   test,
 } from './detailsSupport';
 import { expect, tab } from './fixtures';
+import { nearMapStart, pressMarker } from './support/nearMapStart';
 
 const WEEKDAY = '(Mon|Tue|Wed|Thu|Fri|Sat|Sun)';
 const FRENCH_WEEKDAY = '(lun|mar|mer|jeu|ven|sam|dim)\\.';
+/** "Sat 10AM-2PM · water 14.3°C", the water part where the sea has a temperature. */
+const WINDOW = `${WEEKDAY} \\d{1,2}(AM|PM)-\\d{1,2}(AM|PM)( · water \\d+\\.\\d°C)?`;
 const TWELVE_HOUR_TIME = /^\d{1,2}(:\d{2})?(AM|PM)$/;
 
 const bestWindowButton = (page: Page, title: string) =>
@@ -57,7 +60,7 @@ test.describe('best time to swim, verdicts and units', () => {
     await expect(line).toBeVisible();
     await expect(line).toHaveAccessibleName(
       new RegExp(
-        `^Best time to swim: (${WEEKDAY} \\d{1,2}(AM|PM)-\\d{1,2}(AM|PM)( · water \\d+\\.\\d°C)?(, )?)+|No good window in the next \\d+ days?: .+\\. Shows the forecast table$`,
+        `^Best time to swim: (${WINDOW}(, ${WINDOW})*|No good window in the next \\d+ days?: .+)\\. Shows the forecast table$`,
       ),
     );
     const verdictHeader = shown(page.getByText('Swim', { exact: true }));
@@ -182,6 +185,22 @@ test.describe('best time to swim, verdicts and units', () => {
       ).toBeVisible();
     });
   }
+});
+
+test("a marker's summary sheet names the spot's next good times to swim", async ({ page }) => {
+  const spot = await ownSpot({ coords: nearMapStart(), photoURL: null });
+  await signInAs(page, await newUser('verdict-sheet'));
+  await expect(page.getByPlaceholder('Search for a location')).toBeVisible();
+  await pressMarker(page, spot.spotName);
+
+  const sheet = page.getByRole('group', { name: `Summary of ${spot.spotName}` });
+  await expect(
+    sheet.getByLabel(
+      new RegExp(
+        `^Best time to swim: (${WEEKDAY} \\d{1,2}(AM|PM)-\\d{1,2}(AM|PM)|No good window in the next)`,
+      ),
+    ),
+  ).toBeVisible();
 });
 
 test.describe('late in the day', () => {
