@@ -65,6 +65,7 @@ test.describe('best time to swim, verdicts and units', () => {
     );
     const verdictHeader = shown(page.getByText('Swim', { exact: true }));
     await expect(verdictHeader).not.toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath('best-window-line-phone.png') });
     await line.click();
     await expect(verdictHeader).toBeInViewport();
     await page.screenshot({ path: testInfo.outputPath('verdicts-phone.png') });
