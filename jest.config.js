@@ -43,7 +43,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': babelTransform, '\\.mjs$': babelTransform },
       // Babel rewrites EXPO_PUBLIC_ reads into an import of expo's virtual env module.
       transformIgnorePatterns: ['node_modules/(?!(expo/virtual|firebase|@firebase/.*)/)'],
-      testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/rules/**/*.test.ts'],
+      testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/rules/**/*.test.ts', '<rootDir>/functions/src/**/*.test.ts'],
     },
   ],
 };

@@ -1,7 +1,7 @@
 /**
  * The project's own local development services, on one HTTP server bound to 127.0.0.1: the
- * simulated conditions services and, once it exists, the photo upload endpoint. The browser app
- * calls them from another origin, so every answer carries CORS headers.
+ * conditions service in front of simulated providers, the geocoder stand-in and the photo upload
+ * endpoint. The browser app calls them from another origin, so every answer carries CORS headers.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
 import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
 import { createConditionsRoutes } from './conditions';
+import { verifyIdToken } from './uploads/verifyIdToken';
 import { createGeocoderRoutes } from './geocoder';
 
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -23,8 +24,11 @@ export type LocalServicesOptions = {
   authHost?: string;
   /** Where uploaded photos are kept. */
   dataDir?: string;
+  /** The simulated providers' key and token; development values by default. */
   weatherApiKey?: string;
   tideApiToken?: string;
+  /** Conditions requests a user may make in an hour (QUELLMAR_CONDITIONS_HOURLY_LIMIT, 120). */
+  conditionsHourlyLimit?: number;
   now?: () => number;
   log?: (line: string) => void;
 };
@@ -83,12 +87,20 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const port = (server.address() as AddressInfo).port;
   const url = `http://127.0.0.1:${port}`;
 
+  const projectId = options.projectId ?? AppConfig.backendConfig.projectId;
+  const authHost = options.authHost ?? `127.0.0.1:${AppConfig.authEmulatorPort}`;
+  const limitSetting = Number(process.env.QUELLMAR_CONDITIONS_HOURLY_LIMIT);
   const routes: Route[] = [
     createConditionsRoutes({
-      weatherApiKey:
-        options.weatherApiKey ?? process.env.WEATHER_API_KEY ?? AppConfig.weatherApiKey,
-      tideApiToken: options.tideApiToken ?? process.env.TIDE_API_TOKEN ?? AppConfig.tideApiToken,
+      baseUrl: () => url,
+      verifyToken: (token) => verifyIdToken(token, { authHost, projectId }),
+      weatherApiKey: options.weatherApiKey,
+      tideApiToken: options.tideApiToken,
+      hourlyLimit:
+        options.conditionsHourlyLimit ??
+        (Number.isInteger(limitSetting) && limitSetting > 0 ? limitSetting : undefined),
       now: options.now,
+      log,
     }),
     createGeocoderRoutes(),
     createBathingWaterStandInRoutes({ now: options.now }),
@@ -97,8 +109,8 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     const uploads = await loadUploadRoutes({
       dataDir: options.dataDir ?? path.resolve(__dirname, '..', '.local', 'uploads'),
       publicBaseUrl: url,
-      projectId: options.projectId ?? AppConfig.backendConfig.projectId,
-      authHost: options.authHost ?? `127.0.0.1:${AppConfig.authEmulatorPort}`,
+      projectId,
+      authHost,
     });
     if (uploads) routes.push(uploads);
     else log('photo uploads are not available yet (backend/uploads/index.ts is missing)');

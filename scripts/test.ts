@@ -27,6 +27,7 @@ import { join, resolve } from 'node:path';
 
 import { RULES_ADMIN_EMAIL, rulesFileFor } from '../backend/firestoreRules';
 import { startBackend } from './backend';
+import { describeFinding, findSecretsInBundle } from './bundleSecrets';
 import { claimFreePort, claimPort } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
@@ -322,6 +323,28 @@ async function e2eStage(
   return { name: 'e2e', seconds: seconds(started), ...countPlaywright(readJson(report), code) };
 }
 
+/** The built web bundle must hold no provider key or token, nor a setting that would carry one. */
+async function bundleStage(build: Promise<BuildOutcome>): Promise<StageResult> {
+  banner('web bundle holds no provider key or token');
+  const started = Date.now();
+  const built = await build;
+  if (!built.ok) {
+    const note = 'The web build failed: the bundle was not checked';
+    console.error(note);
+    return { name: 'bundle', passed: 0, failed: 1, seconds: seconds(started), note };
+  }
+  const findings = findSecretsInBundle(WEB_DIR);
+  for (const finding of findings) console.error(describeFinding(finding));
+  if (findings.length === 0) console.log(`no provider key or token in ${WEB_DIR_NAME}`);
+  return {
+    name: 'bundle',
+    passed: findings.length === 0 ? 1 : 0,
+    failed: findings.length === 0 ? 0 : 1,
+    seconds: seconds(started),
+    ...(findings.length > 0 ? { note: 'a provider key or token is in the web bundle' } : {}),
+  };
+}
+
 const NATIVE_PLATFORMS = ['android', 'ios'] as const;
 type NativePlatform = (typeof NATIVE_PLATFORMS)[number];
 type NativeOutcome = { platform: NativePlatform; ok: boolean; seconds: number; log: string };
@@ -476,6 +499,7 @@ async function main(): Promise<number> {
   if (interrupted) return 130;
   if (wants('native')) results.push(await nativeStage(native));
   if (interrupted) return 130;
+  if (wants('e2e') && chromium) results.push(await bundleStage(build));
   if (wants('e2e')) results.push(await e2eStage(backend, build, chromium));
   if (interrupted) return 130;
 

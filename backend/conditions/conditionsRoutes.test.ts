@@ -2,6 +2,7 @@ import http from 'node:http';
 import * as SunCalc from 'suncalc';
 import { startLocalServices } from '../localServices';
 import type { LocalServices } from '../localServices';
+import { PROVIDERS_PREFIX as P } from './conditionsRoutes';
 
 const KEY = '11111111-2222-4333-8444-555555555555-66666666-7777-4888-8999-aaaaaaaaaaaa';
 const TOKEN = 'bbbbbbbb-cccc-4ddd-8eee-ffffffffffff';
@@ -51,12 +52,13 @@ async function get(
   return { status: answer.status, body: JSON.parse(answer.text) as Record<string, unknown> };
 }
 
+// The simulated providers, as the conditions service calls them.
 const weatherPath = (lat: string, lng: string, params = PARAMS) =>
-  `/v2/weather/point?lat=${lat}&lng=${lng}&params=${params}`;
+  `${P}/v2/weather/point?lat=${lat}&lng=${lng}&params=${params}`;
 const astronomyPath = (lat: string, lng: string, end = String(NOW + 5 * DAY)) =>
-  `/v2/astronomy/point?lat=${lat}&lng=${lng}&end=${end}`;
+  `${P}/v2/astronomy/point?lat=${lat}&lng=${lng}&end=${end}`;
 const tidePath = (lat: string, lng: string, token = TOKEN, timestamp = (TODAY - HOUR) / 1000) =>
-  `/v2/tides?duration=10000&timestamp=${timestamp}&interval=9999&latitude=${lat}&longitude=${lng}&model=EOT20&datum=LAT&token=${token}`;
+  `${P}/v2/tides?duration=10000&timestamp=${timestamp}&interval=9999&latitude=${lat}&longitude=${lng}&model=EOT20&datum=LAT&token=${token}`;
 
 type Extreme = { datetime: string; height: number; state: string };
 
@@ -114,7 +116,7 @@ describe('refusals', () => {
 
   it('answers 400 to unknown weather params and 404 to unknown paths', async () => {
     expect((await get(weatherPath('50', '-5', 'airTemperature,snowDepth'))).status).toBe(400);
-    expect((await get('/v2/weather/area?lat=50&lng=-5')).status).toBe(404);
+    expect((await get(`${P}/v2/weather/area?lat=50&lng=-5`)).status).toBe(404);
   });
 });
 
@@ -255,7 +257,7 @@ describe('tides', () => {
     for (const [lat, lng] of positions) {
       const timestamp = TODAY / 1000;
       const { body } = await get(
-        `/v2/tides?duration=43200&timestamp=${timestamp}&interval=9999&latitude=${lat}&longitude=${lng}&datum=LAT&token=${TOKEN}`,
+        `${P}/v2/tides?duration=43200&timestamp=${timestamp}&interval=9999&latitude=${lat}&longitude=${lng}&datum=LAT&token=${TOKEN}`,
       );
       const perDay = new Map<number, number>();
       for (const extreme of body.extremes as Extreme[]) {

@@ -1,7 +1,11 @@
 /**
- * Local stand-ins for the two outside conditions services (weather and astronomy at a point, and
- * tides), answering the requests the app makes with simulated data. For development and tests only:
- * nothing here is a real forecast.
+ * Local stand-ins for the two outside conditions providers (weather and astronomy at a point, and
+ * tides), answering with simulated data under PROVIDERS_PREFIX; the local conditions service
+ * (localConditions.ts) calls them as the hosted one calls the real providers. For development and
+ * tests only: nothing here is a real forecast.
+ *
+ * They count the calls they answer for each position and can be told to fail for one, so that
+ * tests can see what the service spends upstream and how it copes when a provider is down.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { astronomyDays } from './sunTimes';
@@ -10,13 +14,26 @@ import { simulateWeatherHours, WEATHER_PARAMS } from './simulatedWeather';
 import type { WeatherParam } from './simulatedWeather';
 import { tideExtremes, tideHeights, tideModelAt } from './simulatedTides';
 
-export type ConditionsOptions = {
+export type ProviderOptions = {
   /** The key the weather requests must carry, whole, in their Authorization header. */
   weatherApiKey: string;
   /** The token the tide requests must carry as their `token` query value. */
   tideApiToken: string;
   /** The clock; tests pin it. */
   now?: () => number;
+};
+
+/** The stand-ins answer under this path: `${PROVIDERS_PREFIX}/v2/weather/point` and so on. */
+export const PROVIDERS_PREFIX = '/providers';
+
+export type ProviderCalls = { weather: number; astronomy: number; tides: number; total: number };
+
+export type SimulatedProviders = {
+  route: (req: IncomingMessage, res: ServerResponse) => boolean;
+  /** Calls answered for a position (as the service sends it), or for all positions. */
+  calls(position?: { lat: number; lng: number }): ProviderCalls;
+  /** While on, every call for the position is answered 503, as a provider that is down. */
+  setOutage(position: { lat: number; lng: number }, on: boolean): void;
 };
 
 const SOURCE = 'quellmar-local-simulation';
@@ -146,38 +163,79 @@ function tides(query: URLSearchParams): unknown {
   };
 }
 
-/**
- * Handles the three conditions paths and answers true; answers false for any other request so the
- * caller can try its other routes.
- */
-export function createConditionsRoutes(
-  options: ConditionsOptions,
-): (req: IncomingMessage, res: ServerResponse) => boolean {
+const positionKey = ({ lat, lng }: { lat: number; lng: number }) => `${lat},${lng}`;
+
+type Kind = 'weather' | 'astronomy' | 'tides';
+
+/** The simulated providers: a route for the local server, their call counts and outage switch. */
+export function createSimulatedProviders(options: ProviderOptions): SimulatedProviders {
   const now = options.now ?? Date.now;
-  return (req, res) => {
+  const counts = new Map<string, ProviderCalls>();
+  const outages = new Set<string>();
+  const total: ProviderCalls = { weather: 0, astronomy: 0, tides: 0, total: 0 };
+  const count = (key: string, kind: Kind) => {
+    const entry = counts.get(key) ?? { weather: 0, astronomy: 0, tides: 0, total: 0 };
+    for (const tally of [entry, total]) {
+      tally[kind] += 1;
+      tally.total += 1;
+    }
+    counts.set(key, entry);
+  };
+  /** Counts the call and answers 503 while the position's outage is on. */
+  const admit = (query: URLSearchParams, kind: Kind) => {
+    const keys = kind === 'tides' ? ['latitude', 'longitude'] : ['lat', 'lng'];
+    const key = positionKey({ lat: Number(query.get(keys[0])), lng: Number(query.get(keys[1])) });
+    count(key, kind);
+    if (outages.has(key)) throw new RequestError(503, 'The provider is down (simulated outage)');
+  };
+
+  const route = (req: IncomingMessage, res: ServerResponse): boolean => {
     const url = new URL(req.url ?? '/', 'http://local');
-    const route = url.pathname;
-    if (route !== '/v2/weather/point' && route !== '/v2/astronomy/point' && route !== '/v2/tides')
+    if (!url.pathname.startsWith(`${PROVIDERS_PREFIX}/`)) return false;
+    const path = url.pathname.slice(PROVIDERS_PREFIX.length);
+    if (path !== '/v2/weather/point' && path !== '/v2/astronomy/point' && path !== '/v2/tides')
       return false;
     try {
       if (req.method !== 'GET') throw new RequestError(405, 'Only GET is supported');
-      if (route === '/v2/tides') {
+      if (path === '/v2/tides') {
         if (url.searchParams.get('token') !== options.tideApiToken)
           throw new RequestError(401, 'Invalid token');
+        admit(url.searchParams, 'tides');
         sendJson(res, 200, tides(url.searchParams));
       } else {
         if (req.headers.authorization !== options.weatherApiKey)
           throw new RequestError(401, 'API key is invalid');
-        const body =
-          route === '/v2/weather/point'
-            ? weather(url.searchParams, now())
-            : astronomy(url.searchParams, now());
-        sendJson(res, 200, body);
+        const weatherPath = path === '/v2/weather/point';
+        admit(url.searchParams, weatherPath ? 'weather' : 'astronomy');
+        sendJson(
+          res,
+          200,
+          weatherPath ? weather(url.searchParams, now()) : astronomy(url.searchParams, now()),
+        );
       }
     } catch (error) {
       if (!(error instanceof RequestError)) throw error;
       sendJson(res, error.status, { status: error.status, error: error.message, source: SOURCE });
     }
     return true;
+  };
+
+  return {
+    route,
+    calls: (position) =>
+      position === undefined
+        ? { ...total }
+        : {
+            ...(counts.get(positionKey(position)) ?? {
+              weather: 0,
+              astronomy: 0,
+              tides: 0,
+              total: 0,
+            }),
+          },
+    setOutage: (position, on) => {
+      if (on) outages.add(positionKey(position));
+      else outages.delete(positionKey(position));
+    },
   };
 }

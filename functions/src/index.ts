@@ -2,10 +2,10 @@
  * Cloud Functions of a hosted deployment. `uploadImage` is the photo upload endpoint the app's
  * `EXPO_PUBLIC_IMAGE_UPLOAD_URL` points at: the same request handling as the local services
  * (limits, type sniffing, stored names), with sign-in tokens checked by firebase-admin and photos
- * kept in the project's Cloud Storage bucket.
+ * kept in the project's Cloud Storage bucket. `conditions` is the conditions service the app's
+ * `EXPO_PUBLIC_CONDITIONS_SERVICE_BASE` points at (conditions.ts).
  */
 import { initializeApp } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
 import { getStorage } from 'firebase-admin/storage';
 import * as logger from 'firebase-functions/logger';
 import { onRequest } from 'firebase-functions/https';
@@ -15,19 +15,14 @@ import { Readable } from 'node:stream';
 
 import { createUploadHandler } from '../../backend/uploads/handleUpload';
 import { bucketPhotoStore } from './bucketPhotoStore';
+import { verifyUser } from './verifyUser';
+
+export { conditions } from './conditions';
 
 initializeApp();
 
 const upload = createUploadHandler({
-  verifyToken: async (idToken) => {
-    try {
-      // Also refuses the token of an account that was disabled or deleted since it was issued.
-      const decoded = await getAuth().verifyIdToken(idToken, true);
-      return { uid: decoded.uid };
-    } catch {
-      return null;
-    }
-  },
+  verifyToken: verifyUser,
   store: bucketPhotoStore(getStorage().bucket()),
   tempDir: path.join(os.tmpdir(), 'incoming-photos'),
   log: (line) => logger.warn(line),

@@ -26,10 +26,12 @@ export type AppConfigRecord = {
   /** the maker's postal address, as the terms of use give it */
   makerAddress: string;
   imageUploadUrl: string;
-  weatherServiceBase: string;
-  weatherApiKey: string;
-  tideServiceBase: string;
-  tideApiToken: string;
+  /**
+   * Scheme, host and any path prefix of the conditions service, which answers the weather,
+   * astronomy and tide routes for signed-in users. The providers' key and token are its own
+   * server settings and never part of the app.
+   */
+  conditionsServiceBase: string;
   androidApplicationId: string;
   iosAppStoreId: string;
   googleMapsSearchBase: string;
@@ -88,13 +90,7 @@ export const AppConfig: AppConfigRecord = {
     '1 Example Quay, Exampleton, EX1 1AA, United Kingdom',
   ),
   imageUploadUrl: env(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${LOCAL_SERVICES}/uploadImage`),
-  weatherServiceBase: env(process.env.EXPO_PUBLIC_WEATHER_SERVICE_BASE, LOCAL_SERVICES),
-  weatherApiKey: env(
-    process.env.EXPO_PUBLIC_WEATHER_API_KEY,
-    '00000000-0000-4000-8000-000000000000-00000000-0000-4000-8000-000000000001',
-  ),
-  tideServiceBase: env(process.env.EXPO_PUBLIC_TIDE_SERVICE_BASE, LOCAL_SERVICES),
-  tideApiToken: env(process.env.EXPO_PUBLIC_TIDE_API_TOKEN, '00000000-0000-4000-8000-000000000002'),
+  conditionsServiceBase: env(process.env.EXPO_PUBLIC_CONDITIONS_SERVICE_BASE, LOCAL_SERVICES),
   androidApplicationId: env(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'app.quellmar'),
   iosAppStoreId: env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
   googleMapsSearchBase: env(

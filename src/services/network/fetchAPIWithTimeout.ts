@@ -1,7 +1,8 @@
 /**
  * Fetches three addresses in parallel under one abort timer. `options` (headers) go on the first
- * two requests only. Resolves with the three parsed bodies, or undefined when a response is not
- * a success or a body cannot be read; rejects when a request itself fails or is aborted.
+ * two requests only; the third gets `thirdOptions`, none by default. Resolves with the three
+ * parsed bodies, or undefined when a response is not a success or a body cannot be read; rejects
+ * when a request itself fails or is aborted.
  */
 export async function fetchAPIWithTimeout(
   first: string,
@@ -9,6 +10,7 @@ export async function fetchAPIWithTimeout(
   third: string,
   options: RequestInit = {},
   abortAfterMs = 6000,
+  thirdOptions: RequestInit = {},
 ): Promise<[unknown, unknown, unknown] | undefined> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), abortAfterMs);
@@ -16,7 +18,7 @@ export async function fetchAPIWithTimeout(
   const responses = await Promise.all([
     fetch(first, { ...options, signal }),
     fetch(second, { ...options, signal }),
-    fetch(third, { signal }),
+    fetch(third, { ...thirdOptions, signal }),
   ]).catch((error: unknown) => {
     clearTimeout(timer);
     throw error;

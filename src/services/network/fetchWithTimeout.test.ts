@@ -73,6 +73,20 @@ describe('fetchAPIWithTimeout', () => {
     expect(inits[2].signal).toBe(inits[0].signal);
   });
 
+  it('sends the third request its own options when given, under the same abort signal', async () => {
+    const fetchMock = jest.fn(async (url: string) => answer(200, { url }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const signedIn = { headers: { Authorization: 'Bearer token' } };
+    await fetchAPIWithTimeout('a', 'b', 'c', signedIn, 6000, signedIn);
+    const inits = fetchMock.mock.calls.map((call) => (call as unknown[])[1] as RequestInit);
+    expect(inits.map((init) => init.headers)).toEqual([
+      signedIn.headers,
+      signedIn.headers,
+      signedIn.headers,
+    ]);
+    expect(inits[2].signal).toBe(inits[0].signal);
+  });
+
   it('gives nothing and logs when one answer is not a success', async () => {
     const log = jest.spyOn(console, 'log');
     global.fetch = jest.fn(async (url: string) =>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { makeAnswerSet } from '../../conditions/__fixtures__/answers';
 import { requireLondon } from '../../conditions/__fixtures__/requireLondon';
+import { emulatorIdToken } from '../../../backend/conditions/__fixtures__/emulatorIdToken';
 import { AppConfig } from '../../config/AppConfig';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
 import { buildConditionsRequests } from './buildConditionsRequests';
@@ -60,10 +61,12 @@ function serveLater() {
     });
 }
 
-const renderHolder = () =>
+const ID_TOKEN = 'id-token-of-nell';
+
+const renderHolder = (idToken: () => Promise<string | undefined> = async () => ID_TOKEN) =>
   renderHook(() => useWeatherData(), {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <WeatherDataContextProvider>{children}</WeatherDataContextProvider>
+      <WeatherDataContextProvider idToken={idToken}>{children}</WeatherDataContextProvider>
     ),
   });
 
@@ -102,7 +105,7 @@ describe('WeatherDataContext', () => {
 });
 
 describe('fetchData', () => {
-  it('asks the three services for the rounded position, with the key on the two weather requests', async () => {
+  it('asks the conditions service for the rounded position, with the ID token on all three requests', async () => {
     const fetchMock = serve(goodAnswers());
     const { result } = await renderHolder();
     await act(() => result.current.fetchData(50.12345, -1.23455, spot));
@@ -114,12 +117,38 @@ describe('fetchData', () => {
     expect(urls[1].replace(/end=\d+$/, '')).toBe(astronomy.replace(/end=\d+$/, ''));
     expect(urls[2]).toBe(tides);
     const headers = fetchMock.mock.calls.map(([, init]) => init?.headers);
-    expect(headers).toEqual([
-      { Authorization: AppConfig.weatherApiKey },
-      { Authorization: AppConfig.weatherApiKey },
-      undefined,
-    ]);
+    const signedIn = { Authorization: `Bearer ${ID_TOKEN}` };
+    expect(headers).toEqual([signedIn, signedIn, signedIn]);
+    expect(urls.join(' ')).not.toMatch(/token=/);
   });
+
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['nobody is signed in', async () => undefined],
+    [
+      'the token cannot be had',
+      async () => {
+        throw new Error('auth/network-request-failed');
+      },
+    ],
+  ])(
+    'sends no Authorization header when %s, and shows the refusal as a failure',
+    async (_case, idToken) => {
+      const fetchMock = jest.fn(async (_url: string, init?: RequestInit) =>
+        respond(init?.headers ? { status: 200, body: {} } : { status: 401, body: {} }),
+      );
+      global.fetch = fetchMock as unknown as typeof fetch;
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { result } = await renderHolder(idToken);
+      await act(() => result.current.fetchData(50.1, -5.07, spot));
+      expect(fetchMock.mock.calls.map(([, init]) => init?.headers)).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(result.current).toMatchObject({ liveData: null, noLiveDataObtained: true });
+      jest.mocked(console.log).mockRestore();
+    },
+  );
 
   it('shows Loading at once and publishes one row per astronomy day when the answers arrive', async () => {
     const release = serveLater();
@@ -147,7 +176,12 @@ describe('fetchData', () => {
       'the tide service answers 404',
       (a) => (a.tides = { status: 404, body: { error: 'Not found' } }),
     ],
-    ['the weather key is refused', (a) => (a.weather = { status: 401, body: {} })],
+    ['the sign-in token is refused', (a) => (a.weather = { status: 401, body: {} })],
+    [
+      'the hourly allowance is used up',
+      (a) => (a.astronomy = { status: 429, body: { error: 'Too many' } }),
+    ],
+    ['a provider is down', (a) => (a.tides = { status: 502, body: { error: 'down' } })],
     [
       'an answer lacks the list the shaping needs',
       (a) => (a.astronomy = { status: 200, body: {} }),
@@ -259,27 +293,30 @@ describe('fetchData', () => {
   });
 });
 
-// Against the local stand-in services the test run starts: proves the stand-ins accept the
-// addresses and the key as sent, and that their answers shape into rows.
+// Against the local services the test run starts: proves the conditions service accepts the
+// addresses and the ID token as sent, and that its answers shape into rows.
 const servicesUrl = process.env.QUELLMAR_SERVICES_URL;
-(servicesUrl ? describe : describe.skip)('fetchData against the local services', () => {
+const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+(servicesUrl && authHost ? describe : describe.skip)('fetchData against the local services', () => {
   // The React Native preset's global fetch is a stub under Jest; Expo keeps Node's under this name.
   const globals = globalThis as unknown as Record<string, unknown>;
   const nodeFetch = (globals.originalfetch ?? globals.originalFetch) as typeof fetch;
-  const saved = { weather: AppConfig.weatherServiceBase, tides: AppConfig.tideServiceBase };
+  const saved = AppConfig.conditionsServiceBase;
+  let idToken = '';
 
+  beforeAll(async () => {
+    idToken = (await emulatorIdToken(authHost ?? '', nodeFetch)).idToken;
+  });
   beforeEach(() => {
     global.fetch = nodeFetch;
-    AppConfig.weatherServiceBase = servicesUrl ?? '';
-    AppConfig.tideServiceBase = servicesUrl ?? '';
+    AppConfig.conditionsServiceBase = servicesUrl ?? '';
   });
   afterEach(() => {
-    AppConfig.weatherServiceBase = saved.weather;
-    AppConfig.tideServiceBase = saved.tides;
+    AppConfig.conditionsServiceBase = saved;
   });
 
   it('publishes a day row for each day the astronomy service returns', async () => {
-    const { result } = await renderHolder();
+    const { result } = await renderHolder(async () => idToken);
     await act(() => result.current.fetchData(50.12345, -5.0712345, spot));
     expect(result.current.noLiveDataObtained).toBe(false);
     const rows = result.current.liveData ?? [];
@@ -287,15 +324,47 @@ const servicesUrl = process.env.QUELLMAR_SERVICES_URL;
     expect(new Set(rows.map((row) => row.readableDate)).size).toBe(rows.length);
   });
 
-  it('ends as failed when the weather key is wrong', async () => {
-    const key = AppConfig.weatherApiKey;
-    AppConfig.weatherApiKey = 'not-the-key';
-    try {
-      const { result } = await renderHolder();
-      await act(() => result.current.fetchData(50.1, -5.07, spot));
-      expect(result.current).toMatchObject({ liveData: null, noLiveDataObtained: true });
-    } finally {
-      AppConfig.weatherApiKey = key;
+  it('ends as failed when the ID token is not accepted', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await renderHolder(async () => 'not-a-token');
+    await act(() => result.current.fetchData(50.1, -5.07, spot));
+    expect(result.current).toMatchObject({ liveData: null, noLiveDataObtained: true });
+    jest.mocked(console.log).mockRestore();
+  });
+});
+
+describe('fetchForecast', () => {
+  it("shapes one spot's forecast through the same signed requests and leaves the published state alone", async () => {
+    const fetchMock = serve(goodAnswers(2));
+    const { result } = await renderHolder();
+    let rows: unknown;
+    await act(async () => {
+      rows = await result.current.fetchForecast(spot);
+    });
+    expect(rows).toHaveLength(2);
+    const urls = fetchMock.mock.calls.map(([url]) => url);
+    const { latitude, longitude } = spot.spotInfo.coords;
+    expect(urls.map(routeOf)).toEqual(['weather', 'astronomy', 'tides']);
+    expect(urls[0]).toBe(buildConditionsRequests(latitude, longitude)[0]);
+    for (const [, init] of fetchMock.mock.calls) {
+      expect(new Headers(init?.headers).get('Authorization')).toBe(`Bearer ${ID_TOKEN}`);
     }
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: null,
+    });
+  });
+
+  it.each([
+    ['a refused answer', { status: 429, body: {} }],
+    ['an answer the shaping cannot read', { status: 200, body: { nothing: true } }],
+  ])('rejects on %s', async (_case, weather) => {
+    serve({ ...goodAnswers(), weather });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await renderHolder();
+    await expect(result.current.fetchForecast(spot)).rejects.toThrow();
+    expect(result.current.noLiveDataObtained).toBeNull();
+    jest.mocked(console.log).mockRestore();
   });
 });

@@ -11,13 +11,12 @@ import {
 import { alignTimezone } from '../../conditions/alignTimezone';
 import { dataPurifier } from '../../conditions/dataPurifier';
 import type { ForecastRow } from '../../conditions/types';
-import { AppConfig } from '../../config/AppConfig';
-import { fetchAPIWithTimeout } from '../network/fetchAPIWithTimeout';
+import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { SpotDocument } from '../spots/types';
-import { buildConditionsRequests } from './buildConditionsRequests';
+import { fetchConditions } from './fetchConditions';
+import type { IdTokenSource } from './fetchConditions';
 
-/** The three requests share one abort timer of this length. */
-export const CONDITIONS_TIMEOUT_MS = 6000;
+export { CONDITIONS_TIMEOUT_MS } from './fetchConditions';
 
 /**
  * Whether the device is online, as the spot page last heard: an explicit answer either way, or
@@ -42,6 +41,12 @@ export type WeatherDataValue = {
    * promise settles once that outcome is written and never rejects.
    */
   fetchData: (latitude: number, longitude: number, spot: SpotDocument) => Promise<void>;
+  /**
+   * The shaped forecast of one spot through the same requests, published nowhere: the lists and
+   * the map's sheet show a spot's outlook without touching the spot page's conditions. Rejects
+   * when the answers can't be had or shaped.
+   */
+  fetchForecast: (spot: SpotDocument) => Promise<ForecastRow[]>;
 };
 
 export const WeatherDataContext = createContext<WeatherDataValue | null>(null);
@@ -52,7 +57,24 @@ export function useWeatherData(): WeatherDataValue {
   return value;
 }
 
-export function WeatherDataContextProvider({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** Where the ID token comes from; by default the signed-in user of the authentication holder. */
+  idToken?: IdTokenSource;
+};
+
+export function WeatherDataContextProvider({ children, idToken }: Props) {
+  const authentication = useContext(AuthenticationContext);
+  const loadBackendApp = authentication?.loadBackendApp;
+  const userToken = useCallback<IdTokenSource>(async () => {
+    if (!loadBackendApp) return undefined;
+    const [app, { accountService }] = await Promise.all([
+      loadBackendApp(),
+      import('../backendClient'),
+    ]);
+    return accountService.idTokenOnceRestored(accountService.connect(app).auth);
+  }, [loadBackendApp]);
+  const tokenSource = idToken ?? userToken;
   const [isLoading, setIsLoading] = useState(false);
   const [connected, setConnected] = useState<Connection>('unknown');
   const [liveData, setLiveData] = useState<ForecastRow[] | null>(null);
@@ -69,15 +91,8 @@ export function WeatherDataContextProvider({ children }: { children: ReactNode }
       setLiveData(null);
       setNoLiveDataObtained(false);
       try {
-        const [weather, astronomy, tides] = buildConditionsRequests(latitude, longitude);
-        const answers = await fetchAPIWithTimeout(
-          weather,
-          astronomy,
-          tides,
-          { headers: { Authorization: AppConfig.weatherApiKey } },
-          CONDITIONS_TIMEOUT_MS,
-        );
-        if (!answers) throw new Error('The conditions services did not deliver all three answers');
+        const answers = await fetchConditions(latitude, longitude, tokenSource);
+        if (!answers) throw new Error('The conditions service did not deliver all three answers');
         const rows = dataPurifier(alignTimezone(answers), spot);
         if (!isLatest()) return;
         setLiveData(rows);
@@ -89,7 +104,17 @@ export function WeatherDataContextProvider({ children }: { children: ReactNode }
         setNoLiveDataObtained(true);
       }
     },
-    [],
+    [tokenSource],
+  );
+
+  const fetchForecast = useCallback(
+    async (spot: SpotDocument): Promise<ForecastRow[]> => {
+      const { latitude, longitude } = spot.spotInfo.coords;
+      const answers = await fetchConditions(latitude, longitude, tokenSource);
+      if (!answers) throw new Error('The conditions service did not deliver all three answers');
+      return dataPurifier(alignTimezone(answers), spot);
+    },
+    [tokenSource],
   );
 
   const value = useMemo<WeatherDataValue>(
@@ -102,8 +127,9 @@ export function WeatherDataContextProvider({ children }: { children: ReactNode }
       noLiveDataObtained,
       setNoLiveDataObtained,
       fetchData,
+      fetchForecast,
     }),
-    [isLoading, connected, liveData, noLiveDataObtained, fetchData],
+    [isLoading, connected, liveData, noLiveDataObtained, fetchData, fetchForecast],
   );
 
   return <WeatherDataContext.Provider value={value}>{children}</WeatherDataContext.Provider>;

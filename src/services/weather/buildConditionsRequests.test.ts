@@ -7,11 +7,7 @@ import {
 
 requireLondon();
 
-const settings = {
-  weatherServiceBase: 'https://weather.test',
-  tideServiceBase: 'https://tides.test',
-  tideApiToken: '11111111-2222-4333-8444-555555555555',
-};
+const settings = { conditionsServiceBase: 'https://conditions.test' };
 
 const queryOf = (address: string) => address.slice(address.indexOf('?') + 1);
 const valueOf = (address: string, key: string) =>
@@ -42,19 +38,18 @@ describe('roundCoordinate and coordinateText', () => {
 describe('buildConditionsRequests', () => {
   const now = new Date('2026-07-05T10:15:30.250Z');
 
-  it('builds the three addresses with their keys in order and the commas unescaped', () => {
+  it('builds the three addresses on the conditions service, keys in order, commas unescaped and no provider token', () => {
     const [weather, astronomy, tides] = buildConditionsRequests(50.12345, -1.23455, now, settings);
     expect(weather).toBe(
-      'https://weather.test/v2/weather/point?lat=50.1235&lng=-1.2345' +
+      'https://conditions.test/v2/weather/point?lat=50.1235&lng=-1.2345' +
         '&params=airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover,waveHeight',
     );
     expect(astronomy).toBe(
-      `https://weather.test/v2/astronomy/point?lat=50.1235&lng=-1.2345&end=${now.getTime() + 432_000_000}`,
+      `https://conditions.test/v2/astronomy/point?lat=50.1235&lng=-1.2345&end=${now.getTime() + 432_000_000}`,
     );
     expect(tides).toBe(
-      'https://tides.test/v2/tides?duration=10000&timestamp=1783206000&interval=9999' +
-        '&latitude=50.1235&longitude=-1.2345&model=EOT20&datum=LAT' +
-        '&token=11111111-2222-4333-8444-555555555555',
+      'https://conditions.test/v2/tides?duration=10000&timestamp=1783206000&interval=9999' +
+        '&latitude=50.1235&longitude=-1.2345&model=EOT20&datum=LAT',
     );
   });
 

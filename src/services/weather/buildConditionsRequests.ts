@@ -6,13 +6,9 @@ import { getMidnightTimestamp } from '../../conditions/getMidnightTimestamp';
 export const ASTRONOMY_SPAN_MS = 432_000_000;
 
 export const WEATHER_PARAMS =
-  
   'airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover,waveHeight';
 
-export type ConditionsSettings = Pick<
-  AppConfigRecord,
-  'weatherServiceBase' | 'tideServiceBase' | 'tideApiToken'
->;
+export type ConditionsSettings = Pick<AppConfigRecord, 'conditionsServiceBase'>;
 
 /** The three addresses in the order the shaping reads their answers. */
 export type ConditionsRequests = readonly [weather: string, astronomy: string, tides: string];
@@ -36,9 +32,10 @@ export function coordinateText(value: number): string {
 }
 
 /**
- * Weather, astronomy and tide addresses for a position at `now`. The services take their query
- * keys in this order and none of the values needs encoding, so the strings are built by hand
- * rather than through URLSearchParams (which would escape the commas of `params`).
+ * Weather, astronomy and tide addresses for a position at `now`, all three on the conditions
+ * service, which adds the providers' key and token itself. The service takes the query keys in
+ * this order and none of the values needs encoding, so the strings are built by hand rather than
+ * through URLSearchParams (which would escape the commas of `params`).
  */
 export function buildConditionsRequests(
   latitude: number,
@@ -50,10 +47,11 @@ export function buildConditionsRequests(
   const lng = coordinateText(longitude);
   const end = Math.floor(now.getTime()) + ASTRONOMY_SPAN_MS;
   const midnight = getMidnightTimestamp(now);
+  const base = settings.conditionsServiceBase;
   return [
-    `${settings.weatherServiceBase}/v2/weather/point?lat=${lat}&lng=${lng}&params=${WEATHER_PARAMS}`,
-    `${settings.weatherServiceBase}/v2/astronomy/point?lat=${lat}&lng=${lng}&end=${end}`,
-    `${settings.tideServiceBase}/v2/tides?duration=10000&timestamp=${midnight}&interval=9999` +
-      `&latitude=${lat}&longitude=${lng}&model=EOT20&datum=LAT&token=${settings.tideApiToken}`,
+    `${base}/v2/weather/point?lat=${lat}&lng=${lng}&params=${WEATHER_PARAMS}`,
+    `${base}/v2/astronomy/point?lat=${lat}&lng=${lng}&end=${end}`,
+    `${base}/v2/tides?duration=10000&timestamp=${midnight}&interval=9999` +
+      `&latitude=${lat}&longitude=${lng}&model=EOT20&datum=LAT`,
   ];
 }
