@@ -11,6 +11,7 @@ import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
 import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
 import { createConditionsRoutes } from './conditions';
+import { gracefulClose } from './closeGracefully';
 import { verifyIdToken } from './uploads/verifyIdToken';
 import { createGeocoderRoutes } from './geocoder';
 
@@ -22,6 +23,8 @@ export type LocalServicesOptions = {
   projectId?: string;
   /** host:port of the Auth emulator, for the upload endpoint's sign-in check. */
   authHost?: string;
+  /** host:port of the Firestore emulator, for removing photos that no spot shows. */
+  firestoreHost?: string;
   /** Where uploaded photos are kept. */
   dataDir?: string;
   /** The simulated providers' key and token; development values by default. */
@@ -41,6 +44,7 @@ type UploadModule = {
     publicBaseUrl: string;
     projectId: string;
     authHost: string;
+    firestoreHost?: string;
   }): Route;
 };
 
@@ -77,6 +81,8 @@ function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const log = options.log ?? (() => undefined);
   const server = http.createServer();
+  // Counts requests from the first: a stop lets those under way finish.
+  const close = gracefulClose(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, '127.0.0.1', () => {
@@ -111,6 +117,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       publicBaseUrl: url,
       projectId,
       authHost,
+      firestoreHost: options.firestoreHost,
     });
     if (uploads) routes.push(uploads);
     else log('photo uploads are not available yet (backend/uploads/index.ts is missing)');
@@ -148,10 +155,6 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   return {
     port,
     url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close,
   };
 }

@@ -1,32 +1,34 @@
 /**
- * Memory of the photo upload under a crowd: 50 uploads of 10 MB sent at once to the shared upload
- * handler on a local HTTP server (photos kept on disk in a temporary folder, sign-in check stubbed:
- * it costs no memory worth measuring). Reports the peak growth of the process's resident memory,
+ * Memory of the photo upload under a crowd: 50 phone photos of about 10 MB (12 megapixels, with
+ * EXIF), one from each of 50 accounts, sent at once to the shared upload handler on a local HTTP
+ * server (photos re-encoded and kept on disk in a temporary folder, sign-in check stubbed: it
+ * costs no memory worth measuring). Reports the peak growth of the process's resident memory,
  * once with the usual bound on uploads at once and once with the bound lifted, so that streaming
- * to disk is measured on its own.
+ * to disk and re-encoding are measured on their own.
  *
  *   npx tsx bench/uploadMemory.bench.ts
  *
  * Target: the peak grows by at most 200 MB with the usual bound (it was 1 GB when photos were
  * held in memory).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { phonePhoto } from '../backend/uploads/__fixtures__/phonePhoto';
 import { createUploadHandler, DEFAULT_MAX_PARALLEL } from '../backend/uploads/handleUpload';
 import { diskPhotoStore } from '../backend/uploads/index';
+import { reencodePhoto } from '../backend/uploads/reencodePhoto';
 
 const UPLOADS = 50;
 const TARGET_MB = 200;
 const MB = 1024 * 1024;
 
-const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const photo = Buffer.concat([png, Buffer.alloc(10 * MB - png.length)]);
+let photo: Buffer = Buffer.alloc(0);
 const head = Buffer.from(
-  '--b0undary\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/png\r\n\r\n',
+  '--b0undary\r\nContent-Disposition: form-data; name="image"; filename="name"\r\nContent-Type: image/jpeg\r\n\r\n',
 );
 const tail = Buffer.from('\r\n--b0undary--\r\n');
 
@@ -35,7 +37,8 @@ async function crowd(
 ): Promise<{ growthMb: number; statuses: Record<number, number>; ms: number }> {
   const dir = mkdtempSync(join(tmpdir(), 'upload-bench-'));
   const upload = createUploadHandler({
-    verifyToken: async () => ({ uid: 'bench' }),
+    // Every upload from an account of its own: the limits per account are not what is measured.
+    verifyToken: async (token) => ({ uid: token }),
     store: diskPhotoStore(join(dir, 'kept'), 'http://127.0.0.1'),
     tempDir: join(dir, 'incoming'),
     maxParallel,
@@ -61,7 +64,7 @@ async function crowd(
   await Promise.all(
     Array.from(
       { length: UPLOADS },
-      () =>
+      (_, i) =>
         new Promise<void>((resolve) => {
           let done = false;
           const settle = (status: number) => {
@@ -73,7 +76,7 @@ async function crowd(
           const req = http.request(url, {
             method: 'POST',
             headers: {
-              Authorization: 'Bearer bench',
+              Authorization: `Bearer bench-${i}`,
               'Content-Type': 'multipart/form-data; boundary=b0undary',
               'Content-Length': head.length + photo.length + tail.length,
             },
@@ -98,10 +101,17 @@ async function crowd(
 }
 
 async function main() {
+  photo = await phonePhoto();
+  // A running server has the image library loaded and its workers started: so does the measure.
+  const warm = mkdtempSync(join(tmpdir(), 'upload-bench-warm-'));
+  writeFileSync(join(warm, 'photo.jpg'), photo);
+  await reencodePhoto(join(warm, 'photo.jpg'));
+  rmSync(warm, { recursive: true, force: true });
   const bounded = await crowd(DEFAULT_MAX_PARALLEL);
   const unbounded = await crowd(UPLOADS);
   const line = (name: string, r: typeof bounded) =>
     `${name}: peak memory +${r.growthMb.toFixed(0)} MB, ${r.ms} ms, answers ${JSON.stringify(r.statuses)}`;
+  console.log(`photo sent: ${(photo.length / MB).toFixed(1)} MB`);
   console.log(line(`${UPLOADS} x 10 MB, at most ${DEFAULT_MAX_PARALLEL} at once`, bounded));
   console.log(line(`${UPLOADS} x 10 MB, all at once`, unbounded));
   const ok = bounded.growthMb <= TARGET_MB;

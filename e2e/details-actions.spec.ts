@@ -67,6 +67,22 @@ test('"Google Maps" opens the search for the spot\'s position, from the directio
   await fromAddress;
 });
 
+test('"Google Maps" in a browser that blocks the new window says it can\'t', async ({ page }) => {
+  const spot = await ownSpot();
+  // A pop-up blocker's answer: no window.
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await signInAs(page, await newUser('details-maps-blocked'));
+  await openSpotPage(page, spot);
+
+  await shown(page.getByRole('button', { name: 'Directions', exact: true })).click();
+  await page.getByRole('button', { name: 'Google Maps', exact: true }).click();
+  await expect(page.getByText("We can't do that!", { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText("We can't do that!", { exact: true })).toHaveCount(0);
+});
+
 test('sharing on a desktop browser copies the maps link and says so', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const spot = await ownSpot({ coords: { latitude: 49.9512, longitude: -5.8123 } });

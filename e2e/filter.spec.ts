@@ -97,3 +97,22 @@ test('the applied filter stays while the app runs: across tabs, and after signin
   await expect(marker(page, 'Dart Bend Pool')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test('on a phone the filter dialog shows that more choices wait below, until its end is reached', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await page.setViewportSize({ width: 390, height: 700 });
+  await signInAs(page, await newUser('filter-fold'));
+  await page.getByRole('button', { name: /^Filter swim spots/ }).click();
+  await expect(page.getByText('Filter spots for:')).toBeVisible();
+
+  const hint = page.getByRole('img', { name: 'More choices below', exact: true });
+  await expect(hint).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Toilets', exact: true }).hover();
+  await page.mouse.wheel(0, 2000);
+  await expect(hint).toHaveCount(0);
+  await page.mouse.wheel(0, -2000);
+  await expect(hint).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -214,43 +214,37 @@ async function restoredFromDeviceOnly(browser: Browser, user: { uid: string; ema
   return context;
 }
 
-test('a user restored from the device only is asked to sign in again before changing anything', async ({
+test('a user restored from the device without a session at the service is signed out to the start screen', async ({
   browser,
 }) => {
   const user = await newUser('menu-restored', 'Wren');
   const context = await restoredFromDeviceOnly(browser, user);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  // Without a session the service refuses to hand out the spots, and the app says so.
-  await page.addLocatorHandler(page.getByText('aww shucks!'), () =>
-    page.getByRole('button', { name: 'OK', exact: true }).click(),
-  );
-  await page.goto('/');
+  const offlineClaims = [
+    "Your internet connection is a bit dodgy, so this feature doesn't work at the moment",
+    "You're offline: the map shows the spots saved on this device.",
+  ];
+  await page.addInitScript((texts) => {
+    const w = window as unknown as { offlineClaimed?: boolean };
+    new MutationObserver(() => {
+      if (texts.some((text) => document.body?.innerText.includes(text))) w.offlineClaimed = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, offlineClaims);
+  await page.goto('/menu');
+
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+  await expect(tab(page, 'Map')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  await expect(page).toHaveURL(/\/$/);
+  expect(
+    await page.evaluate(() => (window as unknown as { offlineClaimed?: boolean }).offlineClaimed),
+  ).toBeFalsy();
+
+  // Signing in again works as ever.
+  await signIn(page, user);
   await expectSignedIn(page);
-  await tab(page, 'Menu').click();
-
-  await openDialog(page, 'Update Email');
-  await dialog(page).getByLabel('Current password', { exact: true }).fill(user.password);
-  await dialog(page)
-    .getByLabel('New Email', { exact: true })
-    .fill(uniqueEmail('menu-restored-new'));
-  await dialog(page).getByRole('button', { name: 'Update Email', exact: true }).click();
-  await expect(
-    dialog(page).getByText('To do this you need to logout and login again first, sorry!'),
-  ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
-
-  await openDialog(page, 'Change Password');
-  await dialog(page).getByLabel('Current password', { exact: true }).fill(user.password);
-  await dialog(page).getByRole('button', { name: 'Change password', exact: true }).click();
-  await expect(
-    dialog(page).getByText('To do this you need to logout and login again first, sorry!'),
-  ).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'Close', exact: true }).click();
-
-  await openDialog(page, 'Delete account');
-  await dialog(page).getByRole('button', { name: 'DELETE ACCOUNT', exact: true }).click();
-  await expect(dialog(page).getByText('Please logout and login again, then retry')).toBeVisible();
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -134,6 +134,36 @@ test.describe('registration refusals', () => {
   }
 });
 
+test('registration shows the password rule up front and tells every fault of the form at once', async ({
+  page,
+}) => {
+  const email = uniqueEmail('refused-all');
+  await openApp(page);
+  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  await expect(page.getByText('At least 6 characters', { exact: true })).toBeVisible();
+
+  await register(page, { email, password: 'abc', confirm: 'abd', displayName: '' });
+  const refusals = page.getByRole('alert');
+  await expect(refusals).toHaveText(
+    [
+      'Password should be at least 6 characters',
+      "Oops, those passwords don't match!",
+      'Oops, you need to enter a username!',
+    ].join('\n'),
+    { useInnerText: true },
+  );
+  expect(await accountsFor(email)).toEqual([]);
+
+  // Mending one fault leaves the others said.
+  await page.getByLabel('First name / display name', { exact: true }).fill('Nell');
+  await page.getByRole('button', { name: 'Register and Login', exact: true }).click();
+  await expect(refusals).toHaveText(
+    ['Password should be at least 6 characters', "Oops, those passwords don't match!"].join('\n'),
+    { useInnerText: true },
+  );
+  await expect(tab(page, 'Map')).toHaveCount(0);
+});
+
 test('a password reset e-mail is sent once, and the send button then stays inert', async ({
   page,
 }) => {

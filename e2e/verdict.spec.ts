@@ -127,7 +127,7 @@ test.describe('best time to swim, verdicts and units', () => {
     await expect(page.getByText(' km/h', { exact: true }).filter({ visible: true })).toHaveCount(0);
     await expect(shown(page.getByText('4PM', { exact: true }))).toBeVisible();
     await expect(shown(page.getByLabel(/^4 AM, nuit/))).toBeVisible();
-    await expect(shown(page.getByLabel(/vent .*\d+ nœuds/))).toBeVisible();
+    await expect(shown(page.getByLabel(/vent .*\d+\s?nœuds/))).toBeVisible();
   });
 
   for (const [language, title, unavailable] of [

@@ -89,6 +89,44 @@ test("a reload on a spot's address opens the same spot again", async ({ page }) 
   await expect(page).toHaveTitle(spot.spotName);
 });
 
+test("after a reload on a spot's page, Back from another tab and Back again keep the address with the screen", async ({
+  page,
+}) => {
+  const spot = await newSpot();
+  await signedIn(page, 'reload-back');
+  await openFromMap(page, spot);
+  await page.reload();
+  await expect(spotPage(page)).toBeVisible();
+
+  await tab(page, 'Favourites').click();
+  await expect(page).toHaveURL(/\/favourites$/);
+  await page.goBack();
+  await expect(spotPage(page)).toBeVisible();
+  await expect(page).toHaveURL(atSpot(spot));
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(spotPage(page)).toBeHidden();
+  await expect(mapShown(page)).toBeVisible();
+});
+
+test('signing out leaves the address of the screen left behind for the start screen', async ({
+  page,
+}) => {
+  const spot = await newSpot();
+  await signedIn(page, 'sign-out-address');
+  await openFromMap(page, spot);
+  await tab(page, 'Menu').click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.getByRole('button', { name: 'Log Out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveTitle('Quellmar');
+  // Back does not lead into the signed-in screens again.
+  await page.goBack();
+  await expect(tab(page, 'Map')).toHaveCount(0);
+});
+
 test("a spot's address opened while signed out shows that spot once signed in", async ({
   page,
 }) => {

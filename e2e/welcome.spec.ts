@@ -10,6 +10,7 @@ import {
   test,
   watchPageErrors,
 } from './fixtures';
+import { AppConfig } from '../src/config/AppConfig';
 import { expectAccessible } from './support/axe';
 
 const DISCLAIMER = 'Disclaimer';
@@ -73,7 +74,7 @@ test('a new account: the disclaimer first, the terms half a second after it, nei
   await expectSignedIn(page);
 
   await expect(dialog(page, DISCLAIMER)).toBeVisible();
-  await expect(dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' })).toBeVisible();
+  await expect(dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' }).first()).toBeVisible();
   await expect(dialog(page, TERMS)).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('disclaimer-phone.png') });
   await expectAccessible(page, 'the disclaimer');
@@ -160,29 +161,109 @@ test('signing out and in again in the same page shows the disclaimer again, once
   expect(errors).toEqual([]);
 });
 
-test('"HERE." opens the safety advice and leaves the disclaimer open', async ({ page }) => {
+test('each "HERE." opens its safety advice, English then French, and leaves the disclaimer open', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   const user = await newUser('welcome-link', 'Wren');
   await openApp(page);
   await signIn(page, user);
   await expect(dialog(page, DISCLAIMER)).toBeVisible();
 
-  // The outside page opens beside the app; its host is blocked here, so its request is the sign.
-  const outside = page
-    .context()
-    .waitForEvent(
-      'request',
-      (request) =>
-        request.isNavigationRequest() &&
-        !request.url().startsWith(test.info().project.use.baseURL ?? ''),
-    );
-  await dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' }).click();
-  const advice = await outside;
-  expect(advice.url()).toMatch(/^https:\/\//);
-  for (const other of page.context().pages()) if (other !== page) await other.close();
+  const links = dialog(page, DISCLAIMER).getByRole('link', { name: 'HERE.' });
+  for (const [index, url] of [
+    AppConfig.safetyAdviceUrl,
+    AppConfig.frenchSafetyAdviceUrl,
+  ].entries()) {
+    // The outside page opens beside the app; its host is blocked here, so its request is the sign.
+    const outside = page
+      .context()
+      .waitForEvent('request', (request) => request.isNavigationRequest() && request.url() === url);
+    await links.nth(index).click();
+    await outside;
+    for (const other of page.context().pages()) if (other !== page) await other.close();
+    await expect(dialog(page, DISCLAIMER)).toBeVisible();
+  }
 
-  await expect(dialog(page, DISCLAIMER)).toBeVisible();
   await accept(page, DISCLAIMER);
   await expect(dialog(page, DISCLAIMER)).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+/** Every text of the open dialog of that title, as one string. */
+const dialogText = (page: Page, title: string) =>
+  page
+    .locator('[aria-modal="true"]')
+    .filter({ hasText: title })
+    .first()
+    .evaluate((element) => (element as HTMLElement).innerText);
+
+test.describe('the terms and the disclaimer describe this app for people in the UK and in France', () => {
+  for (const reader of [
+    {
+      locale: 'en-GB',
+      disclaimer: DISCLAIMER,
+      terms: TERMS,
+      disclaimerSays: ['RNLI', 'SNSM'],
+      termsSay: [
+        'EX1 1AA, United Kingdom',
+        'iOS 15.1 or later.',
+        'CNIL',
+        "Information Commissioner's Office (ICO)",
+        'EU–US Data Privacy Framework',
+        'the mandatory rules of French consumer law',
+        'the courts of the place where you live',
+        'It removes your display name and user id from your reviews: the rating and text of each review stay, shown unsigned.',
+        'deletes your stored user record',
+      ],
+      termsNeverSay: ['augmented reality', 'IOS 10', 'Android 4.1', '14.4MB', 'Royaume-Uni'],
+    },
+    {
+      locale: 'fr-FR',
+      disclaimer: 'Avertissement',
+      terms: "Conditions d'utilisation et politique de confidentialité",
+      disclaimerSays: ['RNLI', 'SNSM', 'en français'],
+      termsSay: [
+        'EX1 1AA, Royaume-Uni',
+        'iOS 15.1 ou ultérieur.',
+        'CNIL',
+        "Information Commissioner's Office (ICO)",
+        'cadre de protection des données UE–États-Unis',
+        'dispositions impératives du droit français de la consommation',
+        'la juridiction de votre lieu de résidence',
+        'Elle retire votre pseudo et votre identifiant de vos avis',
+        'la note et le texte de chaque avis restent, affichés sans signature.',
+        "efface votre fiche d'utilisateur enregistrée",
+      ],
+      termsNeverSay: ['réalité augmentée', 'iOS 10', 'United Kingdom', '# Partage', 'diffusé'],
+    },
+  ]) {
+    test.describe(reader.locale, () => {
+      test.use({ locale: reader.locale });
+
+      test(`in ${reader.locale}`, async ({ page }) => {
+        const user = await newUser(`welcome-legal-${reader.locale}`, 'Wren');
+        await page.goto('/');
+        const login = reader.locale === 'fr-FR' ? 'Se connecter' : 'Login';
+        await page.getByRole('button', { name: login, exact: true }).click();
+        await page.getByLabel('E-mail', { exact: true }).fill(user.email);
+        await page
+          .getByLabel(reader.locale === 'fr-FR' ? 'Mot de passe' : 'Password', { exact: true })
+          .fill(user.password);
+        await page.getByRole('button', { name: login, exact: true }).click();
+
+        await expect(dialog(page, reader.disclaimer)).toBeVisible();
+        const disclaimer = await dialogText(page, reader.disclaimer);
+        for (const text of reader.disclaimerSays) expect(disclaimer).toContain(text);
+        expect(await dialog(page, reader.disclaimer).getByRole('link').count()).toBe(2);
+        const acceptName = reader.locale === 'fr-FR' ? "J'accepte" : 'I accept';
+        await dialog(page, reader.disclaimer).getByRole('button', { name: acceptName }).click();
+
+        await expect(dialog(page, reader.terms)).toBeVisible();
+        const terms = await dialogText(page, reader.terms);
+        for (const text of reader.termsSay) expect(terms).toContain(text);
+        for (const text of reader.termsNeverSay) expect(terms).not.toContain(text);
+      });
+    });
+  }
 });

@@ -137,7 +137,7 @@ test.describe('editing a spot', () => {
 
     await expect.poll(async () => (await storedSpot(spot.id))?.photoURL).not.toBeNull();
     const added = (await storedSpot(spot.id))?.photoURL;
-    expect(added).toMatch(/\/uploads\/[0-9a-f-]{36}\.png$/);
+    expect(added).toMatch(/\/uploads\/[0-9a-f-]{36}\.jpg$/);
 
     // The stored photo shows in the chooser and is replaced by the next one chosen.
     await openSpotPage(page, spot);
@@ -153,7 +153,7 @@ test.describe('editing a spot', () => {
 
     await expect.poll(async () => (await storedSpot(spot.id))?.photoURL).not.toBe(added);
     expect(await storedSpot(spot.id)).toMatchObject({
-      photoURL: expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\.png$/),
+      photoURL: expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\.jpg$/),
       spotName: spot.spotName,
       comments: spot.comments,
       ...untouched(spot),
@@ -214,7 +214,9 @@ test.describe('editing a spot', () => {
     expect(errors).toEqual([]);
   });
 
-  test('Cancel writes nothing and brings the spot’s summary sheet back', async ({ page }) => {
+  test('Cancel, once the changes are discarded, writes nothing and brings the spot’s summary sheet back', async ({
+    page,
+  }) => {
     const errors = watchPageErrors(page);
     const spot = await spotWithHistory();
     await openAsNewUser(page, spot, 'edit-cancel');
@@ -224,6 +226,9 @@ test.describe('editing a spot', () => {
     const dialog = wizard(page, EDIT_TITLE);
     await field(dialog, 'Spot Name').fill('Not this name');
     await button(dialog, 'Cancel').click();
+    // Something was typed: leaving asks first.
+    const question = page.getByRole('alertdialog', { name: 'Discard your changes?' });
+    await question.getByRole('button', { name: 'Discard', exact: true }).click();
     await expect(dialog).toBeHidden();
     await expect(
       page.getByRole('button', { name: `Open the page of ${spot.spotName}` }),

@@ -149,7 +149,7 @@ test.describe('adding a spot', () => {
       reasonToRemove: null,
       ratingsAndReviews: {},
     });
-    expect(stored.photoURL).toMatch(/\/uploads\/[0-9a-f-]{36}\.png$/);
+    expect(stored.photoURL).toMatch(/\/uploads\/[0-9a-f-]{36}\.jpg$/);
     expect(stored.address).toEqual(expect.any(String));
 
     // The reload brings its marker; the marker leads to its page.
@@ -163,7 +163,7 @@ test.describe('adding a spot', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the close button leaves without a spot, and the next opening starts empty on page 1', async ({
+  test('the close button asks before throwing typed answers away, and the next opening starts empty on page 1', async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -178,15 +178,26 @@ test.describe('adding a spot', () => {
     await box(dialog, 'Mid Tide').click();
     await next(dialog, 2);
     await expectAccessible(page, 'the wizard with its check boxes');
+    const question = page.getByRole('alertdialog', { name: 'Discard this spot?' });
     await button(dialog, 'Close').click();
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Keep editing', exact: true }).click();
+    await expect(question).toBeHidden();
+    await expectPage(dialog, 3);
+    await button(dialog, 'Back').click();
+    await expect(box(dialog, 'Mid Tide')).toBeChecked();
+    await button(dialog, 'Close').click();
+    await question.getByRole('button', { name: 'Discard', exact: true }).click();
     await expect(dialog).toBeHidden();
     // Add mode ended with the wizard's opening: no point stays marked.
     await expect(page.getByRole('img', { name: 'Your new swim spot' })).toHaveCount(0);
 
     dialog = await startAddingAt(page);
     await expect(field(dialog, 'Spot Name')).toHaveValue('');
+    // Nothing typed this time: Cancel leaves at once.
     await button(dialog, 'Cancel').click();
     await expect(dialog).toBeHidden();
+    await expect(question).toHaveCount(0);
     expect(writes).toEqual([]);
     expect(errors).toEqual([]);
   });

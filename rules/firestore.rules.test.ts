@@ -255,8 +255,10 @@ describe("the author's own review", () => {
 });
 
 describe('updating a spot', () => {
+  // Stored without an address, which the detailed page then fills in.
   const reviewed = () =>
     newSpot({
+      address: null,
       ratingsAndReviews: { [uid('bob')]: review(uid('bob'), { displayName: 'Bob', rating: 2 }) },
     });
 
@@ -349,7 +351,10 @@ describe('changing single fields of a stored spot', () => {
   const update = (who: Who, id: string, ...pairs: unknown[]) =>
     updateDoc(doc(db(who), 'swimSpots', id), ...(pairs as [FieldPath, unknown]));
   const withBobsReview = () =>
-    newSpot({ ratingsAndReviews: { [uid('bob')]: review(uid('bob'), { displayName: 'Bob' }) } });
+    newSpot({
+      address: null,
+      ratingsAndReviews: { [uid('bob')]: review(uid('bob'), { displayName: 'Bob' }) },
+    });
   // Stored by an older version, with flags the forms now always write missing.
   const incomplete = () => {
     const spot = withBobsReview() as unknown as Record<string, unknown>;
@@ -521,8 +526,9 @@ describe('usersInfo', () => {
     await expectDenied(setDoc(doc(db(who), 'usersInfo', id()), data()));
   });
 
-  it('refuses deleting it', async () => {
-    await expectDenied(deleteDoc(doc(db('bob'), 'usersInfo', uid('bob'))));
+  // Its owner deletes it with the account (see accountDeletion.rules.test.ts).
+  it("refuses deleting someone else's", async () => {
+    await expectDenied(deleteDoc(doc(db('alice'), 'usersInfo', uid('bob'))));
   });
 });
 

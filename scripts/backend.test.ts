@@ -7,7 +7,8 @@ import { startBackend } from './backend';
 import type { Backend } from './backend';
 import { claimFreePort, isPortTaken } from './emulators/ports';
 
-jest.setTimeout(60_000);
+// Two or three starts and stops of the whole backend, on a machine that may be running others.
+jest.setTimeout(180_000);
 
 const PROJECT = 'demo-backend-launcher';
 

@@ -2,6 +2,8 @@
  * Starts the whole local backend: the Firebase Auth and Firestore emulators and the project's own
  * local services, all on 127.0.0.1, with their data kept between runs.
  */
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { startLocalServices } from '../backend/localServices';
@@ -11,11 +13,14 @@ import {
   hasFirebaseExport,
   startFirebaseToolsEmulators,
 } from './emulators/authEmulator';
+import { saveForStop } from './emulators/finalSave';
+import type { SavePlan } from './emulators/finalSave';
 import {
   exportFirestore,
-  exportMetadataFile,
+  isCompleteFirestoreExport,
   startFirestoreEmulator,
 } from './emulators/firestoreEmulator';
+import { recoverExport } from './emulators/keptData';
 import {
   FIRESTORE_PACKAGE,
   JAVA_PACKAGE,
@@ -24,7 +29,8 @@ import {
   findJava,
 } from './emulators/locateTools';
 import type { ManagedProcess } from './emulators/managedProcess';
-import { assertPortsFree, isPortTaken } from './emulators/ports';
+import { assertPortsFree, BIND_ATTEMPTS, claimFreePort, isPortTaken } from './emulators/ports';
+import type { WatchPlan } from './emulators/watchdog';
 
 export type BackendEnv = {
   projectId: string;
@@ -48,8 +54,13 @@ export type BackendOptions = {
    * and on stop, so that a killed emulator or launcher loses at most that much. Tests turn it off.
    */
   persist?: boolean;
-  /** How often the data is written while running; default one minute. */
+  /** How often the data is written while running; default every 10 seconds. */
   exportIntervalMs?: number;
+  /**
+   * A port taken by another program between the check and the start is replaced by a free one
+   * (default true); `ports` of the backend tells which were used. False fails the start instead.
+   */
+  movePorts?: boolean;
   /**
    * Called when an emulator or firebase-tools exits on its own. The backend has then already
    * stopped everything else (keeping what the survivors hold); the caller should exit non-zero.
@@ -62,6 +73,11 @@ export type BackendOptions = {
 
 export type Backend = {
   env: BackendEnv;
+  /**
+   * The ports in use: those asked for, unless one was taken by another program before its
+   * emulator or service could bind it (then a free one replaced it).
+   */
+  ports: { auth: number; firestore: number; services: number };
   stop(): Promise<void>;
   /** Writes the emulators' data now (nothing when not persisting). */
   exportData(): Promise<void>;
@@ -69,7 +85,8 @@ export type Backend = {
   processes(): { name: string; pid: number }[];
 };
 
-export const DEFAULT_EXPORT_INTERVAL_MS = 60_000;
+/** What a crash of an emulator or of the launcher may lose at most (see the README). */
+export const DEFAULT_EXPORT_INTERVAL_MS = 10_000;
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 const LOCAL_DIR = path.join(REPO_ROOT, '.local');
@@ -126,7 +143,7 @@ function planFirestore(
 
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const { projectId, ports } = options;
+  const { projectId } = options;
   if (!projectId.startsWith('demo-'))
     throw new Error(`Project id ${projectId} must start with "demo-"`);
   const persist = options.persist ?? true;
@@ -134,51 +151,69 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const authData = path.join(dataDir, 'auth');
   const firestoreData = path.join(dataDir, 'firestore');
   // Per port as well: runs of one project on other ports must not overwrite each other's config.
-  const workDir = path.join(LOCAL_DIR, 'emulators', `${projectId}-${ports.auth}`);
+  const workDir = path.join(LOCAL_DIR, 'emulators', `${projectId}-${options.ports.auth}`);
   const logDir = path.join(LOCAL_DIR, 'logs');
 
   await assertPortsFree({
-    'Auth emulator': ports.auth,
-    'Firestore emulator': ports.firestore,
-    'local services': ports.services,
+    'Auth emulator': options.ports.auth,
+    'Firestore emulator': options.ports.firestore,
+    'local services': options.ports.services,
   });
   const rulesFile = resolveRules(options.rulesFile, log);
   const firestorePlan = planFirestore(log);
   const firebaseTools = findFirebaseTools(REPO_ROOT);
   if (options.clean) fs.rmSync(dataDir, { recursive: true, force: true });
   for (const dir of [dataDir, workDir, logDir]) fs.mkdirSync(dir, { recursive: true });
-
-  const env: BackendEnv = {
-    projectId,
-    authHost: `127.0.0.1:${ports.auth}`,
-    firestoreHost: `127.0.0.1:${ports.firestore}`,
-    servicesUrl: `http://127.0.0.1:${ports.services}`,
-  };
+  // A stop or crash in the middle of replacing a kept copy leaves the one before it.
+  for (const [dir, isComplete] of [
+    [authData, hasFirebaseExport],
+    [firestoreData, isCompleteFirestoreExport],
+  ] as const) {
+    const recovered = recoverExport(dir, isComplete);
+    if (recovered) log(recovered);
+  }
+  // Where the emulators end up: a port taken between the check above and their start is replaced.
+  const ports = { ...options.ports };
+  const choosePort = options.movePorts === false ? undefined : claimFreePort;
 
   const processes: ManagedProcess[] = [];
   let services: LocalServices | null = null;
-  // Should the launcher die without stopping, its children must not outlive it.
+  let watchdog: ChildProcess | null = null;
+  // Should the launcher exit without stopping, its children must not outlive it.
   const killOnExit = () => processes.forEach((p) => p.killNow());
   process.on('exit', killOnExit);
 
   const viaFirebaseTools = 'viaFirebaseTools' in firestorePlan;
   const findProcess = (name: string) => processes.find((p) => p.name === name);
   const firebaseToolsName = viaFirebaseTools ? 'firebase-tools emulators' : 'Auth emulator';
+  const savePlan = (): SavePlan => ({
+    projectId,
+    firestorePort: ports.firestore,
+    firestoreDir: viaFirebaseTools ? null : firestoreData,
+    tools: {
+      workDir,
+      dir: authData,
+      targets: viaFirebaseTools ? ['auth', 'firestore'] : ['auth'],
+    },
+  });
+  const alive = () => ({
+    firestore:
+      !!findProcess('Firestore emulator') && !findProcess('Firestore emulator')!.hasExited(),
+    tools: !!findProcess(firebaseToolsName) && !findProcess(firebaseToolsName)!.hasExited(),
+  });
 
   let exporting: Promise<void> | null = null;
   /** Writes what the running emulators hold; one export at a time, failures logged. */
   const exportData = (): Promise<void> => {
     if (!persist) return Promise.resolve();
     exporting ??= (async () => {
-      const firestore = findProcess('Firestore emulator');
-      const tools = findProcess(firebaseToolsName);
+      const plan = savePlan();
+      const running = alive();
       const steps: Promise<void>[] = [];
-      if (firestore && !firestore.hasExited())
-        steps.push(exportFirestore(ports.firestore, projectId, firestoreData));
-      if (tools && !tools.hasExited()) {
-        const targets = viaFirebaseTools ? ['auth', 'firestore'] : ['auth'];
-        steps.push(exportFirebaseTools(workDir, projectId, authData, targets));
-      }
+      if (plan.firestoreDir !== null && running.firestore)
+        steps.push(exportFirestore(ports.firestore, projectId, plan.firestoreDir));
+      if (plan.tools && running.tools)
+        steps.push(exportFirebaseTools(workDir, projectId, authData, plan.tools.targets));
       const results = await Promise.allSettled(steps);
       for (const result of results) {
         if (result.status === 'rejected') log(`Could not keep the data: ${String(result.reason)}`);
@@ -195,19 +230,17 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     stopping ??= (async () => {
       if (exportTimer) clearInterval(exportTimer);
       await exporting;
+      // No new requests to the local services; the ones under way are answered first.
+      await services?.close();
+      // Then nothing more is written to Firestore, and what it holds is saved, before it stops:
+      // a write acknowledged after the last export would be lost.
+      if (persist) await saveForStop(savePlan(), alive(), log);
       const firestore = findProcess('Firestore emulator');
-      if (persist && firestore && !firestore.hasExited()) {
-        await exportFirestore(ports.firestore, projectId, firestoreData).catch((error: unknown) =>
-          log(`Could not keep the Firestore data: ${String(error)}`),
-        );
-      }
-      await Promise.all([
-        // firebase-tools writes its export when interrupted, as on Ctrl-C.
-        ...processes.map((p) =>
+      await Promise.all(
+        processes.map((p) =>
           p.stop(p === firestore ? 'SIGTERM' : 'SIGINT', p === firestore ? 5000 : 20_000),
         ),
-        services?.close(),
-      ]);
+      );
       // The Firestore launcher is a shell around Java: the shell may be gone before Java has
       // let go of its port. Stopped means the ports can be taken again.
       const deadline = Date.now() + 10_000;
@@ -215,15 +248,16 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         while ((await isPortTaken(port)) && Date.now() < deadline)
           await new Promise((resolve) => setTimeout(resolve, 50));
       }
+      releaseWatchdog(watchdog);
       process.off('exit', killOnExit);
     })();
     return stopping;
   };
 
-  const track = (started: Promise<ManagedProcess>) =>
-    started.then((p) => {
-      processes.push(p);
-      return p;
+  const track = <T extends { process: ManagedProcess }>(started: Promise<T>) =>
+    started.then((result) => {
+      processes.push(result.process);
+      return result;
     });
 
   // Every start is awaited, failed or not, so that nothing is left running unseen after a failure.
@@ -233,40 +267,60 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         firebaseTools,
         projectId,
         authPort: ports.auth,
+        choosePort,
         firestore: viaFirebaseTools ? { port: ports.firestore, rulesFile } : undefined,
         workDir,
         importDir: hasFirebaseExport(authData) ? authData : null,
-        exportDir: persist ? authData : null,
         logFile: path.join(logDir, `${projectId}-firebase-tools.log`),
       }),
-    ),
+    ).then((tools) => {
+      ports.auth = tools.authPort;
+      if (tools.firestorePort !== null) ports.firestore = tools.firestorePort;
+    }),
     'launcher' in firestorePlan
       ? track(
           startFirestoreEmulator({
             launcher: firestorePlan.launcher,
             port: ports.firestore,
+            choosePort,
             projectId,
             rulesFile,
-            importDir: fs.existsSync(exportMetadataFile(firestoreData)) ? firestoreData : null,
+            importDir: isCompleteFirestoreExport(firestoreData) ? firestoreData : null,
             cwd: workDir,
             logFile: path.join(logDir, `${projectId}-firestore.log`),
           }),
-        )
+        ).then((firestore) => {
+          ports.firestore = firestore.port;
+        })
       : Promise.resolve(),
-    startLocalServices({
-      port: ports.services,
-      projectId,
-      authHost: env.authHost,
-      dataDir: path.join(dataDir, 'uploads'),
-      log,
-    }).then((running) => {
-      services = running;
-    }),
   ]);
+  const env = (): BackendEnv => ({
+    projectId,
+    authHost: `127.0.0.1:${ports.auth}`,
+    firestoreHost: `127.0.0.1:${ports.firestore}`,
+    servicesUrl: `http://127.0.0.1:${ports.services}`,
+  });
   try {
     const failure = started.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
-    if (options.seed) await options.seed(env);
+    watchdog = startWatchdog(
+      {
+        save: persist ? savePlan() : null,
+        firestorePid: findProcess('Firestore emulator')?.pid ?? null,
+        toolsPid: findProcess(firebaseToolsName)!.pid,
+      },
+      path.join(logDir, `${projectId}-watchdog.log`),
+    );
+    // After the Auth emulator: the services check sign-ins against it.
+    services = await startServices(ports, choosePort, {
+      projectId,
+      authHost: env().authHost,
+      firestoreHost: env().firestoreHost,
+      dataDir: path.join(dataDir, 'uploads'),
+      log,
+    });
+    ports.services = services.port;
+    if (options.seed) await options.seed(env());
     // What was seeded is kept at once, not only at the first periodic export.
     await exportData();
   } catch (error) {
@@ -276,6 +330,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       ...processes.map((p) => p.exited),
       (services as LocalServices | null)?.close(),
     ]);
+    releaseWatchdog(watchdog);
     process.off('exit', killOnExit);
     throw error;
   }
@@ -300,9 +355,51 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   }
 
   return {
-    env,
+    env: env(),
+    ports: { ...ports },
     stop,
     exportData,
     processes: () => processes.map(({ name, pid }) => ({ name, pid })),
   };
+}
+
+/** The local services on `ports.services`, or on another port when that one is taken meanwhile. */
+async function startServices(
+  ports: { services: number },
+  choosePort: (() => Promise<number>) | undefined,
+  options: Omit<Parameters<typeof startLocalServices>[0], 'port'>,
+): Promise<LocalServices> {
+  let port = ports.services;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startLocalServices({ ...options, port });
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || !choosePort || attempt >= BIND_ATTEMPTS) throw error;
+      port = await choosePort();
+    }
+  }
+}
+
+const WATCHDOG_FILE = path.join(__dirname, 'emulators', 'watchdog.ts');
+
+/** The watchdog of the emulators just started (see emulators/watchdog.ts). */
+function startWatchdog(plan: WatchPlan, logFile: string): ChildProcess {
+  const out = fs.openSync(logFile, 'a');
+  const child = spawn(process.execPath, ['--import', 'tsx', WATCHDOG_FILE, JSON.stringify(plan)], {
+    cwd: REPO_ROOT,
+    detached: true,
+    stdio: ['pipe', out, out],
+  });
+  fs.closeSync(out);
+  // It must not keep this process alive, nor die with it.
+  child.unref();
+  child.stdin?.on('error', () => undefined);
+  return child;
+}
+
+/** Tells the watchdog the backend was stopped on purpose; it then ends. */
+function releaseWatchdog(watchdog: ChildProcess | null): void {
+  if (!watchdog?.stdin || watchdog.stdin.destroyed) return;
+  watchdog.stdin.end('stop\n');
 }

@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { rulesFileFor } from '../backend/firestoreRules';
 import { AppConfig } from '../src/config/AppConfig';
-import { REPO_ROOT, startBackend } from './backend';
+import { DEFAULT_EXPORT_INTERVAL_MS, REPO_ROOT, startBackend } from './backend';
 import type { Backend, BackendEnv } from './backend';
 import { startManagedProcess } from './emulators/managedProcess';
 import type { ManagedProcess } from './emulators/managedProcess';
@@ -84,7 +84,7 @@ function publicSettingsFromShell(): Record<string, string> {
 }
 
 /** The web app with its settings pointing at this run's ports (Expo inlines them at build time). */
-function buildWebApp(): { process: ManagedProcess; done: Promise<void> } {
+function buildWebApp(builtFor: typeof ports): { process: ManagedProcess; done: Promise<void> } {
   fs.mkdirSync(path.join(localDir, 'logs'), { recursive: true });
   const logFile = path.join(localDir, 'logs', 'web-build.log');
   const web = webExport(
@@ -95,9 +95,9 @@ function buildWebApp(): { process: ManagedProcess; done: Promise<void> } {
       EXPO_PUBLIC_EMULATOR_HOST: '127.0.0.1',
       EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
       EXPO_PUBLIC_ADMINISTRATOR_EMAIL: adminEmail,
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
-      EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(ports.services),
+      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(builtFor.auth),
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(builtFor.firestore),
+      EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(builtFor.services),
     },
     path.join(localDir, 'metro-cache'),
   );
@@ -157,7 +157,7 @@ async function main(): Promise<void> {
     console.log(
       `Starting the local backend${clean ? ' with empty data' : ''} and building the web app…`,
     );
-    const webBuild = skipBuild ? null : buildWebApp();
+    const webBuild = skipBuild ? null : buildWebApp(ports);
     build = webBuild?.process ?? null;
     const [started] = await Promise.all([
       startBackend({
@@ -178,7 +178,32 @@ async function main(): Promise<void> {
     ]);
     build = null;
     if (shuttingDown) return;
-    web = await serveStatic(distDir, webPort);
+    // A port taken by another program in the meantime was replaced; the app must know the new one.
+    const moved = (Object.keys(ports) as (keyof typeof ports)[]).filter(
+      (name) => started.ports[name] !== ports[name],
+    );
+    if (moved.length > 0) {
+      const which = moved.map((name) => `${name} ${ports[name]} -> ${started.ports[name]}`);
+      if (skipBuild) {
+        console.log(
+          `Ports were taken meanwhile and replaced (${which.join(', ')}): the dist/ served was built for the others. Run without --skip-build.`,
+        );
+      } else {
+        console.log(
+          `Ports were taken meanwhile and replaced (${which.join(', ')}): building again.`,
+        );
+        const again = buildWebApp(started.ports);
+        build = again.process;
+        await again.done;
+        build = null;
+        if (shuttingDown) return;
+      }
+    }
+    web = await serveStatic(distDir, webPort).catch((error: NodeJS.ErrnoException) => {
+      if (error.code !== 'EADDRINUSE') throw error;
+      console.log(`Port ${webPort} was taken meanwhile: serving the web app on another one.`);
+      return serveStatic(distDir, 0);
+    });
     const { env } = started;
     console.log(
       [
@@ -186,7 +211,7 @@ async function main(): Promise<void> {
         `Quellmar is running: open ${web.url}`,
         `  Administrator: ${adminEmail}  password: ${adminPassword}`,
         `  Auth emulator ${env.authHost}, Firestore emulator ${env.firestoreHost}, local services ${env.servicesUrl}`,
-        `  Data is kept in .local/emulator-data, written every minute and on stop (npm start -- --clean starts empty).`,
+        `  Data is kept in .local/emulator-data, written every ${DEFAULT_EXPORT_INTERVAL_MS / 1000} s and on stop (npm start -- --clean starts empty).`,
         `  Ready in ${elapsed()}. Ctrl-C stops everything.`,
       ].join('\n'),
     );

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gracefulClose } from '../backend/closeGracefully';
 
 export type StaticServer = { port: number; url: string; close(): Promise<void> };
 
@@ -81,6 +82,7 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
       .on('error', () => res.destroy())
       .pipe(res);
   });
+  const close = gracefulClose(server);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
@@ -92,10 +94,6 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
   return {
     port: actual,
     url: `http://127.0.0.1:${actual}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close,
   };
 }

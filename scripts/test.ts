@@ -270,7 +270,21 @@ async function e2eStage(
     return { name: 'e2e', passed: 0, failed: 1, seconds: seconds(started), note };
   };
   if (!chromium) return fail('No Chromium: browser tests not run');
-  const built = await build;
+  let built = await build;
+  const handle = await backend;
+  if (!handle) return fail('The backend did not start: browser tests not run');
+  // A port taken by another run between the check and the start was replaced by the backend: the
+  // bundle, which carries the ports, is then built again for the ones in use.
+  const moved = (['auth', 'firestore', 'services'] as const).filter(
+    (name) => handle.ports[name] !== PORTS[name],
+  );
+  if (moved.length > 0 && built.ok) {
+    for (const name of moved) PORTS[name] = handle.ports[name];
+    console.log(
+      `backend: moved to other ports (${moved.join(', ')}); building the web bundle again`,
+    );
+    built = await buildWeb(false);
+  }
   console.log(
     built.reused
       ? 'web bundle: reused dist-e2e (nothing changed since it was built)'
@@ -284,8 +298,6 @@ async function e2eStage(
     }
     return fail('The web build failed: browser tests not run');
   }
-  const handle = await backend;
-  if (!handle) return fail('The backend did not start: browser tests not run');
 
   // Another run may take the chosen port between the check and now: then any free port does.
   const server = await serveStatic(WEB_DIR, PORTS.web).catch((error: NodeJS.ErrnoException) => {

@@ -52,7 +52,7 @@ export const isConditionsRoute = (path: string): path is ConditionsRoute =>
   (CONDITIONS_ROUTES as readonly string[]).includes(path);
 
 /** Four decimals, exact halves of the scaled value going up, as the app rounds. */
-function roundedText(value: number): string {
+export function roundedText(value: number): string {
   const rounded = Math.round(value * 10_000) / 10_000;
   return String(rounded === 0 ? 0 : rounded);
 }

@@ -13,6 +13,7 @@ import { isoUtc } from './time';
 import { simulateWeatherHours, WEATHER_PARAMS } from './simulatedWeather';
 import type { WeatherParam } from './simulatedWeather';
 import { tideExtremes, tideHeights, tideModelAt } from './simulatedTides';
+import { roundedText } from './conditionsQuery';
 
 export type ProviderOptions = {
   /** The key the weather requests must carry, whole, in their Authorization header. */
@@ -163,7 +164,10 @@ function tides(query: URLSearchParams): unknown {
   };
 }
 
-const positionKey = ({ lat, lng }: { lat: number; lng: number }) => `${lat},${lng}`;
+// Rounded as the service rounds what it forwards, so a test switch given the position the app
+// sent (say 50.123400000000004) names the same place as the request that reached the provider.
+const positionKey = ({ lat, lng }: { lat: number; lng: number }) =>
+  `${roundedText(lat)},${roundedText(lng)}`;
 
 type Kind = 'weather' | 'astronomy' | 'tides';
 

@@ -177,7 +177,8 @@ describe('uploadPlaceholderPhotos', () => {
       expect(Object.keys(photos).sort()).toEqual(['lake', 'river', 'sea']);
       for (const url of Object.values(photos)) {
         const res = await fetch(url);
-        expect(detectImageType(new Uint8Array(await res.arrayBuffer()))?.extension).toBe('png');
+        // The endpoint keeps every photo re-encoded as a JPEG.
+        expect(detectImageType(new Uint8Array(await res.arrayBuffer()))?.extension).toBe('jpg');
       }
     } finally {
       server.closeAllConnections();

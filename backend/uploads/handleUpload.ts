@@ -2,17 +2,20 @@
  * The photo upload, as both the local services and the hosted Cloud Function run it: a POST with
  * a multipart body whose part "image" holds one photo, from a signed-in user. The photo is
  * streamed to a temporary file while it arrives (never held in memory whole), recognised by its
- * first bytes, given a stored name of its own and handed to a `PhotoStore`, which keeps it and
- * gives its public address.
+ * first bytes, re-encoded without its hidden data (./reencodePhoto), given a stored name of its
+ * own and handed to a `PhotoStore`, which keeps it and gives its public address.
  *
  * Nothing a client sends can take the process down: every parser or stream error ends that one
- * request with a 4xx answer. More uploads at once than `maxParallel` are refused with 503.
+ * request with a 4xx answer. More uploads at once than `maxParallel` are refused with 503; an
+ * account over its own limits (./usageLedger) is refused with 429, and a body that stalls or takes
+ * too long with 408.
  */
 import busboy from 'busboy';
 import type { Busboy } from 'busboy';
 import { randomUUID } from 'node:crypto';
 import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
 import type { WriteStream } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 import { Transform } from 'node:stream';
@@ -20,6 +23,9 @@ import type { Readable, TransformCallback } from 'node:stream';
 
 import { detectImageType, SNIFF_LENGTH } from './imageType';
 import type { ImageType } from './imageType';
+import { reencodePhoto, UnreadablePhotoError } from './reencodePhoto';
+import { DEFAULT_UPLOAD_LIMITS, memoryUsageLedger } from './usageLedger';
+import type { Refusal, UploadLimits, UsageLedger } from './usageLedger';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 // Room for the multipart framing around the photo itself.
@@ -46,6 +52,11 @@ export type UploadHandlerOptions = {
   /** Where photos are written while they arrive. */
   tempDir: string;
   maxParallel?: number;
+  /** Limits per account and deadlines; each one left out takes its default. */
+  limits?: Partial<UploadLimits>;
+  /** Where each account's uploads are counted; by default in this process's memory. */
+  ledger?: UsageLedger;
+  now?: () => number;
   log?: (line: string) => void;
 };
 
@@ -65,15 +76,31 @@ export type UploadAnswer = {
 };
 
 type Received =
-  { status: 200; file: string; type: ImageType } | { status: 400 | 413 | 415; error: string };
+  | { status: 200; file: string; type: ImageType; bytes: number }
+  | { status: 400 | 408 | 413 | 415; error: string };
 
-const tooLargeText = () => `Photos may be at most ${MAX_IMAGE_BYTES / (1024 * 1024)} MB`;
+const MB = 1024 * 1024;
+const tooLargeText = () => `Photos may be at most ${MAX_IMAGE_BYTES / MB} MB`;
+
+function refusalText(refusal: Refusal, limits: UploadLimits): string {
+  switch (refusal.reason) {
+    case 'busy':
+      return `You already have ${limits.perAccountParallel} photos uploading; try again when one has finished`;
+    case 'count':
+      return `You have uploaded the ${limits.dailyCount} photos allowed in a day; try again later`;
+    case 'bytes':
+      return `You have uploaded the ${Math.round(limits.dailyBytes / MB)} MB of photos allowed in a day; try again later`;
+  }
+}
 
 /** The shared upload: one function from request to answer; it never throws. */
 export function createUploadHandler(
   opts: UploadHandlerOptions,
 ): (req: UploadRequest) => Promise<UploadAnswer> {
   const maxParallel = opts.maxParallel ?? DEFAULT_MAX_PARALLEL;
+  const limits: UploadLimits = { ...DEFAULT_UPLOAD_LIMITS, ...opts.limits };
+  const ledger = opts.ledger ?? memoryUsageLedger(limits);
+  const now = opts.now ?? Date.now;
   const log = opts.log ?? (() => undefined);
   let running = 0;
 
@@ -89,6 +116,7 @@ export function createUploadHandler(
   });
 
   return async (req) => {
+    const deadline = now() + limits.requestTimeoutMs;
     if (req.method !== 'POST') return refuse(405, 'Use POST to upload a photo');
     const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
     if (token === undefined)
@@ -112,26 +140,76 @@ export function createUploadHandler(
       }
       if (!user) return refuse(401, 'The sign-in token was not accepted');
 
-      const received = await receivePhoto(req, opts.tempDir);
-      if (received.status !== 200) return refuse(received.status, received.error);
+      const ticket = randomUUID();
+      let refusal: Refusal | null;
       try {
-        const name = `${randomUUID()}.${received.type.extension}`;
-        const publicUrl = await opts.store.save(received.file, name, received.type);
-        return { status: 200, body: { publicUrl }, bodyLeftUnread: false };
+        refusal = await ledger.begin(user.uid, ticket, now());
       } catch (error) {
-        log(`uploads: could not keep a photo: ${String(error)}`);
-        return {
-          status: 500,
-          body: { error: 'The photo could not be stored' },
-          bodyLeftUnread: false,
-        };
+        // Without the ledger there is no limit to hold an account to: refuse rather than guess.
+        log(`uploads: the upload ledger could not be read: ${String(error)}`);
+        return refuse(503, 'Uploads are paused for a moment; try again shortly', {
+          'Retry-After': '5',
+        });
+      }
+      if (refusal) {
+        return refuse(429, refusalText(refusal, limits), {
+          'Retry-After': String(refusal.retryAfterSeconds),
+        });
+      }
+      let keptBytes: number | null = null;
+      try {
+        const received = await receivePhoto(req, opts.tempDir, {
+          deadline,
+          idleTimeoutMs: limits.idleTimeoutMs,
+          now,
+        });
+        if (received.status !== 200) return refuse(received.status, received.error);
+        const answer = await keep(received);
+        if (answer.status === 200) keptBytes = received.bytes;
+        return answer;
       } finally {
-        rmSync(received.file, { force: true });
+        await ledger
+          .finish(user.uid, ticket, keptBytes, now())
+          .catch((error: unknown) =>
+            log(`uploads: the upload ledger was not updated: ${String(error)}`),
+          );
       }
     } finally {
       running--;
     }
   };
+
+  /** Re-encodes a received photo and hands the new file to the store. */
+  async function keep(received: { file: string }): Promise<UploadAnswer> {
+    const encoded = `${received.file}.jpg`;
+    try {
+      let photo;
+      try {
+        photo = await reencodePhoto(received.file);
+      } catch (error) {
+        if (!(error instanceof UnreadablePhotoError)) throw error;
+        return {
+          status: 415,
+          body: { error: 'This photo could not be read; send a JPEG, PNG or WebP photo' },
+          bodyLeftUnread: false,
+        };
+      }
+      await writeFile(encoded, photo.bytes, { flag: 'wx' });
+      const name = `${randomUUID()}.${photo.type.extension}`;
+      const publicUrl = await opts.store.save(encoded, name, photo.type);
+      return { status: 200, body: { publicUrl }, bodyLeftUnread: false };
+    } catch (error) {
+      log(`uploads: could not keep a photo: ${String(error)}`);
+      return {
+        status: 500,
+        body: { error: 'The photo could not be stored' },
+        bodyLeftUnread: false,
+      };
+    } finally {
+      rmSync(received.file, { force: true });
+      rmSync(encoded, { force: true });
+    }
+  }
 }
 
 /** The boundary a Content-Type names, or null when it names none; throws nothing. */
@@ -147,7 +225,11 @@ function boundaryParameter(contentType: string): string | null | undefined {
  * the header to a bare "multipart/form-data" (as a hand-written header on the web does) send no
  * boundary parameter; it is then taken from the body's opening line, which is the boundary itself.
  */
-function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
+function receivePhoto(
+  req: UploadRequest,
+  tempDir: string,
+  timing: { deadline: number; idleTimeoutMs: number; now: () => number },
+): Promise<Received> {
   const contentType = req.headers['content-type'] ?? '';
   if (!/^multipart\/form-data\b/i.test(contentType)) {
     return Promise.resolve({
@@ -173,7 +255,23 @@ function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
     let sawImage = false;
     let sniffed: ImageType | null | undefined;
     let head = Buffer.alloc(0);
+    let photoBytes = 0;
     let written: Promise<void> = Promise.resolve();
+
+    // A client that stops sending, or sends a byte now and then, holds a place and a file.
+    const tooSlow = () =>
+      fail(408, 'The photo arrived too slowly; try again on a better connection');
+    const whole = setTimeout(tooSlow, Math.max(0, timing.deadline - timing.now()));
+    let idle = setTimeout(tooSlow, timing.idleTimeoutMs);
+    const onBodyData = () => {
+      clearTimeout(idle);
+      if (!settled) idle = setTimeout(tooSlow, timing.idleTimeoutMs);
+    };
+    const stopTimers = () => {
+      clearTimeout(whole);
+      clearTimeout(idle);
+      body.off('data', onBodyData);
+    };
 
     /** Stops reading and removes a partly written photo; settles once the file is gone. */
     const cleanUp = async (): Promise<void> => {
@@ -194,9 +292,10 @@ function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
       }
       rmSync(partial, { force: true });
     };
-    const fail = (status: 400 | 413 | 415, error: string) => {
+    const fail = (status: 400 | 408 | 413 | 415, error: string) => {
       if (settled) return;
       settled = true;
+      stopTimers();
       void cleanUp().then(
         () => resolve({ status, error }),
         () => resolve({ status, error }),
@@ -205,7 +304,8 @@ function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
     const succeed = (type: ImageType) => {
       if (settled || !file) return;
       settled = true;
-      resolve({ status: 200, file, type });
+      stopTimers();
+      resolve({ status: 200, file, type, bytes: photoBytes });
     };
 
     const startParser = (headerValue: string, firstChunk: Buffer | null) => {
@@ -243,6 +343,7 @@ function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
               if (!sniffed) return fail(415, 'Only JPEG, PNG, WebP or HEIC photos can be uploaded');
             }
           }
+          photoBytes += chunk.length;
           if (!sink.write(chunk)) {
             stream.pause();
             sink.once('drain', () => stream.resume());
@@ -302,6 +403,7 @@ function receivePhoto(req: UploadRequest, tempDir: string): Promise<Received> {
       startParser(`multipart/form-data; boundary="${opening}"`, first);
     };
 
+    body.on('data', onBodyData);
     body.on('error', () => fail(400, 'The upload was interrupted'));
     body.on('aborted', () => fail(400, 'The upload was interrupted'));
     if (declared !== null) {

@@ -5,7 +5,8 @@
  *
  * The request handling is shared with the hosted Cloud Function (functions/): only where photos
  * are kept and how sign-in tokens are checked differ. Locally the files live under `dataDir` and
- * are served from 127.0.0.1, and tokens are checked with the Auth emulator.
+ * are served from 127.0.0.1, and tokens are checked with the Auth emulator. Photos that no spot
+ * shows are removed once a day old, looked for at the first request and then at most hourly.
  */
 import { mkdir, readFile, rename } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -15,6 +16,9 @@ import { createUploadHandler } from './handleUpload';
 import type { PhotoStore, UploadAnswer } from './handleUpload';
 import { TYPE_BY_EXTENSION } from './imageType';
 import type { ImageType } from './imageType';
+import { readSpotsFromEmulator, sweepLocalPhotos } from './unusedPhotos';
+import { uploadLimitsFromEnv } from './usageLedger';
+import type { UploadLimits } from './usageLedger';
 import { verifyIdToken } from './verifyIdToken';
 
 export { MAX_IMAGE_BYTES } from './handleUpload';
@@ -29,8 +33,14 @@ export type UploadRoutesOptions = {
   authHost: string;
   /** Uploads handled at once; more are refused with 503. */
   maxParallel?: number;
+  /** Limits per account and deadlines; by default from the UPLOAD_* settings, else built in. */
+  limits?: Partial<UploadLimits>;
+  /** host:port of the Firestore emulator; without it unused photos are never removed. */
+  firestoreHost?: string;
   log?: (line: string) => void;
 };
+
+const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
 /** Keeps photos as files in `dataDir`, served back by GET /uploads/<name>. */
 export function diskPhotoStore(dataDir: string, baseUrl: string): PhotoStore {
@@ -53,13 +63,28 @@ export function createUploadRoutes(
     // Beside the photos, so that keeping one is a rename on the same disk.
     tempDir: path.join(opts.dataDir, '.incoming'),
     maxParallel: opts.maxParallel,
+    limits: { ...uploadLimitsFromEnv(), ...opts.limits },
     log: opts.log,
   });
+
+  // Driven by requests rather than a timer, so that nothing outlives the server.
+  let lastSweep = -Infinity;
+  const sweepNowAndThen = () => {
+    const firestoreHost = opts.firestoreHost;
+    if (!firestoreHost || Date.now() - lastSweep < SWEEP_EVERY_MS) return;
+    lastSweep = Date.now();
+    void sweepLocalPhotos({
+      dataDir: opts.dataDir,
+      readSpotDocuments: () => readSpotsFromEmulator(firestoreHost, opts.projectId),
+      log: opts.log,
+    }).catch((error: unknown) => opts.log?.(`uploads: the photo sweep failed: ${String(error)}`));
+  };
 
   return (req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     const isUpload = pathname === '/uploadImage';
     if (!isUpload && !pathname.startsWith('/uploads/')) return false;
+    sweepNowAndThen();
 
     setCorsHeaders(req, res);
     if (req.method === 'OPTIONS') {

@@ -1,11 +1,12 @@
 import '../../rules/support/nodeFetch';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { unsignedIdToken } from '../../rules/support/emulators';
+import { phonePhoto, smallPhoto } from './__fixtures__/phonePhoto';
 import { detectImageType } from './imageType';
 import { createUploadRoutes, MAX_IMAGE_BYTES } from './index';
 
@@ -25,8 +26,11 @@ let server: http.Server;
 let baseUrl: string;
 let dataDir: string;
 let idToken: string;
+// A real picture, for the uploads that are to be kept; PNG above only starts like one.
+let PICTURE: Buffer;
 
 beforeAll(async () => {
+  PICTURE = await smallPhoto('png');
   dataDir = mkdtempSync(path.join(os.tmpdir(), 'uploads-'));
   server = http.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -107,21 +111,23 @@ const partHead = (boundary: string) =>
   );
 
 describe('POST /uploadImage', () => {
-  it('keeps a PNG under a name of its own and serves the same bytes back', async () => {
-    const res = await upload(form(PNG));
+  it('keeps a PNG as a JPEG under a name of its own and serves the kept bytes back', async () => {
+    const res = await upload(form(PICTURE));
     expect(res.status).toBe(200);
     const { publicUrl } = (await res.json()) as { publicUrl: string };
-    expect(publicUrl).toMatch(new RegExp(`^${baseUrl}/uploads/[0-9a-f-]{36}\\.png$`));
+    expect(publicUrl).toMatch(new RegExp(`^${baseUrl}/uploads/[0-9a-f-]{36}\\.jpg$`));
     expect(publicUrl).not.toContain('name');
 
     const photo = await fetch(publicUrl);
     expect(photo.status).toBe(200);
-    expect(photo.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await photo.arrayBuffer())).toEqual(PNG);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    const served = Buffer.from(await photo.arrayBuffer());
+    expect(detectImageType(served)?.extension).toBe('jpg');
+    expect(served).toEqual(readFileSync(path.join(dataDir, publicUrl.split('/').pop()!)));
   });
 
   it('accepts a body whose Content-Type names no boundary', async () => {
-    const encoded = new Response(form(PNG));
+    const encoded = new Response(form(PICTURE));
     const boundaryless = Buffer.from(await encoded.arrayBuffer());
     const res = await upload(boundaryless, {
       Authorization: `Bearer ${idToken}`,
@@ -169,8 +175,13 @@ describe('POST /uploadImage', () => {
   });
 
   it('accepts a photo of exactly 10 MB', async () => {
+    const photo = await phonePhoto();
     const res = await upload(
-      form(Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length)])),
+      form(
+        Buffer.concat([photo, Buffer.alloc(MAX_IMAGE_BYTES - photo.length)]),
+        'image',
+        'image/jpeg',
+      ),
     );
     expect(res.status).toBe(200);
   });
@@ -290,7 +301,7 @@ describe('bodies that break the multipart rules', () => {
     expect(storedFiles()).toHaveLength(before);
     expect(arriving()).toEqual([]);
 
-    expect((await upload(form(PNG))).status).toBe(200);
+    expect((await upload(form(PICTURE))).status).toBe(200);
   });
 
   it('keeps serving after a client drops the connection halfway through a photo', async () => {
@@ -303,7 +314,7 @@ describe('bodies that break the multipart rules', () => {
       req.write(unclosed('xyz'), () => setImmediate(() => req.destroy()));
       req.on('close', () => resolve());
     });
-    expect((await upload(form(PNG))).status).toBe(200);
+    expect((await upload(form(PICTURE))).status).toBe(200);
     // The server learns of the drop on its own time; the half photo must then be cleared away.
     for (let attempt = 0; arriving().length > 0 && attempt < 200; attempt++)
       await new Promise((resolve) => setTimeout(resolve, 25));
@@ -322,6 +333,8 @@ describe('uploads at once', () => {
       projectId: projectId!,
       authHost: authHost!,
       maxParallel: 2,
+      // One account fills the bound here, so its own limit must not come first.
+      limits: { perAccountParallel: 8 },
     });
     bounded.on('request', (req, res) => void routes(req, res));
 
@@ -341,7 +354,7 @@ describe('uploads at once', () => {
         });
         req.on('error', () => resolve(0));
       });
-      req.write(Buffer.concat([partHead('xyz'), PNG]));
+      req.write(Buffer.concat([partHead('xyz'), PICTURE]));
       return { req, answered };
     });
     try {
@@ -351,7 +364,7 @@ describe('uploads at once', () => {
         third = await fetch(url, {
           method: 'POST',
           headers: { Authorization: `Bearer ${idToken}` },
-          body: form(PNG),
+          body: form(PICTURE),
         });
         if (third.status === 503) break;
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -364,7 +377,7 @@ describe('uploads at once', () => {
       const fourth = await fetch(url, {
         method: 'POST',
         headers: { Authorization: `Bearer ${idToken}` },
-        body: form(PNG),
+        body: form(PICTURE),
       });
       expect(fourth.status).toBe(200);
     } finally {

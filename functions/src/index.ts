@@ -1,11 +1,14 @@
 /**
  * Cloud Functions of a hosted deployment. `uploadImage` is the photo upload endpoint the app's
  * `EXPO_PUBLIC_IMAGE_UPLOAD_URL` points at: the same request handling as the local services
- * (limits, type sniffing, stored names), with sign-in tokens checked by firebase-admin and photos
- * kept in the project's Cloud Storage bucket. `conditions` is the conditions service the app's
+ * (limits, type sniffing, re-encoding, stored names), with sign-in tokens checked by
+ * firebase-admin, each account's usage counted in Firestore and photos kept in the project's Cloud
+ * Storage bucket. `removeUnusedPhotos` clears photos no spot shows; `forgetDeletedAccount` takes a
+ * deleted account's name off its reviews. `conditions` is the conditions service the app's
  * `EXPO_PUBLIC_CONDITIONS_SERVICE_BASE` points at (conditions.ts).
  */
 import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import * as logger from 'firebase-functions/logger';
 import { onRequest } from 'firebase-functions/https';
@@ -14,17 +17,26 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 
 import { createUploadHandler } from '../../backend/uploads/handleUpload';
+import { uploadLimitsFromEnv } from '../../backend/uploads/usageLedger';
 import { bucketPhotoStore } from './bucketPhotoStore';
+import { firestoreUsageLedger } from './firestoreUsageLedger';
 import { verifyUser } from './verifyUser';
 
 export { conditions } from './conditions';
+export { forgetDeletedAccount } from './forgetDeletedAccount';
+export { removeUnusedPhotos } from './removeUnusedPhotos';
 
 initializeApp();
+
+// The same limits as the local services, from the same UPLOAD_* settings (functions/.env).
+const limits = uploadLimitsFromEnv();
 
 const upload = createUploadHandler({
   verifyToken: verifyUser,
   store: bucketPhotoStore(getStorage().bucket()),
   tempDir: path.join(os.tmpdir(), 'incoming-photos'),
+  limits,
+  ledger: firestoreUsageLedger(getFirestore(), limits),
   log: (line) => logger.warn(line),
 });
 

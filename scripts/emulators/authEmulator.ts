@@ -8,15 +8,26 @@ import http from 'node:http';
 import path from 'node:path';
 import { startManagedProcess } from './managedProcess';
 import type { ManagedProcess } from './managedProcess';
-import { claimFreePort, waitForHttp } from './ports';
+import { isJsonFile, stagingDirOf, swapInExport } from './keptData';
+import { BIND_ATTEMPTS, claimFreePort, failedToBind, PortTakenError, waitForHttp } from './ports';
 
 const METADATA_FILE = 'firebase-export-metadata.json';
 
-/** True when `dir` holds an export firebase-tools can import. */
-export const hasFirebaseExport = (dir: string): boolean =>
-  fs.existsSync(path.join(dir, METADATA_FILE));
+/** True when `dir` holds a whole export firebase-tools can import. */
+export function hasFirebaseExport(dir: string): boolean {
+  const metadataFile = path.join(dir, METADATA_FILE);
+  if (!isJsonFile(metadataFile)) return false;
+  const metadata = JSON.parse(fs.readFileSync(metadataFile, 'utf8')) as Record<string, unknown>;
+  const auth = metadata.auth as { path?: unknown } | undefined;
+  if (auth && typeof auth.path === 'string') {
+    const authDir = path.join(dir, auth.path);
+    if (!isJsonFile(path.join(authDir, 'accounts.json'))) return false;
+    if (!isJsonFile(path.join(authDir, 'config.json'))) return false;
+  }
+  return true;
+}
 
-export async function startFirebaseToolsEmulators(options: {
+type ToolsOptions = {
   firebaseTools: string;
   projectId: string;
   authPort: number;
@@ -29,9 +40,52 @@ export async function startFirebaseToolsEmulators(options: {
    */
   workDir: string;
   importDir: string | null;
-  exportDir: string | null;
   logFile: string;
-}): Promise<ManagedProcess> {
+};
+
+export type StartedTools = {
+  process: ManagedProcess;
+  authPort: number;
+  firestorePort: number | null;
+};
+
+/**
+ * Starts firebase-tools. A port seen free can be taken before firebase-tools binds it; it then
+ * exits saying so, and is started again with that port replaced by one `choosePort` gives (a few
+ * times), when given. Its own hub and logging ports are claimed afresh on every try.
+ */
+export async function startFirebaseToolsEmulators(
+  options: ToolsOptions & { choosePort?: () => Promise<number> },
+): Promise<StartedTools> {
+  let current = options;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return {
+        process: await startToolsOnce(current),
+        authPort: current.authPort,
+        firestorePort: current.firestore?.port ?? null,
+      };
+    } catch (error) {
+      if (!(error instanceof PortTakenError) || !options.choosePort || attempt >= BIND_ATTEMPTS)
+        throw error;
+      const named = Number(/Port (\d+) is not open/i.exec(error.message)?.[1]);
+      const firestore = current.firestore;
+      // An address in use with no port named: move the emulators' own ports to be safe.
+      const moveAuth = !named || named === current.authPort;
+      const moveFirestore = !!firestore && (!named || named === firestore.port);
+      current = {
+        ...current,
+        authPort: moveAuth ? await options.choosePort() : current.authPort,
+        firestore:
+          firestore && moveFirestore
+            ? { ...firestore, port: await options.choosePort() }
+            : firestore,
+      };
+    }
+  }
+}
+
+async function startToolsOnce(options: ToolsOptions): Promise<ManagedProcess> {
   fs.mkdirSync(tmpDirOf(options.workDir), { recursive: true });
   const emulators: Record<string, unknown> = {
     auth: { host: '127.0.0.1', port: options.authPort },
@@ -61,8 +115,9 @@ export async function startFirebaseToolsEmulators(options: {
     '--config',
     configFile,
   ];
+  // No --export-on-exit: the backend writes the data itself before stopping, swapping the copy
+  // in safely, where firebase-tools would write over the kept copy in place.
   if (options.importDir !== null) args.push('--import', options.importDir);
-  if (options.exportDir !== null) args.push('--export-on-exit', options.exportDir);
 
   const child = startManagedProcess(
     options.firestore ? 'firebase-tools emulators' : 'Auth emulator',
@@ -83,6 +138,7 @@ export async function startFirebaseToolsEmulators(options: {
     await waitForOutput(child, 'All emulators ready', 60_000);
   } catch (error) {
     await child.stop('SIGTERM', 3000);
+    if (failedToBind(child)) throw new PortTakenError(options.authPort, child);
     throw error;
   }
   return child;
@@ -107,8 +163,8 @@ export const tmpDirOf = (workDir: string): string => path.join(workDir, 'tmp');
 
 /**
  * Asks the firebase-tools process started with `workDir` to export its emulators' data (`targets`,
- * e.g. ["auth"]) to `exportDir`. The export is written beside it first and replaces the old one
- * only once complete.
+ * e.g. ["auth"]) to `exportDir`. The export is written beside it first and swapped in only once
+ * complete (see keptData).
  */
 export async function exportFirebaseTools(
   workDir: string,
@@ -121,7 +177,7 @@ export async function exportFirebaseTools(
   const origin = Array.isArray(locator.origins) ? locator.origins[0] : undefined;
   const hub = typeof origin === 'string' ? new URL(origin) : null;
   if (!hub) throw new Error(`${locatorFile} names no address`);
-  const staging = `${exportDir}.next`;
+  const staging = stagingDirOf(exportDir);
   fs.rmSync(staging, { recursive: true, force: true });
   const payload = JSON.stringify({ path: staging, initiatedBy: 'quellmar-backend', targets });
   const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
@@ -149,6 +205,5 @@ export async function exportFirebaseTools(
   if (answer.status !== 200 || !hasFirebaseExport(staging)) {
     throw new Error(`firebase-tools export failed (${answer.status}): ${answer.text}`);
   }
-  fs.rmSync(exportDir, { recursive: true, force: true });
-  fs.renameSync(staging, exportDir);
+  swapInExport(staging, exportDir);
 }

@@ -4,7 +4,8 @@ import http from 'node:http';
 import path from 'node:path';
 import { startManagedProcess } from './managedProcess';
 import type { ManagedProcess } from './managedProcess';
-import { waitForHttp } from './ports';
+import { stagingDirOf, swapInExport } from './keptData';
+import { BIND_ATTEMPTS, failedToBind, PortTakenError, waitForHttp } from './ports';
 
 const EXPORT_NAME = 'firestore_export';
 
@@ -12,12 +13,53 @@ const EXPORT_NAME = 'firestore_export';
 export const exportMetadataFile = (exportDir: string): string =>
   path.join(exportDir, EXPORT_NAME, `${EXPORT_NAME}.overall_export_metadata`);
 
+/** True when `exportDir` holds a whole export the emulator can start from. */
+export function isCompleteFirestoreExport(exportDir: string): boolean {
+  const metadata = exportMetadataFile(exportDir);
+  if (!fs.existsSync(metadata) || fs.statSync(metadata).size === 0) return false;
+  // The per-kind metadata and its data file are written before the overall file names them.
+  const kinds = path.join(exportDir, EXPORT_NAME, 'all_namespaces', 'all_kinds');
+  return (
+    fs.existsSync(path.join(kinds, 'all_namespaces_all_kinds.export_metadata')) &&
+    fs.readdirSync(kinds).some((name) => name.startsWith('output-'))
+  );
+}
+
+export type StartedEmulator = { process: ManagedProcess; port: number };
+
+/**
+ * Starts the emulator on `port`. A port seen free can still be taken before the emulator binds
+ * it; the emulator then exits with a BindException, and it is started again on a port
+ * `choosePort` gives (a few times), when given.
+ */
 export async function startFirestoreEmulator(options: {
+  launcher: string;
+  port: number;
+  choosePort?: () => Promise<number>;
+  projectId: string;
+  rulesFile: string;
+  /** An earlier export to start from, if any. */
+  importDir: string | null;
+  cwd: string;
+  logFile: string;
+}): Promise<StartedEmulator> {
+  let port = options.port;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return { process: await startOnce({ ...options, port }), port };
+    } catch (error) {
+      if (!(error instanceof PortTakenError) || !options.choosePort || attempt >= BIND_ATTEMPTS)
+        throw error;
+      port = await options.choosePort();
+    }
+  }
+}
+
+async function startOnce(options: {
   launcher: string;
   port: number;
   projectId: string;
   rulesFile: string;
-  /** An earlier export to start from, if any. */
   importDir: string | null;
   cwd: string;
   logFile: string;
@@ -40,6 +82,7 @@ export async function startFirestoreEmulator(options: {
       await waitForDocumentReads(options.port, options.projectId, child);
   } catch (error) {
     await child.stop('SIGTERM', 3000);
+    if (failedToBind(child)) throw new PortTakenError(options.port, child);
     throw error;
   }
   return child;
@@ -122,14 +165,14 @@ function postJson(
 
 /**
  * Writes the emulator's data to `exportDir`. The export goes to a sibling directory first and
- * replaces the old one only once complete, so an interrupted stop never loses the last good copy.
+ * replaces the old one only once complete (see keptData), so no moment is without a good copy.
  */
 export async function exportFirestore(
   port: number,
   projectId: string,
   exportDir: string,
 ): Promise<void> {
-  const staging = `${exportDir}.next`;
+  const staging = stagingDirOf(exportDir);
   fs.rmSync(staging, { recursive: true, force: true });
   fs.mkdirSync(staging, { recursive: true });
   const answer = await postJson(port, `/emulator/v1/projects/${projectId}:export`, {
@@ -137,9 +180,8 @@ export async function exportFirestore(
     export_directory: staging,
     export_name: EXPORT_NAME,
   });
-  if (answer.status !== 200 || !fs.existsSync(exportMetadataFile(staging))) {
+  if (answer.status !== 200 || !isCompleteFirestoreExport(staging)) {
     throw new Error(`Firestore export failed (${answer.status}): ${answer.text}`);
   }
-  fs.rmSync(exportDir, { recursive: true, force: true });
-  fs.renameSync(staging, exportDir);
+  swapInExport(staging, exportDir);
 }

@@ -46,6 +46,25 @@ function answersHttp(port: number): Promise<boolean> {
   });
 }
 
+/** How many times an emulator is started before a port it could not bind is given up on. */
+export const BIND_ATTEMPTS = 4;
+
+// The Java emulator, firebase-tools' own port check and Node's listen, in that order.
+const BIND_FAILURE = /BindException|Address already in use|is not open on|EADDRINUSE/i;
+
+/** True when a process that ended while starting said it could not bind its port. */
+export const failedToBind = (owner: ManagedProcess): boolean => BIND_FAILURE.test(owner.tail());
+
+/** A start that failed because its port was taken before it could bind it. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly port: number,
+    owner: ManagedProcess,
+  ) {
+    super(`${owner.name} could not bind port ${port}. Its last output:\n${owner.tail()}`);
+  }
+}
+
 /** Polls until the port answers HTTP; fails early, with the process's last output, if it exits. */
 export async function waitForHttp(
   port: number,

@@ -6,10 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../i18n';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
+import { chooseLatestMapRenderer } from '../platform/mapRenderer';
 import { AuthenticationContextProvider } from '../services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
 
 const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
+
+// Before the first map view exists, which is what the choice of renderer waits for.
+chooseLatestMapRenderer();
 
 export default function App() {
   const fontsReady = useAppFonts(FONT_FACES);

@@ -24,6 +24,7 @@ import {
   type RootParamList,
 } from './navigators/linking';
 import { theme } from './theme';
+import { READABLE_WIDTH } from '../components/readableColumn';
 
 /** The shared holders, outermost first (each may read those outside it), and the sign-in gate. */
 export function Navigation() {
@@ -52,7 +53,9 @@ export function Navigation() {
  * the start screen first and is opened once the tabs appear.
  */
 function AppNavigationContainer() {
-  const { isAuthenticated } = useAuthentication();
+  const { isAuthenticated, restoring } = useAuthentication();
+  const signedIn = useRef(false);
+  signedIn.current = isAuthenticated !== null;
   const { allSpotsData } = useStorage();
   const navigation = useNavigationContainerRef<RootParamList>();
   const waitingAddress = useRef<string | null>(null);
@@ -61,10 +64,13 @@ function AppNavigationContainer() {
     () =>
       createLinking({
         onSignedInAddress: (path) => {
-          // While signed in the address simply opens; only the start screen makes it wait.
+          // While signed in the address simply opens (at start too: a restored user's tabs open
+          // on it); only the start screen makes it wait.
+          if (signedIn.current) return;
           const shown = navigation.isReady() ? navigation.getRootState() : undefined;
           if (!shown || isSignedOutState(shown)) waitingAddress.current = path;
         },
+        isSignedIn: () => signedIn.current,
       }),
     [navigation],
   );
@@ -74,7 +80,7 @@ function AppNavigationContainer() {
     const path = waitingAddress.current;
     if (!path || !shown || isSignedOutState(shown)) return;
     waitingAddress.current = null;
-    const { state } = readAddress(path);
+    const { state } = readAddress(path, true);
     if (state) navigation.resetRoot(state);
   }, [navigation]);
 
@@ -90,6 +96,10 @@ function AppNavigationContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- documentTitle reads the language's texts
     [spotName, language],
   );
+
+  // The start screen is not drawn for a user about to be restored: its address would stay in
+  // the browser's history as a screen that Back can no longer show.
+  if (restoring) return null;
 
   return (
     <NavigationContainer
@@ -112,8 +122,6 @@ function ReadableColumn({ children }: { children: ReactNode }) {
     </View>
   );
 }
-
-export const READABLE_WIDTH = 760;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: theme.colors.bg.secondary },

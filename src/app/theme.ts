@@ -17,6 +17,8 @@ export const theme = {
       disabled: '#DEDEDE',
       error: '#D0421B',
       success: '#138000',
+      // Dark enough to read at 4.5:1 on the pale tiles (brand quaternary).
+      muted: '#595959',
     },
     bg: { primary: '#FFFFFF', secondary: '#F1F1F1' },
     text: {

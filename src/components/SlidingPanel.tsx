@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { theme } from '../app/theme';
+import { inReadableColumn } from './readableColumn';
 
 type Props = {
   /** names the dialog for screen readers */
@@ -35,6 +36,7 @@ export function SlidingPanel({ label, onRequestClose, style, children }: Props) 
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
+    ...inReadableColumn,
     backgroundColor: theme.colors.bg.primary,
     shadowColor: '#000',
     shadowOpacity: 0.25,

@@ -23,7 +23,7 @@ export type AppConfigRecord = {
   socialHandle: string;
   /** the company that provides the app, as the terms of use name it */
   makerName: string;
-  /** the maker's postal address, as the terms of use give it */
+  /** the maker's postal address without its country, which the terms name in each language */
   makerAddress: string;
   imageUploadUrl: string;
   /**
@@ -37,6 +37,8 @@ export type AppConfigRecord = {
   googleMapsSearchBase: string;
   appleMapsBase: string;
   safetyAdviceUrl: string;
+  /** the same kind of safety advice, in French */
+  frenchSafetyAdviceUrl: string;
   sewageAlertsUrl: string;
   campaignUrl: string;
   campaignToolkitUrl: string;
@@ -85,10 +87,7 @@ export const AppConfig: AppConfigRecord = {
   contactEmail: env(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@quellmar.test'),
   socialHandle: env(process.env.EXPO_PUBLIC_SOCIAL_HANDLE, '@quellmar'),
   makerName: env(process.env.EXPO_PUBLIC_MAKER_NAME, 'Quellmar Development Ltd'),
-  makerAddress: env(
-    process.env.EXPO_PUBLIC_MAKER_ADDRESS,
-    '1 Example Quay, Exampleton, EX1 1AA, United Kingdom',
-  ),
+  makerAddress: env(process.env.EXPO_PUBLIC_MAKER_ADDRESS, '1 Example Quay, Exampleton, EX1 1AA'),
   imageUploadUrl: env(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${LOCAL_SERVICES}/uploadImage`),
   conditionsServiceBase: env(process.env.EXPO_PUBLIC_CONDITIONS_SERVICE_BASE, LOCAL_SERVICES),
   androidApplicationId: env(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'app.quellmar'),
@@ -99,6 +98,10 @@ export const AppConfig: AppConfigRecord = {
   ),
   appleMapsBase: env(process.env.EXPO_PUBLIC_APPLE_MAPS_BASE, 'https://maps.apple.com'),
   safetyAdviceUrl: env(process.env.EXPO_PUBLIC_SAFETY_ADVICE_URL, 'https://example.org/safety'),
+  frenchSafetyAdviceUrl: env(
+    process.env.EXPO_PUBLIC_FRENCH_SAFETY_ADVICE_URL,
+    'https://example.org/securite',
+  ),
   sewageAlertsUrl: env(process.env.EXPO_PUBLIC_SEWAGE_ALERTS_URL, 'https://example.org/sewage'),
   campaignUrl: env(process.env.EXPO_PUBLIC_CAMPAIGN_URL, 'https://example.org/campaign'),
   campaignToolkitUrl: env(

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
 import { DetailedSpotInfoFav } from '../../features/details/DetailedSpotInfoFav';
 import { FavouritesScreen } from '../../features/lists/FavouritesScreen';
@@ -8,12 +9,13 @@ import type { FavouritesStackParamList } from './types';
 const Stack = createStackNavigator<FavouritesStackParamList>();
 
 export function FavouritesNavigator() {
+  const { t } = useTranslation('lists');
   return (
     <Stack.Navigator initialRouteName="Favourites List" screenOptions={modalCardOptions}>
       <Stack.Screen
         name="Favourites List"
         component={FavouritesScreen}
-        options={{ headerShown: true }}
+        options={{ headerShown: true, title: t('favourites.title') }}
       />
       <Stack.Screen name="DetailedSpotInfoFromFav" component={DetailedSpotInfoFav} />
     </Stack.Navigator>

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
 
 import { DetailedSpotInfoDel } from '../../features/details/DetailedSpotInfoDel';
 import { ToDeleteScreen } from '../../features/lists/ToDeleteScreen';
@@ -8,12 +9,13 @@ import type { ToDeleteStackParamList } from './types';
 const Stack = createStackNavigator<ToDeleteStackParamList>();
 
 export function ToDeleteNavigator() {
+  const { t } = useTranslation('lists');
   return (
     <Stack.Navigator initialRouteName="ToDelete List" screenOptions={modalCardOptions}>
       <Stack.Screen
         name="ToDelete List"
         component={ToDeleteScreen}
-        options={{ headerShown: true }}
+        options={{ headerShown: true, title: t('toDelete.title') }}
       />
       <Stack.Screen name="DetailedSpotInfoFromDel" component={DetailedSpotInfoDel} />
     </Stack.Navigator>

@@ -66,12 +66,23 @@ const signedInReading = { screens: tabs(false) };
 
 const SIGNED_OUT_ROUTES = new Set(Object.keys(signedOutScreens));
 
-/** The navigation state an address stands for, and whether it lies behind the sign-in gate. */
-export function readAddress(path: string): { state: ParsedState; needsSignIn: boolean } {
+/**
+ * The navigation state an address stands for, and whether it lies behind the sign-in gate. The
+ * two navigators share "/" (the start screen, the map): it means the one that is shown, so the
+ * browser's Back to an entry from before a reload lands on a screen that exists.
+ */
+export function readAddress(
+  path: string,
+  signedIn = false,
+): { state: ParsedState; needsSignIn: boolean } {
+  if (signedIn) {
+    const inside = stateFromPath(path, signedInReading);
+    if (inside) return { state: inside, needsSignIn: true };
+  }
   const signedOut = stateFromPath(path, signedOutReading);
   if (signedOut) return { state: signedOut, needsSignIn: false };
-  const signedIn = stateFromPath(path, signedInReading);
-  return { state: signedIn, needsSignIn: signedIn !== undefined };
+  const signedInState = stateFromPath(path, signedInReading);
+  return { state: signedInState, needsSignIn: signedInState !== undefined };
 }
 
 /** The address of a navigation state of either navigator. */
@@ -90,18 +101,23 @@ type Options = {
    * the browser's history, or a link handed to the app), so it can be shown after the sign-in.
    */
   onSignedInAddress: (path: string) => void;
+  /** Whether the signed-in navigator is the one shown. */
+  isSignedIn?: () => boolean;
 };
 
 /**
  * Web addresses and the app's own links (quellmar://spot/<id>) for every screen. Without a
  * signed-in user an address behind the gate opens the start screen; `onSignedInAddress` keeps it.
  */
-export function createLinking({ onSignedInAddress }: Options): LinkingOptions<RootParamList> {
+export function createLinking({
+  onSignedInAddress,
+  isSignedIn = () => false,
+}: Options): LinkingOptions<RootParamList> {
   return {
     prefixes: [ExpoLinking.createURL('/')],
     config: writingConfig,
     getStateFromPath: (path) => {
-      const { state, needsSignIn } = readAddress(path);
+      const { state, needsSignIn } = readAddress(path, isSignedIn());
       if (needsSignIn) onSignedInAddress(path);
       return state;
     },

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 
 import { Spacer } from '../../components/Spacer';
+import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 
 /** What a screen may do with one of its fields: move the focus there. */
@@ -47,14 +48,19 @@ export function EmailField(props: EmailProps) {
   );
 }
 
-type PasswordProps = FieldProps & { autoComplete: 'current-password' | 'new-password' };
+type PasswordProps = FieldProps & {
+  autoComplete: 'current-password' | 'new-password';
+  /** what a new password must be, shown under the field before anything is typed */
+  rule?: string;
+};
 
 /** A masked password field, a medium gap below what comes before it. */
 export function PasswordField(props: PasswordProps) {
-  const { label, value, onChangeText, autoComplete, ref } = props;
+  const { label, value, onChangeText, autoComplete, rule, ref } = props;
   return (
     <Spacer size="medium">
       <TextField
+        accessibilityHint={rule}
         ref={ref}
         label={label}
         value={value}
@@ -65,6 +71,7 @@ export function PasswordField(props: PasswordProps) {
         onChangeText={onChangeText}
         {...submitProps(props)}
       />
+      {rule ? <Text variant="caption">{rule}</Text> : null}
     </Spacer>
   );
 }

@@ -47,6 +47,7 @@ export function RegisterScreen() {
           <PasswordField
             ref={passwordField}
             label={t('register.password')}
+            rule={t('register.passwordRule')}
             value={password}
             onChangeText={setPassword}
             autoComplete="new-password"

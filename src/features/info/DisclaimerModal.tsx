@@ -12,12 +12,15 @@ import { InfoPanel } from './InfoPanel';
 
 const PARAGRAPHS = ['userData', 'providers', 'hazards', 'algorithm'] as const;
 
-/** Opens the safety advice page; a failure is logged and the dialog stays as it is. */
-export function openSafetyAdvice(): void {
-  openUrl(AppConfig.safetyAdviceUrl).catch((error: unknown) => {
+/** Opens a safety advice page; a failure is logged and the dialog stays as it is. */
+function openAdvice(url: string): void {
+  openUrl(url).catch((error: unknown) => {
     console.log('An error occurred: ', error);
   });
 }
+
+export const openSafetyAdvice = () => openAdvice(AppConfig.safetyAdviceUrl);
+const openFrenchSafetyAdvice = () => openAdvice(AppConfig.frenchSafetyAdviceUrl);
 
 /** The safety notice shown over the map after each sign-in; "I accept" is its only way out. */
 export function DisclaimerModal() {
@@ -41,6 +44,15 @@ export function DisclaimerModal() {
                 onPress={openSafetyAdvice}
               >
                 {t('disclaimer.link')}
+              </Text>
+              {t('disclaimer.riskInFrench')}
+              <Text
+                variant="body"
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={openFrenchSafetyAdvice}
+              >
+                {t('disclaimer.linkInFrench')}
               </Text>
             </Text>
           </Spacer>

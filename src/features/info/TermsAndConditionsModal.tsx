@@ -27,7 +27,8 @@ function useTermsText() {
   return (key: DocumentKey | TableKey) =>
     t(`terms.${key}`, {
       makerName: AppConfig.makerName,
-      makerAddress: AppConfig.makerAddress,
+      // The country is named in the reader's language, as the rest of the address can't be.
+      makerAddress: `${AppConfig.makerAddress}, ${t('terms.makerCountry')}`,
       contactEmail: AppConfig.contactEmail,
     });
 }

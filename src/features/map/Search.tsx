@@ -19,9 +19,12 @@ export function SearchBar({ value, onChangeText, onSubmit }: SearchBarProps) {
       icon="map"
       placeholder={t('search.placeholder')}
       accessibilityLabel={t('search.label')}
+      searchAccessibilityLabel={t('search.searchButton')}
+      clearAccessibilityLabel={t('search.clearButton')}
       value={value}
       onChangeText={onChangeText}
       onSubmitEditing={onSubmit}
+      onIconPress={onSubmit}
       returnKeyType="search"
       autoCorrect={false}
       elevation={5}

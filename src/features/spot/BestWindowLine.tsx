@@ -82,7 +82,7 @@ export function BestWindowLine({
       <View style={styles.line}>
         <Icon name="swim" size={18} color={theme.colors.brand.primary} />
         <Text variant="caption" style={styles.title}>
-          {t('bestWindow.title')}
+          {t('bestWindow.label')}
         </Text>
         <ActivityIndicator
           size={12}
@@ -98,7 +98,7 @@ export function BestWindowLine({
     <>
       <Icon name="swim" size={18} color={theme.colors.brand.primary} />
       <Text variant="caption" style={styles.title}>
-        {t('bestWindow.title')}
+        {t('bestWindow.label')}
       </Text>
       <Text variant="caption" style={styles.windows}>
         {shown}
@@ -111,7 +111,7 @@ export function BestWindowLine({
         style={styles.line}
         accessible
         accessibilityLabel={
-          text === null ? t('bestWindow.unavailable') : `${t('bestWindow.title')} ${text}`
+          text === null ? t('bestWindow.unavailable') : `${t('bestWindow.label')} ${text}`
         }
         testID="best-window"
       >

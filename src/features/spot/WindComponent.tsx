@@ -15,7 +15,8 @@ import { COMPASS_ROWS, WIND_ARROWS } from './windArrows';
 const WIND_SHELTER_PAGE = 3;
 
 const SHELTERED = theme.colors.brand.primary;
-const OPEN = theme.colors.brand.quaternary;
+// The rose stands on a pale blue tile: open directions in pale blue there would not show.
+const OPEN = theme.colors.ui.muted;
 
 /** The spot's wind shelter: a compass of arrows, or a note when it is exposed or not yet known. */
 export function WindComponent({ spot }: { spot: SpotDocument }) {

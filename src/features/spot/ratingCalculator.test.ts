@@ -1,4 +1,5 @@
-import { makeReview, makeSpot } from '../../services/spots/__fixtures__/makeSpot';
+import { makeReview, makeSpot, makeSpotInfo } from '../../services/spots/__fixtures__/makeSpot';
+import { parseSpotDocument } from '../../services/spots/parseSpotDocument';
 import type { RatingsAndReviews } from '../../services/spots/types';
 import { ratingCalculator } from './ratingCalculator';
 
@@ -23,5 +24,50 @@ describe('ratingCalculator', () => {
     ['no map at all', undefined],
   ])('gives the number 0 for %s of reviews', (_label, ratingsAndReviews) => {
     expect(ratingCalculator(makeSpot({ ratingsAndReviews }))).toBe(0);
+  });
+
+  // Written by an older client or straight into the database: each is no rating, and must not
+  // make the ratings beside it vanish (the spot would show as unrated).
+  it.each<[string, unknown]>([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['null', null],
+    ['a missing rating', undefined],
+    ['a word', 'five'],
+    ['an empty text', ''],
+    ['0 stars', 0],
+    ['9 stars', 9],
+  ])('leaves a stored rating of %s out of the average', (_label, rating) => {
+    const ratingsAndReviews = {
+      ...reviews(4, 5),
+      odd: { ...makeReview('odd'), rating: rating as number },
+    };
+    expect(ratingCalculator(makeSpot({ ratingsAndReviews }))).toBe('5');
+    expect(ratingCalculator(makeSpot({ ratingsAndReviews: { odd: ratingsAndReviews.odd } }))).toBe(
+      0,
+    );
+  });
+
+  it('reads a rating stored as a text of digits', () => {
+    const ratingsAndReviews = {
+      ...reviews(2),
+      old: { ...makeReview('old'), rating: '5' as never },
+    };
+    expect(ratingCalculator(makeSpot({ ratingsAndReviews }))).toBe('4'); // 3.5
+  });
+
+  it('still rates a loaded spot one of whose stored reviews has a non-finite rating', () => {
+    const stored = makeSpotInfo({ ratingsAndReviews: reviews(3, 4) });
+    const loaded = parseSpotDocument({
+      spotInfo: {
+        ...stored,
+        ratingsAndReviews: {
+          ...stored.ratingsAndReviews,
+          odd: { ...makeReview('odd'), rating: Infinity },
+        },
+      },
+    });
+    expect(ratingCalculator(loaded)).toBe('4');
   });
 });

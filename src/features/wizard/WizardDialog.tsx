@@ -6,6 +6,7 @@ import { ProgressBar } from 'react-native-paper';
 import { theme } from '../../app/theme';
 import { CloseButton } from '../../components/CloseButton';
 import { Text } from '../../components/Text';
+import { showAlert } from '../../platform/alert';
 import { focusNewContent } from '../../platform/focus';
 import { useInput } from '../../services/input/InputContext';
 import type { SpotInfo } from '../../services/spots/types';
@@ -87,6 +88,22 @@ export function WizardDialog({
     setPageNumber(1);
   };
 
+  // Leaving throws the typed answers away, so it is asked first once anything was entered.
+  const opened = useRef(form);
+  const entered =
+    JSON.stringify(form) !== JSON.stringify(opened.current) ||
+    (imageURL !== null && imageURL !== opened.current.photoURL);
+  const askFirst = (leave: () => void) => () => {
+    if (!entered) {
+      leave();
+      return;
+    }
+    showAlert(t(`discard.title.${mode}`), t('discard.message'), [
+      { text: t('discard.keep'), style: 'cancel' },
+      { text: t('discard.leave'), style: 'destructive', onPress: leave },
+    ]);
+  };
+
   const valid = validContent(pageNumber, form);
 
   const right = () => {
@@ -125,7 +142,7 @@ export function WizardDialog({
       transparent
       visible
       aria-label={t(`title.${mode}`)}
-      onRequestClose={close}
+      onRequestClose={askFirst(close)}
     >
       <KeyboardAvoidingView behavior={keyboardBehaviour} style={styles.surround}>
         <View style={styles.panel} accessibilityViewIsModal>
@@ -133,7 +150,7 @@ export function WizardDialog({
             <Text variant="statement" accessibilityRole="header" style={styles.title}>
               {t(`title.${mode}`)}
             </Text>
-            <CloseButton label={t('close')} onPress={close} />
+            <CloseButton label={t('close')} onPress={askFirst(close)} />
           </View>
           {/* The bar fills whatever holds it: this box gives it its size. */}
           <View style={styles.progress}>
@@ -164,7 +181,7 @@ export function WizardDialog({
           <ModalPageTurnerButtons
             pageNumber={pageNumber}
             valid={valid}
-            onLeft={pageNumber <= 1 ? cancel : previousPage}
+            onLeft={pageNumber <= 1 ? askFirst(cancel) : previousPage}
             onRight={right}
           />
         </View>

@@ -34,6 +34,7 @@ export const alerts = {
   },
   couldntFindThatPlace: { title: 'oh no!', message: "We don't know that place, sorry!" },
   weCant: { title: 'oh no!', message: "We can't do that!" },
+  imageUploadFailed: { title: 'Image Upload Failed', message: 'Please try again.' },
   problemReachingTheServer: {
     title: 'Please try again later',
     message: "There's a problem reaching the server",

@@ -49,7 +49,7 @@ export const conditions = {
   },
   /** The next good times to swim, at the top of the spot page, on the sheet and in the lists. */
   bestWindow: {
-    title: 'Best time to swim:',
+    label: 'Best time to swim:',
     loading: 'Looking for the best time to swim',
     water: 'water {{value}}°C',
     none_one: 'No good window in the next {{count}} day',
@@ -95,6 +95,16 @@ export const conditions = {
     notAvailable: 'not available',
     windJudgement: { good: 'good for swimming', caution: 'windy', strongWind: 'too windy' },
     tideJudgement: { good: 'right for swimming', caution: 'not right for swimming' },
+    windDirections: {
+      n: 'north',
+      nE: 'north-east',
+      e: 'east',
+      sE: 'south-east',
+      s: 'south',
+      sW: 'south-west',
+      w: 'west',
+      nW: 'north-west',
+    },
     tideLevels: { High: 'high tide', Mid: 'mid tide', Low: 'low tide' },
     weatherWords: {
       sunny: 'sunny',
@@ -111,8 +121,11 @@ export const conditions = {
   tideLine: {
     labels: { High: 'High', Mid: 'Mid', Low: 'Low' },
     spokenLabels: { High: 'High', Mid: 'Mid', Low: 'Low' },
-    spoken: '{{label}} tide, {{height}} metres, {{time}}',
-    spokenNoLabel: 'Tide, {{height}} metres, {{time}}',
+    height: '{{height}}M',
+    spoken_one: '{{label}} tide, {{height}} metre, {{time}}',
+    spoken_other: '{{label}} tide, {{height}} metres, {{time}}',
+    spokenNoLabel_one: 'Tide, {{height}} metre, {{time}}',
+    spokenNoLabel_other: 'Tide, {{height}} metres, {{time}}',
     providerMessage:
       "Our tidal provider can't provide data for this spot at the moment, Sorry! We are working on a solution.",
   },

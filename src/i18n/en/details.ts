@@ -22,6 +22,16 @@ export const details = {
     addFavourite: 'Add to favourites',
     removeFavourite: 'Remove from favourites',
   },
+  captions: {
+    directions: 'Directions',
+    share: 'Share',
+    edit: 'Edit',
+    rate: 'Review',
+    requestRemoval: 'Remove',
+    restore: 'Restore',
+    delete: 'Delete',
+    favourite: 'Favourite',
+  },
   panels: {
     removal: 'This spot is due to be removed because:',
     description: 'Description:',

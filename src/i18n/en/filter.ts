@@ -27,6 +27,7 @@ export const filter = {
     w: 'West',
     nW: 'North-west',
   },
+  moreBelow: 'More choices below',
   clear: 'Clear',
   apply: 'Apply',
 } as const;

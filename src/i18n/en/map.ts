@@ -3,6 +3,8 @@ export const map = {
   search: {
     placeholder: 'Search for a location',
     label: 'Search for a location',
+    searchButton: 'Search',
+    clearButton: 'Clear the search',
   },
   busy: "Just lookin' for ya!",
   status: {

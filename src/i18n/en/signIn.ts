@@ -28,6 +28,7 @@ export const signIn = {
   register: {
     email: 'Sign up with E-mail',
     password: 'Password',
+    passwordRule: 'At least 6 characters',
     confirmPassword: 'Confirm Password',
     displayName: 'First name / display name',
     submit: 'Register and Login',

@@ -2,6 +2,12 @@
 export const wizard = {
   title: { add: 'Input spot info:', edit: 'Update spot info:' },
   close: 'Close',
+  discard: {
+    title: { add: 'Discard this spot?', edit: 'Discard your changes?' },
+    message: 'What you have entered will be lost.',
+    keep: 'Keep editing',
+    leave: 'Discard',
+  },
   progress: 'Page {{page}} of {{pages}}',
   counter: '{{count}} of {{limit}} characters',
   buttons: { cancel: 'Cancel', back: 'Back', next: 'Next', submit: 'Submit' },

@@ -38,6 +38,10 @@ export const alerts = {
     message: 'Nous ne connaissons pas ce lieu, désolés\u00a0!',
   },
   weCant: { title: 'Oh non\u00a0!', message: 'Impossible de faire cela\u00a0!' },
+  imageUploadFailed: {
+    title: "L'envoi de la photo a échoué",
+    message: 'Veuillez réessayer.',
+  },
   problemReachingTheServer: {
     title: 'Réessayez plus tard',
     message: 'Le serveur est injoignable pour le moment',

@@ -6,7 +6,7 @@ export const details = {
     addPhoto: 'Ajouter une photo',
     photoFailed: 'Oups, impossible de charger la photo de ce spot',
     photoOf: 'Photo de {{name}}',
-    helpBanner: "À l'aide\u00a0! Je ne comprends pas tout\u00a0! (touchez-moi)",
+    helpBanner: "Au secours, je n'y comprends rien\u00a0! (touchez ici)",
     noReviews:
       "Ce spot n'a encore ni note ni avis. Touchez l'étoile ci-dessous pour le noter et le commenter.",
     linkCopied: 'Lien copié',
@@ -22,6 +22,16 @@ export const details = {
     addFavourite: 'Ajouter aux favoris',
     removeFavourite: 'Retirer des favoris',
   },
+  captions: {
+    directions: 'Itinéraire',
+    share: 'Partager',
+    edit: 'Modifier',
+    rate: 'Avis',
+    requestRemoval: 'Signaler',
+    restore: 'Rétablir',
+    delete: 'Supprimer',
+    favourite: 'Favori',
+  },
   panels: {
     removal: 'Ce spot va être supprimé pour la raison suivante\u00a0:',
     description: 'Description\u00a0:',
@@ -35,7 +45,7 @@ export const details = {
     hazardsNote:
       "Seuls les dangers connus sont indiqués. Évaluez toujours les risques vous-même avant d'entrer dans l'eau. Pour en savoir plus, cliquez",
     noHazardsNote:
-      'Aucun danger CONNU. Évaluez toujours les risques vous-même. Si vous en connaissez, touchez Modifier pour les ajouter. Pour en savoir plus, cliquez',
+      'Aucun danger CONNU. Évaluez toujours les risques vous-même. Si vous en connaissez, touchez Modifier pour les ajouter. Pour en savoir plus, touchez',
     hereDot: 'ICI.',
     sewageNote:
       "L'association Surfers Against Sewage publie en direct la qualité de l'eau de certains spots. Si vous n'avez pas encore son application, vous pouvez la télécharger ",
@@ -45,7 +55,7 @@ export const details = {
       ' si ce spot est une zone de baignade officielle. Sinon, lancez une campagne pour le ',
     protectLink: 'PROTÉGER',
     protectInvasive:
-      ". Les cours d'eau britanniques souffrent aussi d'espèces invasives venues d'ailleurs. Cliquez ",
+      ". Les cours d'eau britanniques sont aussi menacés par des espèces exotiques envahissantes. Touchez ",
     protectLearnMore: ' pour en savoir plus.',
     openDirections: "Adresse\u00a0: {{address}}. Ouvre l'itinéraire",
   },

@@ -2,7 +2,7 @@
 export const errors = {
   invalidEmail: "Oups, cette adresse e-mail n'est pas valide.",
   userNotFound: 'Nous ne trouvons pas votre adresse e-mail dans notre base',
-  weakPassword: 'Le mot de passe doit comporter au moins 6 caractères',
+  weakPassword: 'Le mot de passe doit comporter au moins 6\u00a0caractères',
   missingPassword: 'Oups, il faut saisir un mot de passe\u00a0!',
   wrongPassword: 'Oups, mot de passe incorrect\u00a0!',
   missingEmail: "Oups, nous n'avons pas cette adresse e-mail dans notre base\u00a0!",

@@ -1,9 +1,9 @@
 /** Textes français du filtre des spots et de son bouton sur la carte. */
 export const filter = {
-  title: 'Afficher les spots avec\u00a0:',
+  title: 'Filtrer les spots',
   facilities: 'Services',
-  tides: 'Baignade possible à marée',
-  winds: 'Abrités des vents de',
+  tides: 'Baignade possible à',
+  winds: 'Abrités des vents',
   water: 'Qualité de l’eau',
   flags: {
     hotDrinks: 'Boissons chaudes',
@@ -13,7 +13,7 @@ export const filter = {
     highTide: 'Marée haute',
     midTide: 'Mi-marée',
     lowTide: 'Marée basse',
-    notTideDependent: 'Sans effet de marée',
+    notTideDependent: 'Sans marée (lac, rivière)',
     testedWater: 'Eau contrôlée seulement',
     noWarningToday: 'Pas d’alerte pollution aujourd’hui',
   },
@@ -27,6 +27,7 @@ export const filter = {
     w: 'Ouest',
     nW: 'Nord-ouest',
   },
+  moreBelow: "D'autres choix plus bas",
   clear: 'Effacer',
   apply: 'Appliquer',
 };

@@ -3,8 +3,10 @@ export const map = {
   search: {
     placeholder: 'Rechercher un lieu',
     label: 'Rechercher un lieu',
+    searchButton: 'Rechercher',
+    clearButton: 'Effacer la recherche',
   },
-  busy: 'On vous cherche\u00a0!',
+  busy: 'On vous localise, deux secondes\u00a0!',
   status: {
     retry: 'Relancer le téléchargement des spots',
     tapTheMap: "Touchez la carte à l'endroit où vous vous baignez",

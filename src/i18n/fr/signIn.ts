@@ -12,7 +12,7 @@ export const signIn = {
   },
   login: {
     email: 'E-mail',
-    notRegistered: 'Pas encore inscrit\u00a0? Cliquez ici.',
+    notRegistered: 'Pas encore inscrit\u00a0? Touchez ici.',
     password: 'Mot de passe',
     forgotPassword: 'Mot de passe oublié\u00a0?',
     submit: 'Se connecter',
@@ -20,7 +20,7 @@ export const signIn = {
   },
   reset: {
     close: 'Fermer',
-    title: 'Réinitialiser le mot de passe\u00a0:',
+    title: 'Réinitialiser le mot de passe',
     body: 'Saisissez votre adresse e-mail\u00a0: nous vous enverrons un lien pour choisir un nouveau mot de passe.',
     email: 'E-mail',
     send: "Envoyer l'e-mail\u00a0!",
@@ -28,6 +28,7 @@ export const signIn = {
   register: {
     email: "S'inscrire avec son e-mail",
     password: 'Mot de passe',
+    passwordRule: 'Au moins 6\u00a0caractères',
     confirmPassword: 'Confirmer le mot de passe',
     displayName: "Prénom / nom d'affichage",
     submit: "S'inscrire et se connecter",

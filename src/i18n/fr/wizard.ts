@@ -1,9 +1,17 @@
 /** Textes français de l'assistant de saisie d'un spot. */
 export const wizard = {
-  title: { add: 'Décrire le spot\u00a0:', edit: 'Mettre à jour le spot\u00a0:' },
+  title: { add: 'Décrire le spot', edit: 'Mettre à jour le spot' },
   close: 'Fermer',
+  discard: {
+    title: { add: 'Abandonner ce spot\u00a0?', edit: 'Abandonner vos modifications\u00a0?' },
+    message: 'Ce que vous avez saisi sera perdu.',
+    keep: 'Continuer la saisie',
+    leave: 'Abandonner',
+  },
   progress: 'Page {{page}} sur {{pages}}',
-  counter: '{{count}} caractères sur {{limit}}',
+  counter_one: '{{count}}\u00a0caractère sur {{limit}}',
+  counter_many: '{{count}}\u00a0caractères sur {{limit}}',
+  counter_other: '{{count}}\u00a0caractères sur {{limit}}',
   buttons: { cancel: 'Annuler', back: 'Retour', next: 'Suivant', submit: 'Envoyer' },
   spotName: { label: 'Nom du spot' },
   tides: {
@@ -11,7 +19,7 @@ export const wizard = {
     highTide: 'Marée haute',
     midTide: 'Mi-marée',
     lowTide: 'Marée basse',
-    notTideDependent: 'Lac / rivière',
+    notTideDependent: 'Sans marée (lac, rivière)',
   },
   wind: {
     prompt: 'Savez-vous de quels vents ce spot est abrité\u00a0?',
@@ -29,7 +37,7 @@ export const wizard = {
   hazards: {
     label: 'Dangers\u00a0?',
     hint: {
-      add: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, chenal de bateaux, rejets d'eaux usées fréquents… (200 caractères)",
+      add: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, chenal de bateaux, rejets d'eaux usées fréquents… (200\u00a0caractères max.)",
       edit: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, rochers cachés, marches glissantes…",
     },
     none: {
@@ -39,7 +47,7 @@ export const wizard = {
   },
   entryPoint: {
     label: "Où peut-on entrer dans l'eau\u00a0?",
-    hint: "ex.\u00a0: décrivez la mise à l'eau et son accessibilité (150 caractères)",
+    hint: "ex.\u00a0: décrivez la mise à l'eau et son accessibilité (150\u00a0caractères max.)",
   },
   facilities: {
     prompt: 'Y a-t-il des services à proximité\u00a0?',
@@ -70,8 +78,8 @@ export const wizard = {
   description: {
     label: 'Description et stationnement',
     hint: {
-      add: "Ajoutez ce qui peut aider les autres nageurs\u00a0: adresse What3Words, café fermé l'hiver… (280 caractères)",
-      edit: "Qu'est-ce qui aiderait les autres nageurs\u00a0? Où se garer, un café fermé l'hiver… (280 caractères)",
+      add: "Ajoutez ce qui peut aider les autres nageurs\u00a0: adresse What3Words, café fermé l'hiver… (280\u00a0caractères max.)",
+      edit: "Qu'est-ce qui aiderait les autres nageurs\u00a0? Où se garer, un café fermé l'hiver… (280\u00a0caractères max.)",
     },
   },
 };

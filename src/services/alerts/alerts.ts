@@ -16,6 +16,7 @@ export const ALERT_TEXTS = {
   couldntUploadData: enAlerts.couldntUploadData,
   couldntFindThatPlace: enAlerts.couldntFindThatPlace,
   weCant: enAlerts.weCant,
+  imageUploadFailed: enAlerts.imageUploadFailed,
   problemReachingTheServer: enAlerts.problemReachingTheServer,
 } as const satisfies Record<string, { title: string; message: string }>;
 
@@ -38,6 +39,7 @@ export const dataOutOfDate = simple('dataOutOfDate');
 export const couldntUploadData = simple('couldntUploadData');
 export const couldntFindThatPlace = simple('couldntFindThatPlace');
 export const weCant = simple('weCant');
+export const imageUploadFailed = simple('imageUploadFailed');
 export const problemReachingTheServer = simple('problemReachingTheServer');
 
 /** The store page of this build: the App Store on iOS, the Play store link everywhere else. */

@@ -73,9 +73,14 @@ describe('AuthenticationContext', () => {
       "Oops, those passwords don't match!",
     ],
     [
-      'mismatch wins over a missing name',
+      'a mismatch and a missing name, both told at once',
       ['a@b.c', 'secret1', 'secret2', ''],
-      "Oops, those passwords don't match!",
+      "Oops, those passwords don't match!\nOops, you need to enter a username!",
+    ],
+    [
+      'a short password, told before the service is asked',
+      ['a@b.c', 'abc', 'abc', 'Ada'],
+      'Password should be at least 6 characters',
     ],
     [
       'an empty display name',
@@ -104,12 +109,29 @@ describe('AuthenticationContext', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
-  it('restores the user from the device even when the service starts without a session', async () => {
+  it('restores the user from the device until the service answers with its session', async () => {
     await AsyncStorage.setItem('user', JSON.stringify(ada));
     const { screen } = await renderProvider();
-    await act(async () => mocked.__notify(null));
     expect(screen.getByText('u-ada')).toBeTruthy();
+    await act(async () => mocked.__notify(ada));
+    expect(screen.getByText('u-ada')).toBeTruthy();
+    expect(await AsyncStorage.getItem('user')).not.toBeNull();
   });
+
+  it.each([
+    ['when it starts without a session', [null]],
+    ['when its session ends later', [ada, null]],
+  ])(
+    'signs a user restored from the device out, clearing the entry, %s',
+    async (_, notifications) => {
+      await AsyncStorage.setItem('user', JSON.stringify(ada));
+      const { screen } = await renderProvider();
+      await waitFor(() => expect(mocked.__listening()).toBe(true));
+      for (const current of notifications) await act(async () => mocked.__notify(current));
+      expect(screen.getByText('signed out')).toBeTruthy();
+      await waitFor(async () => expect(await AsyncStorage.getItem('user')).toBeNull());
+    },
+  );
 
   it('keeps a session the service restored when the device holds no entry', async () => {
     await AsyncStorage.setItem(SESSION_KEY, '1');

@@ -1,3 +1,4 @@
+import { randomUUID } from 'expo-crypto';
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import {
@@ -23,6 +24,7 @@ import {
   toAuthUser,
 } from './deviceUser';
 import { formatErrorMsg } from './formatErrorMsg';
+import { registrationRefusals } from './registrationRefusals';
 import type { AuthUser, AuthenticationValue } from './types';
 
 export type { AuthUser, AuthenticationValue } from './types';
@@ -84,6 +86,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
   const [user, setUser] = useState<AuthUser | null>(null);
   const [isLoading, setIsLoading] = useState(false);
+  const [restoring, setRestoring] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const [tempDisabled, setTempDisabled] = useState(false);
@@ -97,12 +100,18 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
   const [newPassword, setNewPassword] = useState<string | null>(null);
   const [confirmPassword, setConfirmPassword] = useState<string | null>(null);
 
-  // The device entry and the service's first notification arrive in no fixed order. Neither
-  // "nobody" answer may undo a user the other has already produced: a user restored from the
-  // device stays signed in when the service starts without a session, and a session the service
-  // restored (after a registration, which writes no entry) survives a missing entry.
-  const serviceHasNotified = useRef(false);
+  // The device entry and the service's first notification arrive in no fixed order. A session
+  // the service restored (after a registration, which writes no entry) survives a missing entry.
+  // A user restored from the device is only as good as the service's session: when the service
+  // says it holds nobody (the account was deleted elsewhere, the session expired), every read
+  // would be refused, so the user is signed out and the entry cleared rather than shown a
+  // signed-in app that looks offline.
+  const serviceSaidNobody = useRef(false);
   const deviceUser = useRef(false);
+  const forgetDeviceUser = useCallback(() => {
+    deviceUser.current = false;
+    removeUserFromDeviceStorage().catch((failure: unknown) => console.log(failure));
+  }, []);
 
   // A user restored from the device shows at once, while the service loads beside the
   // signed-in screens (the store waits for it through `loadBackendApp`).
@@ -111,6 +120,11 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     void Promise.all([getUserFromDeviceStorage(), hasServiceSession()]).then(
       ([stored, session]) => {
         if (!active) return;
+        setRestoring(false);
+        if (stored && serviceSaidNobody.current) {
+          forgetDeviceUser();
+          return;
+        }
         deviceUser.current = stored !== null;
         if (stored) setUser(stored);
         if (stored || session) loadBackend().catch(() => {});
@@ -119,23 +133,23 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     return () => {
       active = false;
     };
-  }, [loadBackend]);
+  }, [loadBackend, forgetDeviceUser]);
 
   useEffect(() => {
     if (!backend) return;
     const { service, auth } = backend;
     return service.onAuthStateChanged(auth, (current) => {
-      const first = !serviceHasNotified.current;
-      serviceHasNotified.current = true;
+      serviceSaidNobody.current = current === null;
       void markServiceSession(current !== null);
       if (current) {
         setUser(toAuthUser(current));
-      } else if (!(first && deviceUser.current)) {
+      } else {
+        if (deviceUser.current) forgetDeviceUser();
         setUser(null);
       }
       setIsLoading(false);
     });
-  }, [backend]);
+  }, [backend, forgetDeviceUser]);
 
   // The reset cool-down timer runs to its end even if the dialog closes; only unmount clears it.
   const coolDown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -185,6 +199,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       isAuthenticated: user,
       user,
       isLoading,
+      restoring,
       error,
       success,
       tempDisabled,
@@ -225,13 +240,15 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
       onRegister: (email, password, repeatedPassword, displayName) => {
         setIsLoading(true);
-        if (password !== repeatedPassword) {
-          setError(i18n.t('errors:account.passwordsMismatch'));
-          setIsLoading(false);
-          return;
-        }
-        if (displayName === '') {
-          setError(i18n.t('errors:account.missingUsername'));
+        // Every fault the app can see is told at once, one per line, before the service is asked.
+        const refusals = registrationRefusals({
+          email,
+          password,
+          repeated: repeatedPassword,
+          displayName,
+        });
+        if (refusals.length > 0) {
+          setError(refusals.map((key) => i18n.t(key)).join('\n'));
           setIsLoading(false);
           return;
         }
@@ -309,11 +326,13 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
 
       onDelete: () => {
         loadBackend()
-          .then(({ service, auth }) =>
-            auth.currentUser
-              ? service.deleteUser(auth.currentUser)
-              : Promise.reject(new Error('No signed-in user held by the service')),
-          )
+          .then(async ({ service, app, auth }) => {
+            const current = auth.currentUser;
+            if (!current) throw new Error('No signed-in user held by the service');
+            // While still signed in: afterwards the access rules no longer know the person.
+            await service.forgetAccountData(service.getSpotsDatabase(app), current.uid, randomUUID);
+            await service.deleteUser(current);
+          })
           .catch((failure: unknown) => {
             console.log('oops, ', failure);
             setError(i18n.t('errors:account.retryAfterLogin'));
@@ -329,6 +348,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     loadBackendApp,
     user,
     isLoading,
+    restoring,
     error,
     success,
     tempDisabled,

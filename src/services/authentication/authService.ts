@@ -22,6 +22,9 @@ export {
   updateProfile,
 } from 'firebase/auth';
 
+export { forgetAccountData } from './forgetAccount';
+export { getSpotsDatabase } from '../firebase/firestore';
+
 /** The backend client (the one given, else the deployment's) and its auth handle. */
 export function connect(givenApp?: FirebaseApp) {
   const app = givenApp ?? getBackendApp();

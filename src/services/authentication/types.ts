@@ -12,6 +12,11 @@ export type AuthenticationValue = {
   isAuthenticated: AuthUser | null;
   user: AuthUser | null;
   isLoading: boolean;
+  /**
+   * True at start until the device entry has been read: until then nobody knows whether the
+   * start screen or the signed-in app is the one to show.
+   */
+  restoring?: boolean;
   error: string | null;
   success: string | null;
   tempDisabled: boolean;

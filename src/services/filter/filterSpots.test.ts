@@ -1,7 +1,11 @@
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../spots/types';
-import { buildFilterArray, NO_FILTER_FLAGS } from './filterFlags';
+import { buildFilterArray, FILTER_FLAGS, NO_FILTER_FLAGS } from './filterFlags';
+import type { FilterFlag } from './filterFlags';
 import { filterSpots } from './filterSpots';
+import type { WaterAtSpot } from './filterSpots';
+
+type WaterKnown = NonNullable<ReturnType<WaterAtSpot>>;
 
 // Swimmable at high tide only; sheltered from north and east; offers toilets only.
 const spot = makeSpot({
@@ -104,5 +108,77 @@ describe('buildFilterArray', () => {
   ] as const)('lists $ticked as $expected', ({ ticked, expected }) => {
     const flags = { ...NO_FILTER_FLAGS, ...Object.fromEntries(ticked.map((flag) => [flag, true])) };
     expect(buildFilterArray(flags)).toEqual(expected);
+  });
+});
+
+// Every choice the filter offers, with the part of the record it is about.
+const CHOICES: [FilterFlag, 'swimmableTides' | 'windShelter' | 'facilities'][] = [
+  ['highTide', 'swimmableTides'],
+  ['midTide', 'swimmableTides'],
+  ['lowTide', 'swimmableTides'],
+  ['notTideDependent', 'swimmableTides'],
+  ['n', 'windShelter'],
+  ['nE', 'windShelter'],
+  ['e', 'windShelter'],
+  ['sE', 'windShelter'],
+  ['s', 'windShelter'],
+  ['sW', 'windShelter'],
+  ['w', 'windShelter'],
+  ['nW', 'windShelter'],
+  ['hotDrinks', 'facilities'],
+  ['food', 'facilities'],
+  ['showers', 'facilities'],
+  ['toilets', 'facilities'],
+];
+
+// The choices about the official bathing water near a spot, with a water each passes and fails.
+const TESTED_CLEAN = { tested: true, warningToday: false };
+const WATER_CHOICES: [FilterFlag, WaterKnown, WaterKnown][] = [
+  ['testedWater', TESTED_CLEAN, { tested: false, warningToday: false }],
+  ['noWarningToday', TESTED_CLEAN, { tested: true, warningToday: true }],
+];
+
+describe('every filter choice', () => {
+  const allFalse = makeSpot().spotInfo;
+  const groups = ['swimmableTides', 'windShelter', 'facilities'] as const;
+  /** A spot whose flags are all false but `flag` in `group`, or all true but that one. */
+  const spotWith = (group: (typeof groups)[number], flag: string, value: boolean) =>
+    makeSpot(
+      Object.fromEntries(
+        groups.map((g) => [
+          g,
+          Object.fromEntries(
+            Object.keys(allFalse[g]).map((k) => [k, g === group && k === flag ? value : !value]),
+          ),
+        ]),
+      ),
+    );
+
+  it('covers each choice once', () => {
+    expect([...CHOICES, ...WATER_CHOICES].map(([flag]) => flag).sort()).toEqual(
+      [...FILTER_FLAGS].sort(),
+    );
+  });
+
+  it.each(CHOICES)('%s passes a spot that has only it, in %s', (flag, group) => {
+    expect(filterSpots(spotWith(group, flag, true), [flag])).toBe(true);
+  });
+
+  it.each(CHOICES)('%s fails a spot that has everything but it, in %s', (flag, group) => {
+    expect(filterSpots(spotWith(group, flag, false), [flag])).toBe(false);
+  });
+
+  it.each(WATER_CHOICES)(
+    '%s passes a spot near %j and fails one near %j',
+    (flag, passing, failing) => {
+      // A spot with every record flag true: only the water can make it fail.
+      const spot = spotWith('facilities', 'none', false);
+      expect(filterSpots(spot, [flag], () => passing)).toBe(true);
+      expect(filterSpots(spot, [flag], () => failing)).toBe(false);
+    },
+  );
+
+  it.each(FILTER_FLAGS)('%s, ticked alone, is applied as itself', (flag) => {
+    expect(buildFilterArray({ ...NO_FILTER_FLAGS, [flag]: true })).toEqual([flag]);
   });
 });

@@ -166,6 +166,16 @@ describe('parseSpotDocument', () => {
       u3: { ...nameless, displayName: null },
     });
   });
+
+  it('shows an unsigned review under its own key, but no other review without an author id', () => {
+    const unsigned = { displayName: null, rating: 4, review: 'Calm', date: '03/06/2026' };
+    const parsed = parseSpotDocument(
+      withField('ratingsAndReviews', { 'unsigned-7a1c': unsigned, u4: unsigned }),
+    );
+    expect(parsed.spotInfo.ratingsAndReviews).toEqual({
+      'unsigned-7a1c': { ...unsigned, userID: 'unsigned-7a1c' },
+    });
+  });
 });
 
 describe('parseSpotDocuments', () => {

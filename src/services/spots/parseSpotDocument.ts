@@ -8,6 +8,7 @@ import type {
   SwimmableTides,
   WindShelter,
 } from './types';
+import { UNSIGNED_REVIEW_PREFIX } from './unsignedReview';
 
 /** Why a cloud document cannot be shown as a spot at all: it has no usable id or position. */
 export class MalformedSpotError extends Error {
@@ -72,10 +73,16 @@ function coords(value: unknown): Coords {
   return { latitude, longitude };
 }
 
-/** One review entry, or null when it cannot be shown (no usable rating, text, date or author). */
-export function parseReviewEntry(value: unknown): ReviewEntry | null {
+/**
+ * One review entry, or null when it cannot be shown (no usable rating, text, date or author).
+ * An unsigned review (its author deleted their account) has no author id: under `key`, the key
+ * it is stored under stands in for it, so that it is told apart from every other review.
+ */
+export function parseReviewEntry(value: unknown, key?: string): ReviewEntry | null {
   if (!isRecord(value)) return null;
-  const { displayName, rating, review, date, userID } = value;
+  const { displayName, rating, review, date } = value;
+  const userID =
+    value.userID === undefined && key?.startsWith(UNSIGNED_REVIEW_PREFIX) ? key : value.userID;
   if (typeof rating !== 'number' || !Number.isFinite(rating)) return null;
   if (typeof review !== 'string' || typeof date !== 'string' || typeof userID !== 'string')
     return null;
@@ -96,7 +103,7 @@ function reviews(value: unknown): RatingsAndReviews {
   const result: RatingsAndReviews = {};
   if (!isRecord(value)) return result;
   for (const key of Object.keys(value)) {
-    const entry = parseReviewEntry(value[key]);
+    const entry = parseReviewEntry(value[key], key);
     if (entry) result[key] = entry;
   }
   return result;

@@ -12,10 +12,16 @@ import {
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { showAlert } from '../../platform/alert';
 import { appendPickedFile } from '../../platform/formData';
+import { shrinkForUpload } from '../../platform/photoShrink';
 import { spotCacheStore } from '../../platform/spotCache';
-import { badConnection, couldntUploadData, dataOutOfDate, updateApp } from '../alerts/alerts';
+import {
+  badConnection,
+  couldntUploadData,
+  dataOutOfDate,
+  imageUploadFailed,
+  updateApp,
+} from '../alerts/alerts';
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { useInput } from '../input/InputContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
@@ -409,9 +415,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       try {
-        const form = new FormData();
-        appendPickedFile(form, 'image', answer.assets[0]);
         setLoading(true);
+        // Small before it leaves the phone: a beach connection sends a fraction of the original.
+        const photo = await shrinkForUpload(answer.assets[0]);
+        const form = new FormData();
+        appendPickedFile(form, 'image', photo);
         const [backend, app] = await Promise.all([loadSpotsBackend(), loadBackendApp()]);
         const token = await backend.idTokenOf(app);
         timer = setTimeout(() => controller.abort(), IMAGE_UPLOAD_TIMEOUT_MS);
@@ -435,7 +443,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       } catch (error) {
         setLoading(false);
         console.log('Error uploading image:', error);
-        showAlert('Image Upload Failed', 'Please try again.');
+        imageUploadFailed();
       } finally {
         clearTimeout(timer);
       }
@@ -448,6 +456,8 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     try {
       // The picker's code loads with the first photo chosen.
       const picker = await import('expo-image-picker');
+      // The system's picker draws its own title, and the library copies the photo into the app's
+      // cache, which is never backed up: it has no title, backup or storage-path options to give.
       answer = await picker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     } catch (error) {
       console.log('ImagePicker Error: ', error);

@@ -6,8 +6,8 @@ jest.mock('expo-linking', () => ({ createURL: (path: string) => `quellmar://${pa
 import { createLinking, isSignedOutState, readAddress, writeAddress } from '../linking';
 
 /** The routes an address opens, outermost first, and the focused route's parameters. */
-function opened(path: string) {
-  const { state, needsSignIn } = readAddress(path);
+function opened(path: string, signedIn = false) {
+  const { state, needsSignIn } = readAddress(path, signedIn);
   if (!state) return { routes: null, needsSignIn };
   const names: string[] = [];
   let level: typeof state | undefined = state;
@@ -33,6 +33,17 @@ describe('reading an address', () => {
     ['/spot/a%20b%2Fc', ['Map', 'MapScreen', 'DetailedSpotInfoFromMap'], { id: 'a b/c' }, true],
   ])('%s opens %j', (path, routes, params, needsSignIn) => {
     expect(opened(path)).toEqual({ routes, params, needsSignIn });
+  });
+
+  // Back to an entry from before a reload reads its address again: "/" must be a screen the
+  // signed-in app has.
+  it.each([
+    ['/', ['Map', 'MapScreen'], undefined, true],
+    ['/spot/abc-123', ['Map', 'MapScreen', 'DetailedSpotInfoFromMap'], { id: 'abc-123' }, true],
+    ['/favourites', ['Favourites', 'Favourites List'], undefined, true],
+    ['/sign-in', ['Main', 'Login'], undefined, false],
+  ])('while signed in, %s opens %j', (path, routes, params, needsSignIn) => {
+    expect(opened(path, true)).toEqual({ routes, params, needsSignIn });
   });
 
   it.each(['/nowhere', '/spot', '/spot/abc/extra'])('%s opens nothing of its own', (path) => {

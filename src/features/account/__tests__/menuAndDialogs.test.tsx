@@ -21,6 +21,10 @@ import { MenuScreen } from '../MenuScreen';
 jest.mock('firebase/auth', () =>
   require('../../../test/mockFirebaseAuth').createFirebaseAuthMock(),
 );
+// What deletion removes from the database first is tested against the emulator's rules.
+jest.mock('../../../services/authentication/forgetAccount', () => ({
+  forgetAccountData: jest.fn(() => Promise.resolve()),
+}));
 
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 const serviceUser = { uid: 'u1', email: 'ada@example.com', displayName: 'Ada' };

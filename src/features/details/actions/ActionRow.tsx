@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { SpotDocument } from '../../../services/spots/types';
-import { ACTION_BUTTON } from './actionButton';
+import { ActionCell } from './ActionCell';
 import { Favourite } from './Favourite';
 
 type Props = {
@@ -23,6 +22,7 @@ type Action = {
   background: string;
   colour: string;
   label: string;
+  caption: string;
   /** a press does nothing while the button is greyed out */
   enabled: boolean;
   onPress: () => void;
@@ -30,7 +30,11 @@ type Action = {
 
 const GREY = '#DEDEDE';
 
-/** The spot's buttons, side by side. A spot already flagged for removal can't be flagged again. */
+/**
+ * The spot's buttons, each over a short caption: one row of the six everyone has, and below it
+ * the administrator's two, a row of their own. A spot already flagged for removal can't be
+ * flagged again.
+ */
 export function ActionRow({ spot, isAdministrator, ...on }: Props) {
   const { t } = useTranslation('details');
   const flagged = !!spot.spotInfo.deleteFlag;
@@ -40,6 +44,7 @@ export function ActionRow({ spot, isAdministrator, ...on }: Props) {
       background: '#53a8b6',
       colour: '#ffffff',
       label: t('actions.directions'),
+      caption: t('captions.directions'),
       enabled: true,
       onPress: on.onDirections,
     },
@@ -48,6 +53,7 @@ export function ActionRow({ spot, isAdministrator, ...on }: Props) {
       background: '#0777d7',
       colour: '#ffffff',
       label: t('actions.share'),
+      caption: t('captions.share'),
       enabled: true,
       onPress: on.onShare,
     },
@@ -56,6 +62,7 @@ export function ActionRow({ spot, isAdministrator, ...on }: Props) {
       background: '#eaf6f6',
       colour: '#d63447',
       label: t('actions.edit'),
+      caption: t('captions.edit'),
       enabled: true,
       onPress: on.onEdit,
     },
@@ -64,6 +71,7 @@ export function ActionRow({ spot, isAdministrator, ...on }: Props) {
       background: '#eaf6f6',
       colour: 'gold',
       label: t('actions.rate'),
+      caption: t('captions.rate'),
       enabled: true,
       onPress: on.onRate,
     },
@@ -72,17 +80,20 @@ export function ActionRow({ spot, isAdministrator, ...on }: Props) {
       background: flagged ? GREY : '#d63447',
       colour: '#eaf6f6',
       label: t('actions.requestRemoval'),
+      caption: t('captions.requestRemoval'),
       enabled: !flagged,
       onPress: on.onRequestRemoval,
     },
   ];
+  const administration: Action[] = [];
   if (isAdministrator) {
-    actions.push(
+    administration.push(
       {
         icon: 'undo',
         background: flagged ? '#008000' : GREY,
         colour: '#eaf6f6',
         label: t('actions.restore'),
+        caption: t('captions.restore'),
         enabled: flagged,
         onPress: on.onRestore,
       },
@@ -91,33 +102,28 @@ export function ActionRow({ spot, isAdministrator, ...on }: Props) {
         background: flagged ? '#d63447' : GREY,
         colour: '#eaf6f6',
         label: t('actions.delete'),
+        caption: t('captions.delete'),
         enabled: flagged,
         onPress: on.onDelete,
       },
     );
   }
 
+  const cell = (action: Action) => <ActionCell key={action.icon} {...action} />;
   return (
-    <View style={styles.row}>
-      {actions.map((action) => (
-        <IconButton
-          key={action.icon}
-          {...ACTION_BUTTON}
-          icon={action.icon}
-          containerColor={action.background}
-          iconColor={action.colour}
-          accessibilityLabel={action.label}
-          accessibilityState={{ disabled: !action.enabled }}
-          onPress={() => {
-            if (action.enabled) action.onPress();
-          }}
-        />
-      ))}
-      <Favourite spot={spot} />
+    <View style={styles.rows}>
+      <View style={styles.row}>
+        {actions.map(cell)}
+        <Favourite spot={spot} />
+      </View>
+      {administration.length > 0 ? (
+        <View style={styles.row}>{administration.map(cell)}</View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 10 },
+  rows: { marginVertical: 10, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 2 },
 });

@@ -7,6 +7,7 @@ import { Spacer } from '../../../components/Spacer';
 import { Text } from '../../../components/Text';
 import { useDisplay } from '../../../services/display/DisplayContext';
 import { useStorage } from '../../../services/storage/StorageContext';
+import { inReadableColumn } from '../../../components/readableColumn';
 
 export const REASON_MAX_LENGTH = 140;
 
@@ -86,6 +87,7 @@ export function DeleteSpotModal() {
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: {
+    ...inReadableColumn,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

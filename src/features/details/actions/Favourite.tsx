@@ -1,9 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { IconButton } from 'react-native-paper';
 
 import { useFavourites } from '../../../services/favourites/FavouritesContext';
 import type { SpotDocument } from '../../../services/spots/types';
-import { ACTION_BUTTON } from './actionButton';
+import { ActionCell } from './ActionCell';
 
 type Props = { spot: SpotDocument };
 
@@ -13,12 +12,12 @@ export function Favourite({ spot }: Props) {
   const { favourites, addToFavourites, removeFromFavourites } = useFavourites();
   const isFavourite = favourites.some((entry) => entry.spotInfo.id === spot.spotInfo.id);
   return (
-    <IconButton
-      {...ACTION_BUTTON}
+    <ActionCell
       icon={isFavourite ? 'heart' : 'heart-outline'}
-      containerColor="#eaf6f6"
-      iconColor="#d63447"
-      accessibilityLabel={isFavourite ? t('actions.removeFavourite') : t('actions.addFavourite')}
+      background="#eaf6f6"
+      colour="#d63447"
+      label={isFavourite ? t('actions.removeFavourite') : t('actions.addFavourite')}
+      caption={t('captions.favourite')}
       onPress={() => (isFavourite ? removeFromFavourites(spot) : addToFavourites(spot))}
     />
   );

@@ -6,6 +6,7 @@ import { Text } from '../../../components/Text';
 import { hasAppleMaps } from '../../../platform/linking';
 import { useDisplay } from '../../../services/display/DisplayContext';
 import { openGoogleMaps, openIMaps } from './openMaps';
+import { inReadableColumn } from '../../../components/readableColumn';
 
 /** "Open with:" a maps app, for directions to the selected spot. */
 export function LinkingModal() {
@@ -74,7 +75,7 @@ export function LinkingModal() {
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    width: '100%',
+    ...inReadableColumn,
     height: 150,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

@@ -24,7 +24,7 @@ describe('a day of conditions in the reader’s language', () => {
 
   it.each([
     ['en', ['Wed 23/12', '14.3°C', '5:01AM', '9:28PM', '4PM', 'N', 'High', '4.2M', '3:10AM']],
-    ['fr', ['mer. 23/12', '14,3 °C', '05:01', '21:28', '16h', 'N', 'PM', '4,2M', '03:10']],
+    ['fr', ['mer. 23/12', '14,3 °C', '05:01', '21:28', '16h', 'N', 'PM', '4,2 m', '03:10']],
   ] as const)('shows the date, water, sun and slot times in %s', async (language, texts) => {
     await act(() => i18n.changeLanguage(language));
     await renderDay();
@@ -62,7 +62,7 @@ describe('a day of conditions in the reader’s language', () => {
     expect(screen.getByText('Lever du soleil\u00a0:')).toBeOnTheScreen();
     expect(screen.getByText('mer. 23/12')).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('16h, vent de nord à 11 kilomètres heure, bon pour la baignade'),
+      screen.getByLabelText('16h, vent du nord à 11\u00a0kilomètres heure, bon pour la baignade'),
     ).toBeOnTheScreen();
   });
 });

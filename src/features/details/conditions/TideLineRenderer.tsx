@@ -32,16 +32,21 @@ export function TideLineRenderer({ tides }: Props) {
         }
         const [label = '', time = '', height = ''] = entry;
         const shownLabel = isTideLevel(label) ? t(`tideLine.labels.${label}`) : label;
-        const shownHeight = localiseNumber(height, language);
         const shownTime = localiseClock(time, language, clock);
-        const metres = /^(.*)M$/.exec(shownHeight)?.[1] ?? shownHeight;
+        const inMetres = /^(.*)M$/.exec(height)?.[1];
+        const metres = localiseNumber(inMetres ?? height, language);
+        const shownHeight =
+          inMetres === undefined ? metres : t('tideLine.height', { height: metres });
+        // The count picks "metre" or "metres" by the language's own rule (French: under 2 is one).
+        const count = Number(inMetres ?? Number.NaN);
         const spoken = isTideLevel(label)
           ? t('tideLine.spoken', {
               label: t(`tideLine.spokenLabels.${label}`),
               height: metres,
               time: shownTime,
+              count,
             })
-          : t('tideLine.spokenNoLabel', { height: metres, time: shownTime });
+          : t('tideLine.spokenNoLabel', { height: metres, time: shownTime, count });
         return (
           <View key={index} style={styles.line} accessible accessibilityLabel={spoken}>
             <Text variant="captionWhite" style={styles.label}>

@@ -10,19 +10,31 @@ describe('spoken forecast cells', () => {
       'a strong south-westerly',
       { windSpeed: '25', windDirection: ['arrow', 'sW'], windBackgroundColor: strongWind },
       '10 AM, wind 25 mph from the south-west, too windy',
-      '10h, vent de sud-ouest à 40 kilomètres heure, trop de vent',
+      '10h, vent de sud-ouest à 40\u00a0kilomètres heure, trop de vent',
     ],
     [
       'a light northerly',
       { windSpeed: '7', windDirection: ['arrow', 'n'], windBackgroundColor: good },
       '10 AM, wind 7 mph from the north, good for swimming',
-      '10h, vent de nord à 11 kilomètres heure, bon pour la baignade',
+      '10h, vent du nord à 11\u00a0kilomètres heure, bon pour la baignade',
+    ],
+    [
+      'an easterly, its French direction elided',
+      { windSpeed: '9', windDirection: ['arrow', 'e'], windBackgroundColor: good },
+      '10 AM, wind 9 mph from the east, good for swimming',
+      "10h, vent d'est à 14\u00a0kilomètres heure, bon pour la baignade",
+    ],
+    [
+      'a westerly, its French direction elided',
+      { windSpeed: '9', windDirection: ['arrow', 'w'], windBackgroundColor: good },
+      '10 AM, wind 9 mph from the west, good for swimming',
+      "10h, vent d'ouest à 14\u00a0kilomètres heure, bon pour la baignade",
     ],
     [
       'wind without a direction or a judgement',
       { windSpeed: '12', windDirection: ['', '-'], windBackgroundColor: noJudgement },
       '10 AM, wind 12 mph',
-      '10h, vent à 19 kilomètres heure',
+      '10h, vent à 19\u00a0kilomètres heure',
     ],
     [
       'no wind speed, judged cautiously',
@@ -112,7 +124,7 @@ describe('spoken forecast cells', () => {
 
   it.each([
     ['0.6', 'en', '8 AM, waves 0.6 metres'],
-    ['1.2', 'fr', '8h, vagues de 1,2 mètres'],
+    ['1.2', 'fr', '8h, vagues de 1,2\u00a0mètres'],
     [undefined, 'en', '8 AM, waves not available'],
   ] as const)('reads waves of %s in %s', (waveHeight, language, spoken) => {
     expect(slotCellLabels('am8', makeSlot({ waveHeight }), language).waves).toBe(spoken);

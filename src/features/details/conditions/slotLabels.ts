@@ -137,9 +137,8 @@ export function slotCellLabels(
   const compass = slot.windDirection[1] ?? '';
   const speed = localiseNumber(windInUnit(slot.windSpeed, units.wind), language);
   const unit = t(`cells.windUnits.${units.wind}`);
-  const direction = isCompass(compass)
-    ? i18n.t(`spot:wind.directions.${compass}`, { lng: language })
-    : undefined;
+  // French joins "vent" and the direction differently for each ("vent du nord", "vent d'est").
+  const direction = isCompass(compass) ? t(`cells.windDirections.${compass}`) : undefined;
   let windWords: string;
   if (missing(slot.windSpeed)) windWords = t('cells.windUnknown', { time });
   else if (direction) windWords = t('cells.wind', { time, speed, unit, direction });

@@ -12,6 +12,7 @@ import { useDisplay } from '../../../services/display/DisplayContext';
 import type { ReviewEntry, SpotDocument } from '../../../services/spots/types';
 import { useStorage } from '../../../services/storage/StorageContext';
 import { getCurrentDate } from './getCurrentDate';
+import { inReadableColumn } from '../../../components/readableColumn';
 
 export const REVIEW_MAX_LENGTH = 250;
 const STAR_POSITIONS = [1, 2, 3, 4, 5] as const;
@@ -88,10 +89,14 @@ export function InputRatingModal({ spot }: Props) {
             ))}
           </View>
           <View style={styles.fieldBox}>
+            {/* Above the field rather than floating in it: a floating label came to rest over
+                the first line of a long review. The field itself carries the spoken name. */}
+            <Text variant="caption" style={styles.label} importantForAccessibility="no" aria-hidden>
+              {t('rating.field')}
+            </Text>
             <TextInput
               mode="outlined"
               multiline
-              label={t('rating.field')}
               accessibilityLabel={t('rating.field')}
               value={review ?? ''}
               maxLength={REVIEW_MAX_LENGTH}
@@ -132,6 +137,7 @@ export function InputRatingModal({ spot }: Props) {
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: {
+    ...inReadableColumn,
     minHeight: 300,
     height: '50%',
     backgroundColor: '#FFFFFF',
@@ -148,6 +154,7 @@ const styles = StyleSheet.create({
   },
   stars: { flexDirection: 'row', gap: 4 },
   fieldBox: { width: '90%', marginTop: 16 },
+  label: { marginBottom: 6 },
   field: { height: 100 },
   buttons: { flexDirection: 'row', gap: 16, marginTop: 16 },
 });

@@ -36,4 +36,21 @@ describe('orderReviewsForDisplay', () => {
     ).toEqual(['dated', 'odd']);
     expect(orderReviewsForDisplay(makeSpot({ ratingsAndReviews: undefined }))).toEqual([]);
   });
+
+  // Each pair tells day and month apart: read the other way round, the older would come first.
+  it.each([
+    { newer: '01/02/2026', older: '02/01/2026' },
+    { newer: '12/03/2026', older: '03/12/2025' },
+    { newer: '01/04/2026', older: '30/03/2026' },
+    { newer: '10/03/2026', older: '09/03/2026' },
+    { newer: '13/01/2026', older: '12/02/2025' },
+    { newer: '01/01/2026', older: '31/12/2025' },
+  ])('shows $newer before $older', ({ newer, older }) => {
+    expect(
+      order(makeReview('older', { date: older }), makeReview('newer', { date: newer })),
+    ).toEqual(['newer', 'older']);
+    expect(
+      order(makeReview('newer', { date: newer }), makeReview('older', { date: older })),
+    ).toEqual(['newer', 'older']);
+  });
 });

@@ -64,7 +64,7 @@ describe('terms of use and privacy policy', () => {
     for (const text of [
       'Mobile app end-user licence agreement (EULA)',
       'Mobile app privacy policy',
-      'Minimum of: IOS 10 or Android 4.1.',
+      'iOS 15.1 or later.',
       'Category of data',
       'Legal Basis',
       'Relevant Categories of Your Information',
@@ -74,7 +74,11 @@ describe('terms of use and privacy policy', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByText(new RegExp(AppConfig.contactEmail)).length).toBeGreaterThan(1);
-    expect(screen.getAllByText(new RegExp(AppConfig.makerAddress)).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText(new RegExp(`${AppConfig.makerAddress}, United Kingdom`)).length,
+    ).toBeGreaterThan(0);
+    // The documents list only sections the app has.
+    expect(screen.queryByText(/augmented reality/)).toBeNull();
     expect(screen.queryByText(/\{\{/)).toBeNull();
 
     await press(screen.getByRole('button', { name: 'I accept' }));
@@ -85,15 +89,17 @@ describe('terms of use and privacy policy', () => {
 });
 
 describe('safety disclaimer', () => {
-  it('"HERE." opens the safety advice and leaves the dialog open; "I accept" closes it', async () => {
+  it('each "HERE." opens its safety advice and leaves the dialog open; "I accept" closes it', async () => {
     await AsyncStorage.setItem('@TAndC-ada', 'false');
     jest.mocked(openUrl).mockResolvedValue(undefined);
     await renderHost();
     await press(screen.getByText('open disclaimer'));
 
-    await press(screen.getByRole('link', { name: 'HERE.' }));
-
-    expect(openUrl).toHaveBeenCalledWith(AppConfig.safetyAdviceUrl);
+    const [english, french] = screen.getAllByRole('link', { name: 'HERE.' });
+    await press(english);
+    expect(openUrl).toHaveBeenLastCalledWith(AppConfig.safetyAdviceUrl);
+    await press(french);
+    expect(openUrl).toHaveBeenLastCalledWith(AppConfig.frenchSafetyAdviceUrl);
     expect(screen.getByText('Disclaimer')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: 'I accept' }));
     expect(screen.queryByText('Disclaimer')).toBeNull();
@@ -107,7 +113,7 @@ describe('safety disclaimer', () => {
     await renderHost();
     await press(screen.getByText('open disclaimer'));
 
-    await press(screen.getByRole('link', { name: 'HERE.' }));
+    await press(screen.getAllByRole('link', { name: 'HERE.' })[0]);
 
     expect(console.log).toHaveBeenCalledWith('An error occurred: ', failure);
     expect(screen.getByText('Disclaimer')).toBeOnTheScreen();

@@ -1,9 +1,18 @@
-import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { theme } from '../../../app/theme';
+import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { useFilter, type FilterValue } from '../../../services/filter/FilterContext';
 import {
@@ -89,6 +98,19 @@ export function FilterModal() {
     />
   );
 
+  // Browsers (and phones) hide a scroll bar until it is used, so nothing said that the wind
+  // compass waits below the fold: a fade and an arrow at the bottom edge say so until the end.
+  const [frame, setFrame] = useState({ height: 0, content: 0, offset: 0 });
+  const moreBelow = frame.content - frame.offset - frame.height > 4;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setFrame((current) => ({ ...current, height }));
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setFrame((current) => ({ ...current, offset }));
+  };
+
   return (
     <Modal
       animationType="slide"
@@ -102,14 +124,45 @@ export function FilterModal() {
           <Text variant="statement" accessibilityRole="header">
             {t('title')}
           </Text>
-          <ScrollView style={styles.scroll} persistentScrollbar showsVerticalScrollIndicator>
-            <Section title={t('facilities')}>{FACILITIES.map(checkBox)}</Section>
-            <Section title={t('tides')}>{TIDES.map(checkBox)}</Section>
-            <Section title={t('winds')}>
-              <CompassGrid isChosen={(direction) => filter[direction]} onToggle={toggle} />
-            </Section>
-            <Section title={t('water')}>{WATER.map(checkBox)}</Section>
-          </ScrollView>
+          <View style={styles.scrollFrame}>
+            <ScrollView
+              style={styles.scroll}
+              persistentScrollbar
+              showsVerticalScrollIndicator
+              scrollEventThrottle={32}
+              onLayout={onLayout}
+              onScroll={onScroll}
+              onContentSizeChange={(_, content) => setFrame((current) => ({ ...current, content }))}
+            >
+              <Section title={t('facilities')}>{FACILITIES.map(checkBox)}</Section>
+              <Section title={t('tides')}>{TIDES.map(checkBox)}</Section>
+              <Section title={t('winds')}>
+                <CompassGrid isChosen={(direction) => filter[direction]} onToggle={toggle} />
+              </Section>
+              <Section title={t('water')}>{WATER.map(checkBox)}</Section>
+            </ScrollView>
+            {moreBelow ? (
+              <View style={styles.fade} pointerEvents="none">
+                {FADE_STEPS.map((alpha) => (
+                  <View
+                    key={alpha}
+                    style={[
+                      styles.fadeStep,
+                      { backgroundColor: `${theme.colors.brand.quinary}${alpha}` },
+                    ]}
+                  />
+                ))}
+                <View style={styles.more}>
+                  <Icon
+                    name="chevron-down"
+                    size={28}
+                    color={theme.colors.brand.primary}
+                    accessibilityLabel={t('moreBelow')}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </View>
           <View style={styles.buttons}>
             <Button
               mode="contained"
@@ -135,6 +188,10 @@ export function FilterModal() {
     </Modal>
   );
 }
+
+// The bands of the fade, from clear at the top to the panel's own colour at the edge, as the
+// alpha of that colour (a colour, not an opacity: nothing here is a fade in progress).
+const FADE_STEPS = ['26', '59', '8c', 'bf', 'e6'];
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -169,7 +226,19 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  scroll: { width: 250, flex: 1, marginVertical: 8 },
+  scrollFrame: { width: 250, flex: 1, marginVertical: 8 },
+  scroll: { flex: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 48 },
+  fadeStep: { flex: 1 },
+  more: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   section: { marginBottom: 12 },
   rule: { height: 2, backgroundColor: theme.colors.brand.secondary, marginVertical: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: 260 },

@@ -22,7 +22,8 @@ const CALM: WindShelter = {
   unknown: false,
 };
 const DARK = '#000076';
-const PALE = '#bbe4e9';
+const OPEN = '#595959';
+const TILE = '#bbe4e9';
 
 const ARROWS = {
   nW: 'arrow-bottom-right-bold-outline',
@@ -48,10 +49,10 @@ const paintedIn = (icon: string, colour: string) => {
   const path = find(screen.getByTestId(`icon-${icon}`, hidden) as unknown as DrawnNode);
   return path?.props.fill?.payload === processColor(colour);
 };
-const arrowColour = (icon: string) => [DARK, PALE].find((colour) => paintedIn(icon, colour));
+const arrowColour = (icon: string) => [DARK, OPEN].find((colour) => paintedIn(icon, colour));
 
 describe('WindComponent', () => {
-  it('draws sheltered directions dark blue and the others pale', async () => {
+  it('draws sheltered directions dark blue and the open ones grey', async () => {
     await renderInHolders(
       <WindComponent spot={makeSpot({ windShelter: { ...CALM, n: true, nW: true } })} />,
     );
@@ -64,15 +65,33 @@ describe('WindComponent', () => {
     expect(colours).toEqual({
       nW: DARK,
       n: DARK,
-      nE: PALE,
-      w: PALE,
-      e: PALE,
-      sW: PALE,
-      s: PALE,
-      sE: PALE,
+      nE: OPEN,
+      w: OPEN,
+      e: OPEN,
+      sW: OPEN,
+      s: OPEN,
+      sE: OPEN,
     });
     expect(screen.getByLabelText('Sheltered from the north wind')).toBeTruthy();
     expect(screen.getByLabelText('Open to the south-east wind')).toBeTruthy();
+  });
+
+  it('draws both kinds of direction readably on the pale tile it stands on', () => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+    expect(contrast(OPEN, TILE)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(DARK, TILE)).toBeGreaterThanOrEqual(4.5);
+    // and the two kinds stay apart from each other
+    expect(contrast(OPEN, DARK)).toBeGreaterThanOrEqual(1.5);
   });
 
   it.each<{ label: string; shelter: Partial<WindShelter>; texts: string[] }>([

@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { randomUUID } from 'node:crypto';
 
 import { makeSpotInfo } from '../../../services/spots/__fixtures__/makeSpot';
 import { DataInputModal } from '../DataInputModal';
 import {
+  answerAlert,
   press,
   renderWizard,
   shownPage,
@@ -17,6 +18,11 @@ import {
 // The device's random source is a native module; Node's draws the same kind of id.
 jest.mock('expo-crypto', () => ({ randomUUID: () => mockRandomUUID() }));
 const mockRandomUUID = () => randomUUID();
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.mocked(Alert.alert).mockRestore());
 
 const open = async () => {
   const harness = await renderWizard(<DataInputModal />);
@@ -247,6 +253,7 @@ describe('DataInputModal', () => {
       await type('Spot Name', 'Gull Cove');
       await harness.act((h) => h.input().setPageNumber(page));
       await press(button);
+      await answerAlert('Discard this spot?', 'Discard');
 
       expect(screen.queryByText('Input spot info:')).toBeNull();
       expect(harness.input()).toMatchObject({ inputModalVisible: false, pageNumber: 1 });
@@ -256,6 +263,24 @@ describe('DataInputModal', () => {
       await harness.act((h) => h.input().setInputModalVisible(true));
       expect(shownPage()).toBe(1);
       expect(screen.getByLabelText('Spot Name').props.value).toBe('');
+    },
+  );
+
+  it.each(['Cancel', 'Close'])(
+    '%s asks before throwing typed answers away, and "Keep editing" keeps them',
+    async (button) => {
+      await open();
+      await press(button);
+      // Nothing entered: nothing to ask about.
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(screen.queryByText('Input spot info:')).toBeNull();
+
+      await open();
+      await type('Spot Name', 'Gull Cove');
+      await press(button);
+      await answerAlert('Discard this spot?', 'Keep editing');
+      expect(screen.getByText('Input spot info:')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Spot Name').props.value).toBe('Gull Cove');
     },
   );
 

@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
 import type { SpotDocument, SpotInfo } from '../../../services/spots/types';
 import { DataUpdateModal } from '../DataUpdateModal';
 import { NO_SHELTER } from '../wizardForm';
 import {
+  answerAlert,
   press,
   renderWizard,
   shownPage,
@@ -12,6 +14,11 @@ import {
   type,
   type WizardHarness,
 } from './support/renderWizard';
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.mocked(Alert.alert).mockRestore());
 
 const stored = (overrides: Partial<SpotInfo> = {}) =>
   makeSpot({
@@ -104,6 +111,8 @@ describe('DataUpdateModal', () => {
     const harness = await openOn(stored(), page);
     await harness.act((h) => h.store().setImageURL('http://127.0.0.1/photos/new.jpg'));
     await press(button);
+    // A new photo is a change: leaving asks first.
+    await answerAlert('Discard your changes?', 'Discard');
     expect(screen.queryByText('Update spot info:')).toBeNull();
     expect(harness.uploads).not.toHaveBeenCalled();
     expect(harness.display().displayModalVisible).toBe(true);

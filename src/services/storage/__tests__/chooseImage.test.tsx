@@ -58,7 +58,9 @@ describe('chooseImage', () => {
 
     await handle.run((store) => store.chooseImage());
 
-    expect(Alert.alert).toHaveBeenCalledWith('Image Upload Failed', 'Please try again.', undefined);
+    expect(Alert.alert).toHaveBeenCalledWith('Image Upload Failed', 'Please try again.', [
+      { text: 'OK' },
+    ]);
     expect(handle.store()).toMatchObject({ imageURL: null, loading: false });
   });
 
@@ -85,7 +87,9 @@ describe('chooseImage', () => {
     jest.useRealTimers();
 
     expect(handle.store().loading).toBe(false);
-    expect(Alert.alert).toHaveBeenCalledWith('Image Upload Failed', 'Please try again.', undefined);
+    expect(Alert.alert).toHaveBeenCalledWith('Image Upload Failed', 'Please try again.', [
+      { text: 'OK' },
+    ]);
   });
 
   it('sends nothing when the user cancels the picker', async () => {

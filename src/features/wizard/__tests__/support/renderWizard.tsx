@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
+import { Alert } from 'react-native';
 
 import {
   DisplayContextProvider,
@@ -156,4 +157,17 @@ export function shownPage(): number | null {
   const bar = screen.queryByLabelText(/^Page \d+ of 9$/);
   if (!bar) return null;
   return Number(String(bar.props.accessibilityLabel).match(/\d+/)?.[0]);
+}
+
+/**
+ * The question the platform's alert asked last, and its answer pressed by name. The system
+ * alert draws outside the React tree, so its buttons are reached through the call.
+ */
+export async function answerAlert(title: string, answer: string): Promise<void> {
+  const calls = jest.mocked(Alert.alert).mock.calls;
+  const [shownTitle, , buttons] = calls[calls.length - 1] ?? [];
+  expect(shownTitle).toBe(title);
+  const chosen = buttons?.find((button) => button.text === answer);
+  if (!chosen) throw new Error(`The alert "${title}" has no button "${answer}"`);
+  await act(async () => chosen.onPress?.());
 }
