@@ -8,9 +8,12 @@
  * - the time from tapping a spot's summary to its forecast table, against its three requests;
  * - sign-in to the first markers and to the last page of spots, with 1,000 and 20,000 spots,
  *   against the raw fetch-and-parse of the whole collection; page memory; the longest task;
- * - a second start with a warm device cache: navigation to the first markers.
+ * - a second start with a warm device cache: navigation to the first markers;
+ * - with the largest community loaded, zooming the map out a wheel notch at a time and panning it
+ *   by dragging: the longest frame meanwhile and the time from the map coming to rest to the
+ *   last marker added or removed.
  *
- *   npm run bench -- --only webApp [-- --runs N --sizes 1000,20000 --journeys start,forecast,scale]
+ *   npm run bench -- --only webApp [-- --runs N --sizes 1000,20000 --journeys start,forecast,scale,moves]
  *
  * `--trace DIR` adds one traced run of the forecast tap and of each sign-in to markers and the
  * warm start after it (not counted in the figures): the Chromium traces go to DIR and the tasks over 50 ms are listed with
@@ -65,7 +68,7 @@ const APP_SOURCE = arg('--app-source') ?? REPO_ROOT;
 const JOURNEYS = new Set(
   process.argv.includes('--start-only')
     ? ['start']
-    : (arg('--journeys') ?? 'start,forecast,scale').split(','),
+    : (arg('--journeys') ?? 'start,forecast,scale,moves').split(','),
 );
 /** Where the traced runs' Chromium traces go; no traced run without it. */
 const TRACE_DIR = arg('--trace');
@@ -81,11 +84,23 @@ const TRACE_CATEGORIES = [
 const TARGETS = {
   fcpRatio: 2,
   jsRatio: 3,
-  forecastRatio: 3,
+  /** the tap to the forecast table against its requests, slowed 4x */
+  forecastRatio: 2.5,
   loadRatio: 2,
-  longTaskMs: 200,
+  /** the longest task from the sign-in on, slowed 4x */
+  longTaskMs: 100,
+  /** at most this many tasks of 50 ms or more after the sign-in, slowed 4x */
+  longTaskCount: 5,
+  /** at the machine's own speed no task after the sign-in reaches this */
+  plainTaskMs: 50,
+  /** the first marker after the sign-in, slowed 4x */
+  firstMarkerMs: 1500,
   memoryMb: 400,
   warmMs: 1000,
+  /** the longest frame while the map zooms out or pans, slowed 4x */
+  moveFrameMs: 100,
+  /** from the map coming to rest to the last marker change, slowed 4x */
+  settleMs: 200,
 };
 
 const median = (values: number[]) => {
@@ -538,6 +553,113 @@ async function tapToForecast(
   return { table: shownAt - tappedAt, requests };
 }
 
+type Move = { longestFrame: number; settled: number; drawn: number };
+type MovesRun = { zoomOut: Move; pan: Move };
+
+/**
+ * Page-side watch of one move: the longest gap between frames, when the map last moved (its pane
+ * changed) and when a marker or group was last added or removed.
+ */
+// As text: the TypeScript runner would wrap a function's named inner functions in a helper the
+// page lacks.
+const WATCH_MOVE = `(() => {
+  const move = { frames: 0, lastFrame: performance.now(), movedAt: 0, markersAt: 0, on: true };
+  window.move = move;
+  const tick = (now) => {
+    if (!move.on) return;
+    move.frames = Math.max(move.frames, now - move.lastFrame);
+    move.lastFrame = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  const pane = document.querySelector('.leaflet-map-pane');
+  const markers = document.querySelector('.leaflet-marker-pane');
+  if (pane)
+    new MutationObserver(() => (move.movedAt = performance.now())).observe(pane, {
+      attributes: true,
+      attributeFilter: ['style', 'class'],
+    });
+  if (markers)
+    new MutationObserver(() => (move.markersAt = performance.now())).observe(markers, {
+      childList: true,
+    });
+})()`;
+
+/** Ends the watch once neither the map nor its markers have changed for a second. */
+async function endMove(page: Page): Promise<Move> {
+  for (;;) {
+    await page.waitForTimeout(250);
+    const quiet = await page.evaluate(() => {
+      const { move } = window as unknown as {
+        move: { movedAt: number; markersAt: number };
+      };
+      return performance.now() - Math.max(move.movedAt, move.markersAt) > 1000;
+    });
+    if (quiet) break;
+  }
+  return page.evaluate(() => {
+    const { move } = window as unknown as {
+      move: { frames: number; movedAt: number; markersAt: number; on: boolean };
+    };
+    move.on = false;
+    return {
+      longestFrame: move.frames,
+      settled: Math.max(0, move.markersAt - move.movedAt),
+      drawn: document.querySelectorAll('.quellmar-marker, .quellmar-cluster').length,
+    };
+  });
+}
+
+/** Signs in with everything loaded, then zooms the map out a notch at a time and drags it about. */
+async function mapMoves(
+  browser: Browser,
+  appUrl: string,
+  email: string,
+  slow: boolean,
+  trace?: string,
+): Promise<MovesRun> {
+  const { context, page } = await newPage(browser, slow);
+  await page.goto(appUrl);
+  await signIn(page, email);
+  await acceptWelcomeDialogs(page);
+  await page.locator('.quellmar-marker, .quellmar-cluster').first().waitFor({ timeout: 60000 });
+  await spotsSettled(page);
+  const map = page.locator('.leaflet-container');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('The map is not on screen');
+  // The open middle of the map, clear of the search bar and the buttons.
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(x, y);
+
+  const stopTrace = await startTrace(browser, page, trace);
+  await page.evaluate(WATCH_MOVE);
+  for (let notch = 0; notch < 5; notch++) {
+    await page.mouse.wheel(0, 120);
+    // A person turns the wheel a notch at a time, with the map answering in between.
+    await page.waitForTimeout(400);
+  }
+  const zoomOut = await endMove(page);
+
+  await page.evaluate(WATCH_MOVE);
+  for (const [dx, dy] of [
+    [-150, 0],
+    [0, -200],
+    [150, 100],
+  ]) {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+  }
+  const pan = await endMove(page);
+  reportTrace(`Traced zoom out and pan (${trace})`, await stopTrace());
+  await context.close();
+  return { zoomOut, pan };
+}
+
 async function main() {
   const chromiumPath = findChromium();
   if (!chromiumPath)
@@ -629,7 +751,7 @@ async function main() {
       }
     }
 
-    if (!JOURNEYS.has('forecast') && !JOURNEYS.has('scale')) return;
+    if (!['forecast', 'scale', 'moves'].some((journey) => JOURNEYS.has(journey))) return;
     const email = 'bench-swimmer@quellmar.test';
     await createAccount(
       { authHost: backend.env.authHost, projectId: PROJECT },
@@ -657,9 +779,7 @@ async function main() {
       const ratio = table / requests;
       console.log(
         `Tap to forecast table (${slow ? 'slowed 4x' : 'plain'}): ${ms(table)}, its three requests ${ms(requests)}, ratio ${ratio.toFixed(2)}` +
-          (slow
-            ? ''
-            : ` (target <= ${TARGETS.forecastRatio}) ${check(ratio <= TARGETS.forecastRatio)}`) +
+          ` (target <= ${TARGETS.forecastRatio}) ${check(ratio <= TARGETS.forecastRatio)}` +
           ` (each run: ${forecasts.map((r) => `${ms(r.table)}/${ms(r.requests)}`).join(', ')})`,
       );
       if (TRACE_DIR)
@@ -672,15 +792,15 @@ async function main() {
           `forecast-${slow ? 'slowed' : 'plain'}`,
         );
     }
-    if (!JOURNEYS.has('scale')) return;
+    if (!JOURNEYS.has('scale') && !JOURNEYS.has('moves')) return;
 
     let seeded = 0;
     for (const size of SIZES) {
       await seedBenchSpots(`http://${backend.env.firestoreHost}`, PROJECT, seeded, size);
       seeded = size;
-      for (const slow of [false, true]) {
+      for (const slow of JOURNEYS.has('scale') ? [false, true] : []) {
         const runs: ScaleRun[] = [];
-        const times = size > 5000 ? 1 : Math.min(RUNS, 3);
+        const times = Math.min(RUNS, 3);
         for (let i = 0; i < times; i++)
           runs.push(
             await signInToMarkers(browser, appServer.url, backend.env.firestoreHost, email, slow),
@@ -699,7 +819,11 @@ async function main() {
         const label = `${size.toLocaleString('en-GB')} spots, ${slow ? 'slowed 4x' : 'plain'}`;
         const ratio = pick('allLoaded') / pick('floor');
         console.log(
-          `Sign-in to markers (${label}): first markers ${ms(pick('firstMarkers'))}, all spots ${ms(pick('allLoaded'))}, raw fetch+parse ${ms(pick('floor'))}, ratio ${ratio.toFixed(2)}` +
+          `Sign-in to markers (${label}): first markers ${ms(pick('firstMarkers'))}` +
+            (slow
+              ? ` (target <= ${TARGETS.firstMarkerMs}) ${check(pick('firstMarkers') <= TARGETS.firstMarkerMs)}`
+              : '') +
+            `, all spots ${ms(pick('allLoaded'))}, raw fetch+parse ${ms(pick('floor'))}, ratio ${ratio.toFixed(2)}` +
             (size >= 20000 && !slow
               ? ` (target <= ${TARGETS.loadRatio}) ${check(ratio <= TARGETS.loadRatio)}`
               : ''),
@@ -708,7 +832,7 @@ async function main() {
           `  page memory ${pick('memory').toFixed(0)} MB (target < ${TARGETS.memoryMb}) ${check(pick('memory') < TARGETS.memoryMb)}, longest task ${ms(pick('longest'))}` +
             (slow
               ? ` (target <= ${TARGETS.longTaskMs}) ${check(pick('longest') <= TARGETS.longTaskMs)}`
-              : '') +
+              : ` (target < ${TARGETS.plainTaskMs}) ${check(pick('longest') < TARGETS.plainTaskMs)}`) +
             ` (each run: ${runs.map((r) => ms(r.longest)).join(', ')})` +
             `, warm start to markers ${ms(pick('warm'))}` +
             // Judged on this machine's own speed, as the load's ratio is; slowed it is shown.
@@ -717,8 +841,35 @@ async function main() {
         if (slow)
           console.log(
             `  tasks over ${TARGETS.longTaskMs / 2} ms after sign-in: ${runs.map((r) => r.overTarget || 'none').join(' | ')}` +
-              ` (tasks of 50 ms or more: ${runs.map((r) => r.longTaskCount).join(', ')})`,
+              ` (tasks of 50 ms or more: ${runs.map((r) => r.longTaskCount).join(', ')}, median ${pick('longTaskCount')}` +
+              (size >= 20000
+                ? `, target <= ${TARGETS.longTaskCount}) ${check(pick('longTaskCount') <= TARGETS.longTaskCount)}`
+                : ')'),
           );
+      }
+    }
+
+    // The map's moves, with the largest community loaded.
+    for (const slow of JOURNEYS.has('moves') ? [true, false] : []) {
+      const runs: MovesRun[] = [];
+      for (let i = 0; i < Math.min(RUNS, 3); i++)
+        runs.push(await mapMoves(browser, appServer.url, email, slow));
+      if (TRACE_DIR)
+        await mapMoves(browser, appServer.url, email, slow, `moves-${slow ? 'slowed' : 'plain'}`);
+      const label = `${seeded.toLocaleString('en-GB')} spots, ${slow ? 'slowed 4x' : 'plain'}`;
+      for (const move of ['zoomOut', 'pan'] as const) {
+        const frame = median(runs.map((r) => r[move].longestFrame));
+        const settle = median(runs.map((r) => r[move].settled));
+        const name = move === 'zoomOut' ? 'Zooming out, a notch at a time' : 'Panning by dragging';
+        console.log(
+          `${name} (${label}): longest frame ${ms(frame)}` +
+            (slow
+              ? ` (target <= ${TARGETS.moveFrameMs}) ${check(frame <= TARGETS.moveFrameMs)}`
+              : ` (target < ${TARGETS.plainTaskMs}) ${check(frame < TARGETS.plainTaskMs)}`) +
+            `, markers settled ${ms(settle)} after the map came to rest` +
+            (slow ? ` (target <= ${TARGETS.settleMs}) ${check(settle <= TARGETS.settleMs)}` : '') +
+            ` (each run: ${runs.map((r) => `${ms(r[move].longestFrame)}/${ms(r[move].settled)}`).join(', ')}; markers and groups drawn at the end: ${runs.map((r) => r[move].drawn).join(', ')})`,
+        );
       }
     }
   } finally {

@@ -11,7 +11,7 @@ import { newUser, ownSpot, PASSWORD, shown, test } from './detailsSupport';
 import { adminEmail, createAccount, target } from './emulator';
 import { expect, tab } from './fixtures';
 import { expectAccessible, expectTouchTargets } from './support/axe';
-import { markPointOnMap, nearMapStart, pressMarker } from './support/nearMapStart';
+import { MAP_START, markPointOnMap, nearMapStart, pressMarker } from './support/nearMapStart';
 
 type Texts = typeof en;
 type Interpolation = Record<string, string | number>;
@@ -167,6 +167,68 @@ for (const { language, locale, T } of LANGUAGES) {
         button(page, fill(T.lists.favourites.openSpot, { spotName: spot.spotName })),
       ).toBeVisible();
       await check(page, 'the favourites list');
+    });
+
+    test('the map by keyboard: the search first, only markers in view, a visible focus ring, and add mode marks the centre', async ({
+      page,
+    }) => {
+      const inView = await ownSpot({ coords: nearMapStart(), photoURL: null });
+      // Drawn just outside the view (the map draws a margin around it), where Tab must not go.
+      await ownSpot({
+        coords: { latitude: MAP_START.latitude, longitude: MAP_START.longitude + 0.045 },
+        photoURL: null,
+      });
+      await signInFromStart(page, await newUser(`axe-keys-${language}`));
+      await acceptAny(page);
+      await expect(button(page, inView.spotName)).toBeVisible();
+
+      // From the top of the page the search field comes before any marker.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const focused = () =>
+        page.evaluate(() => {
+          const element = document.activeElement as HTMLElement | null;
+          return {
+            search: element?.tagName === 'INPUT',
+            marker: !!element?.closest('.quellmar-marker, .quellmar-cluster'),
+            outline: element ? getComputedStyle(element).outlineStyle : 'none',
+          };
+        });
+      let presses = 0;
+      for (; presses < 6; presses++) {
+        await page.keyboard.press('Tab');
+        const now = await focused();
+        expect(now.marker).toBe(false);
+        if (now.search) break;
+      }
+      expect(presses).toBeLessThan(6);
+      expect((await focused()).outline).not.toBe('none');
+
+      // Every marker Tab reaches is on screen, and each shows where the focus is.
+      const reachable = await page
+        .locator('.quellmar-marker, .quellmar-cluster')
+        .evaluateAll((elements) => {
+          const map = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+          return elements.map((element) => {
+            const box = element.getBoundingClientRect();
+            const x = box.left + box.width / 2;
+            const y = box.top + box.height / 2;
+            const onScreen =
+              !!map && x >= map.left && x <= map.right && y >= map.top && y <= map.bottom;
+            return { onScreen, tabbable: element.tabIndex >= 0 };
+          });
+        });
+      expect(reachable.some((marker) => !marker.onScreen)).toBe(true);
+      expect(reachable.filter((marker) => marker.tabbable && !marker.onScreen)).toEqual([]);
+      await button(page, inView.spotName).focus();
+      expect((await focused()).outline).not.toBe('none');
+
+      // In add mode the point can be put at the map's centre without pointing at it.
+      await button(page, T.map.buttons.addSpot).click();
+      await button(page, T.map.status.markCentre).focus();
+      await page.keyboard.press('Enter');
+      await expect(button(page, T.map.status.inputSpotInfo)).toBeVisible();
+      await expect(page.getByRole('img', { name: T.map.newSpot })).toHaveCount(1);
+      await expectAccessible(page, `the map in add mode with its centre marked (${language})`);
     });
 
     test('each page of the add-spot wizard', async ({ page }) => {

@@ -131,13 +131,11 @@ test.describe('without the location permission', () => {
       'Location permission not granted',
       'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
     );
-    // Outside iOS a search needs the permission too.
+    // A search needs no permission: the map goes to the town.
     await searchFor(page, 'Brighton');
-    await expectAlert(
-      page,
-      'Location permission not granted',
-      'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
-    );
+    await expect(page.getByText("Just lookin' for ya!")).toBeHidden();
+    await expect(marker(page, 'Gannet Steps')).not.toBeInViewport();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

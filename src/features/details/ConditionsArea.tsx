@@ -5,6 +5,7 @@ import { theme } from '../../app/theme';
 import type { SpotDocument } from '../../services/spots/types';
 import { useStorage } from '../../services/storage/StorageContext';
 import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import { takeStartedConditions } from './conditionsStart';
 import { NotConnectedComponent, TideAndSunAndWeatherDisplay } from './conditions';
 import { useSpotConnection } from './useSpotConnection';
 
@@ -24,9 +25,11 @@ export function ConditionsArea({ spot }: Props) {
     () => void fetchData(latitude, longitude, spot),
     [fetchData, latitude, longitude, spot],
   );
-  // Once per opening.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(fetchConditions, []);
+  // Once per opening, unless the press that opened the page has already started it.
+  useEffect(() => {
+    if (!takeStartedConditions(spot.spotInfo.id)) fetchConditions();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useSpotConnection(fetchConditions);
 
   // Spots shown from the device's saved copy mean the live services are out of reach too.

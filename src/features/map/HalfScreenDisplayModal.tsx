@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,8 @@ import { theme } from '../../app/theme';
 import type { MapStackParamList } from '../../app/navigators/types';
 import { Text } from '../../components/Text';
 import { useDisplay } from '../../services/display/DisplayContext';
+import { WeatherDataContext } from '../../services/weather/WeatherDataContext';
+import { conditionsStartedBy } from '../details/conditionsStart';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { SummaryCard } from '../spot/SummaryCard';
 import { WaterQualityBadge } from './WaterQualityBadge';
@@ -19,12 +21,19 @@ export function HalfScreenDisplayModal() {
   const { t: tc } = useTranslation('common');
   const { selectedSpot, setDisplayModalVisible } = useDisplay();
   const navigation = useNavigation<StackNavigationProp<MapStackParamList, 'MapScreen'>>();
+  const weather = useContext(WeatherDataContext);
   const [photoFailed, setPhotoFailed] = useState<string | null>(null);
 
   if (!selectedSpot) return null;
   const { id, spotName, photoURL } = selectedSpot.spotInfo;
 
   const openPage = () => {
+    // The page's conditions are asked for now, while the page is still to be drawn.
+    if (weather) {
+      const { latitude, longitude } = selectedSpot.spotInfo.coords;
+      void weather.fetchData(latitude, longitude, selectedSpot);
+      conditionsStartedBy(id);
+    }
     setDisplayModalVisible(false);
     navigation.navigate('DetailedSpotInfoFromMap', { id });
   };

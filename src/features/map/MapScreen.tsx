@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -32,7 +32,8 @@ import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { FilterModal } from './filter/FilterModal';
 import { HalfScreenDisplayModal } from './HalfScreenDisplayModal';
 import { MapButton } from './MapButton';
-import { markersInWindow } from './markerWindow';
+import { filteredSpots, markerBounds } from './markerWindow';
+import { extentOf, nearestSpot, toPosition } from './nearestSpot';
 import { Search } from './Search';
 import { useTermsGate } from './useTermsGate';
 
@@ -40,6 +41,14 @@ import { useTermsGate } from './useTermsGate';
 export const CENTRE_DELTA = 0.04;
 
 const { brand, ui } = theme.colors;
+const NO_MARKERS: MapMarker[] = [];
+
+/** Whether this device points with a mouse (a desktop), and so needs zoom buttons. */
+const finePointer = () =>
+  Platform.OS === 'web' &&
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(hover: hover) and (pointer: fine)').matches;
 
 const regionAround = (position: Position): Region => ({
   latitude: position.lat,
@@ -50,7 +59,7 @@ const regionAround = (position: Position): Region => ({
 
 /** The map of swim spots: search, add-spot mode, filter, find-me, and the map's dialogs. */
 export function MapScreen() {
-  const { t } = useTranslation('map');
+  const { t, i18n } = useTranslation('map');
   const insets = useSafeAreaInsets();
 
   const {
@@ -61,7 +70,12 @@ export function MapScreen() {
     marker,
     setMarker,
     getAddressFromPos,
+    positionIsDefault,
+    lastKnownPosition,
+    lastSearchResult,
+    startupDone,
   } = useLocation();
+  const { stillLoading } = useStorage();
   const { allSpotsData, retryFirebase, setRetryFirebase, FetchAllSpotsFromFirebase } = useStorage();
   const { displayModalVisible, setDisplayModalVisible, setSelectedSpot } = useDisplay();
   const { inputModalVisible, setInputModalVisible, updateModalVisible } = useInput();
@@ -86,36 +100,80 @@ export function MapScreen() {
     setRegion(centred);
   }, [position]);
 
-  // A move that keeps the same spots in the window keeps the same list, so the map view has
-  // nothing to redo (its grouping index is rebuilt only for a new list).
-  const previousSpots = useRef<SpotDocument[]>([]);
-  const shownSpots = useMemo(() => {
-    const next = markersInWindow(allSpotsData, region, filterArray, waterAt);
-    const previous = previousSpots.current;
-    const same = next.length === previous.length && next.every((spot, i) => spot === previous[i]);
-    if (!same) previousSpots.current = next;
-    return previousSpots.current;
-  }, [allSpotsData, region, filterArray, waterAt]);
+  // The map is given every spot the filter lets through and the area they may show in: the list
+  // changes only with the spots or the filter, so a move never makes the map index them again.
+  const candidates = useMemo(
+    () => filteredSpots(allSpotsData, filterArray, waterAt),
+    [allSpotsData, filterArray, waterAt],
+  );
   const markers = useMemo(
     () =>
-      shownSpots.map((spot): MapMarker => ({
+      candidates.map((spot): MapMarker => ({
         key: spot.spotInfo.id,
         coordinate: spot.spotInfo.coords,
         title: spot.spotInfo.spotName,
       })),
-    [shownSpots],
+    [candidates],
+  );
+  const bounds = useMemo(() => (region ? markerBounds(region) : null), [region]);
+  const spotsById = useMemo(
+    () => new Map(candidates.map((spot) => [spot.spotInfo.id, spot])),
+    [candidates],
   );
 
   const pressMarker = useCallback(
     (id: string) => {
       if (addMode) return;
-      const spot = shownSpots.find((candidate) => candidate.spotInfo.id === id);
+      const spot = spotsById.get(id);
       if (!spot) return;
       setSelectedSpot(spot);
       setDisplayModalVisible(true);
     },
-    [addMode, shownSpots, setSelectedSpot, setDisplayModalVisible],
+    [addMode, spotsById, setSelectedSpot, setDisplayModalVisible],
   );
+  // The first map opens on the spots: with no position fix, and none of them in the opening view,
+  // it goes to the spot nearest the last known position, or else shows the whole community.
+  const placedFirst = useRef(false);
+  useEffect(() => {
+    if (placedFirst.current || !startupDone || stillLoading || !allSpotsData?.length) return;
+    placedFirst.current = true;
+    if (!positionIsDefault) return;
+    const opening = regionAround(position);
+    if (nearestSpot(allSpotsData, position, opening)) return;
+    const from = lastKnownPosition ? nearestSpot(allSpotsData, lastKnownPosition) : null;
+    const goal = from ? regionAround(toPosition(from.spot)) : extentOf(allSpotsData);
+    map.current?.animateToRegion(goal);
+    setRegion(goal);
+  }, [allSpotsData, lastKnownPosition, position, positionIsDefault, startupDone, stillLoading]);
+
+  // After a search, a word on how far the nearest spot is when none is in view, and a way there.
+  const [nearest, setNearest] = useState<{ spot: SpotDocument; km: number } | null>(null);
+  useEffect(() => {
+    if (!lastSearchResult) return;
+    const inView = nearestSpot(candidates, lastSearchResult, regionAround(lastSearchResult));
+    setNearest(inView ? null : nearestSpot(candidates, lastSearchResult));
+    // Only a new search asks again; the spots arriving meanwhile do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lastSearchResult]);
+  const goToNearest = () => {
+    if (!nearest) return;
+    const goal = regionAround(toPosition(nearest.spot));
+    map.current?.animateToRegion(goal);
+    setRegion(goal);
+    setNearest(null);
+  };
+  const distance = nearest
+    ? new Intl.NumberFormat(i18n.language, {
+        maximumFractionDigits: nearest.km < 10 ? 1 : 0,
+      }).format(nearest.km)
+    : '';
+  const [zoomButtons] = useState(finePointer);
+
+  const markCentre = () => {
+    if (region) setMarker({ marker: { latitude: region.latitude, longitude: region.longitude } });
+  };
+
+  const clusterLabel = useCallback((count: number) => t('cluster', { count }), [t]);
   const tapMap = useCallback((point: LatLng) => setMarker({ marker: point }), [setMarker]);
 
   const hideSheet = () => {
@@ -150,27 +208,30 @@ export function MapScreen() {
   const filterCount = filterArray.length;
 
   return (
-    <View style={styles.screen}>
-      <MapView
-        ref={map}
-        initialRegion={regionAround(position)}
-        mapType={mapType}
-        showsUserLocation={currentLocationPermissionBoolean}
-        markers={markers}
-        onMarkerPress={pressMarker}
-        pin={addMode ? (marker?.marker ?? null) : null}
-        pinTitle={t('newSpot')}
-        onPress={tapMap}
-        onRegionChangeComplete={setRegion}
-        clusterLabel={(count) => t('cluster', { count })}
-        loadingLabel={t('loadingMap')}
-      />
-
+    <View style={styles.screen} testID="map-screen">
+      {/* The search comes first to a keyboard, before the map and its markers; it is drawn
+          over the map all the same. */}
       {displayModalVisible ? null : (
         <View style={[styles.search, { top: top + 30 }]}>
           <Search />
         </View>
       )}
+
+      <MapView
+        ref={map}
+        initialRegion={regionAround(position)}
+        mapType={mapType}
+        showsUserLocation={currentLocationPermissionBoolean}
+        markers={region ? markers : NO_MARKERS}
+        markerBounds={bounds}
+        onMarkerPress={pressMarker}
+        pin={addMode ? (marker?.marker ?? null) : null}
+        pinTitle={t('newSpot')}
+        onPress={tapMap}
+        onRegionChangeComplete={setRegion}
+        clusterLabel={clusterLabel}
+        loadingLabel={t('loadingMap')}
+      />
 
       {isLoading ? (
         <View style={styles.busy} pointerEvents="none">
@@ -191,10 +252,37 @@ export function MapScreen() {
             <Text style={styles.whiteText}>{t('status.retry')}</Text>
           </Pressable>
         ) : null}
+        {nearest && !addMode ? (
+          <View style={[styles.block, styles.guidance]}>
+            <Text style={styles.blackText}>
+              {t('nearest.far', { name: nearest.spot.spotInfo.spotName, distance })}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('nearest.goThere', { name: nearest.spot.spotInfo.spotName })}
+              onPress={goToNearest}
+              style={[styles.block, styles.goThere, styles.target]}
+            >
+              <Text style={styles.whiteText}>
+                {t('nearest.goThere', { name: nearest.spot.spotInfo.spotName })}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
         {addMode && !marker ? (
           <View style={[styles.block, styles.guidance]}>
             <Text style={styles.blackText}>{t('status.tapTheMap')}</Text>
           </View>
+        ) : null}
+        {addMode ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('status.markCentre')}
+            onPress={markCentre}
+            style={[styles.block, styles.guidance, styles.target]}
+          >
+            <Text style={styles.blackText}>{t('status.markCentre')}</Text>
+          </Pressable>
         ) : null}
         {addMode && marker ? (
           <Pressable
@@ -246,6 +334,24 @@ export function MapScreen() {
       </View>
 
       <View style={[styles.mapTypeButton, { bottom: insets.bottom + 10 }]}>
+        {zoomButtons ? (
+          <>
+            <MapButton
+              icon="plus"
+              iconColor={brand.senary}
+              backgroundColor={brand.secondary}
+              label={t('buttons.zoomIn')}
+              onPress={() => map.current?.zoomBy(1)}
+            />
+            <MapButton
+              icon="minus"
+              iconColor={brand.senary}
+              backgroundColor={brand.secondary}
+              label={t('buttons.zoomOut')}
+              onPress={() => map.current?.zoomBy(-1)}
+            />
+          </>
+        ) : null}
         <MapButton
           icon="layers-outline"
           iconColor={mapType === 'hybrid' ? brand.secondary : brand.senary}
@@ -268,7 +374,7 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: { position: 'absolute', left: 10, right: 10 },
+  search: { position: 'absolute', left: 10, right: 10, zIndex: 2 },
   busy: {
     position: 'absolute',
     top: 0,
@@ -289,6 +395,8 @@ const styles = StyleSheet.create({
   },
   retry: { backgroundColor: ui.error },
   guidance: { backgroundColor: brand.senary },
+  target: { minHeight: 44 },
+  goThere: { backgroundColor: brand.secondary, marginTop: 8, marginBottom: 0 },
   inputSpotInfo: { backgroundColor: brand.secondary, height: 100 },
   whiteText: { color: brand.senary, fontFamily: theme.fonts.body },
   blackText: { color: '#000000', fontFamily: theme.fonts.body },

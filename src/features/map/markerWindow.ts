@@ -15,6 +15,27 @@ export type MapRegion = {
  */
 export const MARKER_WINDOW = { north: 6, south: 8, east: 5, west: 5 } as const;
 
+/** The area around the region's centre whose spots get a marker (bounds excluded). */
+export function markerBounds(region: MapRegion) {
+  return {
+    north: region.latitude + MARKER_WINDOW.north,
+    south: region.latitude - MARKER_WINDOW.south,
+    east: region.longitude + MARKER_WINDOW.east,
+    west: region.longitude - MARKER_WINDOW.west,
+  };
+}
+
+/** The loaded spots the applied filter accepts (all of them while none is applied), in order. */
+export function filteredSpots(
+  spots: readonly SpotDocument[] | null,
+  filterArray: readonly string[],
+  waterAt?: WaterAtSpot,
+): readonly SpotDocument[] {
+  if (!spots) return [];
+  if (filterArray.length === 0) return spots;
+  return spots.filter((spot) => filterSpots(spot, filterArray, waterAt) === true);
+}
+
 /**
  * The spots that get a marker: those inside the window around the region's centre that the
  * applied filter accepts (all of them while no filter is applied), in the loaded order.

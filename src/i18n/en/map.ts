@@ -11,6 +11,7 @@ export const map = {
     retry: 'Retry downloading swim spots',
     tapTheMap: 'Tap the map to mark where you swim',
     inputSpotInfo: 'Press here to input spot info',
+    markCentre: 'Mark the centre of the map',
   },
   buttons: {
     addSpot: 'Add a swim spot',
@@ -21,9 +22,15 @@ export const map = {
     findMe: 'Find my position',
     showHybrid: 'Show satellite map',
     showStandard: 'Show standard map',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
   },
   newSpot: 'Your new swim spot',
   cluster_one: '{{count}} swim spot',
   cluster_other: '{{count}} swim spots, press to zoom in',
   loadingMap: 'Loading the map',
+  nearest: {
+    far: 'The nearest swim spot, {{name}}, is {{distance}} km away',
+    goThere: 'Show {{name}}',
+  },
 } as const;

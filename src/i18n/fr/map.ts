@@ -11,6 +11,7 @@ export const map = {
     retry: 'Relancer le téléchargement des spots',
     tapTheMap: "Touchez la carte à l'endroit où vous vous baignez",
     inputSpotInfo: 'Touchez ici pour décrire le spot',
+    markCentre: 'Marquer le centre de la carte',
   },
   buttons: {
     addSpot: 'Ajouter un spot de baignade',
@@ -22,10 +23,16 @@ export const map = {
     findMe: 'Me localiser',
     showHybrid: 'Afficher la vue satellite',
     showStandard: 'Afficher le plan',
+    zoomIn: 'Zoomer',
+    zoomOut: 'Dézoomer',
   },
   newSpot: 'Votre nouveau spot',
   cluster_one: '{{count}} spot de baignade',
   cluster_many: '{{count}} spots de baignade, touchez pour zoomer',
   cluster_other: '{{count}} spots de baignade, touchez pour zoomer',
   loadingMap: 'Chargement de la carte',
+  nearest: {
+    far: 'Le spot de baignade le plus proche, {{name}}, est à {{distance}}\u00a0km',
+    goThere: 'Afficher {{name}}',
+  },
 };

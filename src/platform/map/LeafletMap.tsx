@@ -6,7 +6,7 @@ import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { AppConfig } from '../../config/AppConfig';
 import { lastFix } from '../location/lastFix';
-import { indexMarkers, zoomForWidth, type MarkerItem } from './clusters';
+import { indexMarkers, zoomForWidth, type MarkerBounds, type MarkerItem } from './clusters';
 import { showLand } from './landLayer';
 import type { LatLng, MapMarker, MapViewProps, Region } from './types';
 
@@ -21,25 +21,67 @@ const TOUCH_TARGET = 44;
 const pinSvg = (fill: string) =>
   `<svg viewBox="-8 -4 44 44" width="${TOUCH_TARGET}" height="${TOUCH_TARGET}" style="display:block" aria-hidden="true" focusable="false"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`;
 
+/**
+ * An icon whose element is made once, as a template, and copied for every marker that shows:
+ * copying a node is far cheaper than reading the same markup again for each marker.
+ */
+class CopiedIcon extends L.DivIcon {
+  private template: HTMLElement | null = null;
+
+  constructor(
+    options: L.DivIconOptions,
+    private readonly text?: string,
+  ) {
+    super(options);
+  }
+
+  createIcon(): HTMLElement {
+    if (!this.template) this.template = templateOf(this.options.html as string);
+    const element = this.template.cloneNode(true) as HTMLElement;
+    if (this.text !== undefined && element.firstElementChild)
+      element.firstElementChild.textContent = this.text;
+    (
+      this as unknown as { _setIconStyles(element: HTMLElement, name: string): void }
+    )._setIconStyles(element, 'icon');
+    return element;
+  }
+}
+
+const templates = new Map<string, HTMLElement>();
+function templateOf(html: string): HTMLElement {
+  let template = templates.get(html);
+  if (!template) {
+    template = document.createElement('div');
+    template.innerHTML = html;
+    templates.set(html, template);
+  }
+  return template;
+}
+
 const pinIcon = (className: string, fill: string) =>
-  L.divIcon({
+  new CopiedIcon({
     className,
     html: pinSvg(fill),
     iconSize: [TOUCH_TARGET, TOUCH_TARGET],
     iconAnchor: [TOUCH_TARGET / 2, TOUCH_TARGET],
   });
-const SPOT_ICON = pinIcon('quellmar-marker', '#0777d7');
+let spotIconMade: L.DivIcon | null = null;
+/** Every spot marker shares one icon. */
+const spotIcon = () => (spotIconMade ??= pinIcon('quellmar-marker', '#0777d7'));
 const PIN_ICON = pinIcon('quellmar-pin', '#D0421B');
 /** A group's disc, drawn by its count's size and centred in a box a finger can hit. */
 const clusterIcon = (count: number) => {
   const size = count < 100 ? 36 : count < 1000 ? 44 : 52;
   const box = Math.max(size, TOUCH_TARGET);
-  return L.divIcon({
-    className: 'quellmar-cluster',
-    html: `<div aria-hidden="true" style="width:${size}px;height:${size}px;margin:${(box - size) / 2}px;border-radius:50%;background:rgba(7,119,215,0.85);border:3px solid #ffffff;color:#ffffff;font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box">${count}</div>`,
-    iconSize: [box, box],
-    iconAnchor: [box / 2, box / 2],
-  });
+  return new CopiedIcon(
+    {
+      className: 'quellmar-cluster',
+      html: `<div aria-hidden="true" style="width:${size}px;height:${size}px;margin:${(box - size) / 2}px;border-radius:50%;background:rgba(7,119,215,0.85);border:3px solid #ffffff;color:#ffffff;font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box"></div>`,
+      iconSize: [box, box],
+      iconAnchor: [box / 2, box / 2],
+    },
+    String(count),
+  );
 };
 
 const toRegion = (map: L.Map): Region => {
@@ -58,8 +100,6 @@ const regionBounds = (region: Region) =>
     [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
     [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
   );
-
-let lastIndexId = 0;
 
 /** Makes a marker's element a button that screen readers name and keyboards press. */
 function makePressable(marker: L.Marker, name: string, press: () => void) {
@@ -91,20 +131,28 @@ type Latest = Pick<
 function Bridge({
   handleRef,
   latest,
+  initialRegion,
 }: {
   handleRef: MapViewProps['ref'];
   latest: { current: Latest };
+  initialRegion: Region;
 }) {
   const map = useMap();
+  // The last place the map was sent to, where it goes again when it is first given a size.
+  const asked = useRef<Region>(initialRegion);
   useImperativeHandle(
     handleRef,
     () => ({
+      zoomBy(steps) {
+        map.setZoom(map.getZoom() + steps);
+      },
       animateToRegion(region, durationMs = 500) {
         const target = L.latLng(region.latitude, region.longitude);
         const zoom = Math.min(map.getBoundsZoom(regionBounds(region)), map.getMaxZoom());
         // Leaflet drops a move asked for during a zoom animation, and a long glide can be cut
         // short: only a short pan at the same zoom is animated, anything else jumps.
         map.stop();
+        asked.current = region;
         const near = zoom === map.getZoom() && map.getBounds().pad(0.5).contains(target);
         map.setView(
           target,
@@ -115,6 +163,32 @@ function Bridge({
     }),
     [map],
   );
+  // A map made while its tab was hidden has no size: once it has one it measures itself again and
+  // goes back to where it was asked to be, instead of drawing its centre at the top left corner.
+  useEffect(() => {
+    const container = map.getContainer();
+    if (typeof ResizeObserver === 'undefined') return;
+    let hidden = container.clientWidth === 0 || container.clientHeight === 0;
+    const observer = new ResizeObserver(() => {
+      const empty = container.clientWidth === 0 || container.clientHeight === 0;
+      if (empty) {
+        hidden = true;
+        return;
+      }
+      map.invalidateSize({ pan: false });
+      if (hidden) {
+        hidden = false;
+        const region = asked.current;
+        map.setView(
+          [region.latitude, region.longitude],
+          Math.min(map.getBoundsZoom(regionBounds(region)), map.getMaxZoom()),
+          { animate: false },
+        );
+      }
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [map]);
   useMapEvents({
     click: (event) =>
       latest.current.onPress({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
@@ -123,26 +197,36 @@ function Bridge({
   return null;
 }
 
+/** The markers' area and the drawing of groups' names, as the last render gave them. */
+type MarkerOptions = { bounds: MarkerBounds | null };
+
 /**
- * The markers, kept as Leaflet layers and changed in place: only markers that appear or go are
- * touched. Up to CLUSTER_ABOVE markers all stand on the map; beyond that only what is in view is
- * drawn, and nearby markers are grouped.
+ * The markers, kept as Leaflet layers by key and changed in place: a move adds only the markers
+ * and groups that come into view and removes those that leave it. The index is made once per
+ * list of markers; a move only asks it what is in view.
  */
 function Markers({
   markers,
+  bounds,
   latest,
 }: {
   markers: readonly MapMarker[];
+  bounds: MarkerBounds | null;
   latest: { current: Latest };
 }) {
   const map = useMap();
-  // Groups belong to one index: a new index redraws them, so a press never asks an old one.
-  const { index, indexId } = useMemo(
-    () => ({ index: indexMarkers(markers), indexId: ++lastIndexId }),
-    [markers],
-  );
+  // A group's key is its square of the grid and its zoom, whatever the list: a new list (another
+  // page of spots, or a filter) redraws only the groups whose count it changes.
+  const index = useMemo(() => indexMarkers(markers), [markers]);
+  const options = useRef<MarkerOptions>({ bounds });
+  options.current.bounds = bounds;
   const drawn = useRef(new Map<string, { layer: L.Marker; signature: string }>());
+  const labels = useRef<{ of: Latest['clusterLabel'] | null; byCount: Map<number, string> }>({
+    of: null,
+    byCount: new Map(),
+  });
   const group = useMemo(() => L.layerGroup(), []);
+  const redrawRef = useRef<() => void>(() => {});
 
   useEffect(() => {
     group.addTo(map);
@@ -160,14 +244,29 @@ function Markers({
     const signatureOf = (item: MarkerItem) =>
       item.kind === 'marker'
         ? `${item.marker.coordinate.latitude},${item.marker.coordinate.longitude},${item.marker.title}`
-        : `${indexId}:${item.coordinate.latitude},${item.coordinate.longitude},${item.count}`;
+        : `${item.count}`;
+    // Names of groups by their count: one translation for each count, not for each group.
+    const labelOf = (count: number) => {
+      const cache = labels.current;
+      const translate = latest.current.clusterLabel;
+      if (cache.of !== translate) {
+        cache.of = translate;
+        cache.byCount = new Map();
+      }
+      let label = cache.byCount.get(count);
+      if (label === undefined) {
+        label = translate(count);
+        cache.byCount.set(count, label);
+      }
+      return label;
+    };
 
     const create = (item: MarkerItem): L.Marker => {
       if (item.kind === 'marker') {
         const { key, title, coordinate } = item.marker;
         const press = () => latest.current.onMarkerPress(key);
         const layer = L.marker([coordinate.latitude, coordinate.longitude], {
-          icon: SPOT_ICON,
+          icon: spotIcon(),
           title,
           keyboard: true,
           riseOnHover: true,
@@ -176,7 +275,7 @@ function Markers({
         layer.on('add', () => makePressable(layer, title, press));
         return layer;
       }
-      const label = latest.current.clusterLabel(item.count);
+      const label = labelOf(item.count);
       const open = () => {
         const zoom = Math.min(index.expansionZoom(item.id), map.getMaxZoom());
         map.setView([item.coordinate.latitude, item.coordinate.longitude], zoom, { animate: true });
@@ -192,21 +291,24 @@ function Markers({
     };
 
     const redraw = () => {
-      const view = map.getBounds().pad(0.25);
+      const view = map.getBounds();
+      const around = view.pad(0.25);
       const items = index.itemsIn(
-        [view.getWest(), view.getSouth(), view.getEast(), view.getNorth()],
+        [around.getWest(), around.getSouth(), around.getEast(), around.getNorth()],
         map.getZoom(),
+        options.current.bounds,
       );
       const wanted = new Set<string>();
+      const entering: L.Marker[] = [];
       for (const item of items) {
         const key = itemKey(item);
         const signature = signatureOf(item);
         wanted.add(key);
         const existing = shown.get(key);
         if (existing && existing.signature === signature) continue;
-        existing?.layer.remove();
+        if (existing) group.removeLayer(existing.layer);
         const layer = create(item);
-        group.addLayer(layer);
+        entering.push(layer);
         shown.set(key, { layer, signature });
       }
       for (const [key, { layer }] of shown) {
@@ -215,14 +317,26 @@ function Markers({
           shown.delete(key);
         }
       }
+      for (const layer of entering) group.addLayer(layer);
+      // Only what is on screen is reached by Tab; the rest waits just outside the view.
+      for (const { layer } of shown.values()) {
+        const element = layer.getElement();
+        if (element) element.tabIndex = view.contains(layer.getLatLng()) ? 0 : -1;
+      }
     };
+    redrawRef.current = redraw;
 
     redraw();
     map.on('moveend', redraw);
     return () => {
       map.off('moveend', redraw);
     };
-  }, [group, index, indexId, latest, map]);
+  }, [group, index, latest, map]);
+
+  // The area follows the held region, which a move's end sets: the markers then follow it.
+  useEffect(() => {
+    redrawRef.current();
+  }, [bounds]);
 
   return null;
 }
@@ -304,7 +418,16 @@ function Tiles({
 
 /** The web map: Leaflet, with tile layers from the settings over a built-in land and sea base. */
 export default function LeafletMap(props: MapViewProps) {
-  const { initialRegion, mapType, showsUserLocation, markers, pin, pinTitle, loadingLabel } = props;
+  const {
+    initialRegion,
+    mapType,
+    showsUserLocation,
+    markers,
+    markerBounds,
+    pin,
+    pinTitle,
+    loadingLabel,
+  } = props;
   const latest = useRef<Latest>(props);
   latest.current = props;
   const [tilesLoading, setTilesLoading] = useState(false);
@@ -328,6 +451,11 @@ export default function LeafletMap(props: MapViewProps) {
         maxZoom={18}
         zoomControl={false}
         worldCopyJump
+        // Tiles that fade in each take a compositing layer of their own, and markers that glide
+        // with a zoom each move every frame: on a slow phone both cost more than a zoom step's
+        // frame has. Markers wait out the quarter second of a zoom and stand again at its end.
+        fadeAnimation={false}
+        markerZoomAnimation={false}
         style={{ position: 'absolute', inset: 0, background: SEA_COLOUR }}
       >
         <LandBase />
@@ -346,8 +474,8 @@ export default function LeafletMap(props: MapViewProps) {
             onLoading={setTilesLoading}
           />
         )}
-        <Bridge handleRef={props.ref} latest={latest} />
-        <Markers markers={markers} latest={latest} />
+        <Bridge handleRef={props.ref} latest={latest} initialRegion={initialRegion} />
+        <Markers markers={markers} bounds={markerBounds ?? null} latest={latest} />
         <Pin point={pin} title={pinTitle} />
         {showsUserLocation ? <UserDot /> : null}
       </MapContainer>

@@ -3,30 +3,41 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapViewHandle, MapViewProps } from './types';
+import type { MapMarker, MapViewHandle, MapViewProps } from './types';
 
 export const CLUSTER_ABOVE = 500;
 
 export const mapViewMock: {
   props: MapViewProps | null;
   animateToRegion: jest.Mock<void, Parameters<MapViewHandle['animateToRegion']>>;
-} = { props: null, animateToRegion: jest.fn() };
+  zoomBy: jest.Mock<void, Parameters<MapViewHandle['zoomBy']>>;
+} = { props: null, animateToRegion: jest.fn(), zoomBy: jest.fn() };
+
+const inBounds = ({ markerBounds: b }: MapViewProps, { coordinate: c }: MapMarker) =>
+  !b ||
+  (c.latitude < b.north && c.latitude > b.south && c.longitude < b.east && c.longitude > b.west);
 
 export function MapView(props: MapViewProps) {
   mapViewMock.props = props;
-  useImperativeHandle(props.ref, () => ({ animateToRegion: mapViewMock.animateToRegion }), []);
+  useImperativeHandle(
+    props.ref,
+    () => ({ animateToRegion: mapViewMock.animateToRegion, zoomBy: mapViewMock.zoomBy }),
+    [],
+  );
   return (
     <View testID="map">
-      {props.markers.map((marker) => (
-        <Pressable
-          key={marker.key}
-          accessibilityRole="button"
-          accessibilityLabel={marker.title}
-          onPress={() => props.onMarkerPress(marker.key)}
-        >
-          <Text>{marker.title}</Text>
-        </Pressable>
-      ))}
+      {props.markers
+        .filter((marker) => inBounds(props, marker))
+        .map((marker) => (
+          <Pressable
+            key={marker.key}
+            accessibilityRole="button"
+            accessibilityLabel={marker.title}
+            onPress={() => props.onMarkerPress(marker.key)}
+          >
+            <Text>{marker.title}</Text>
+          </Pressable>
+        ))}
       {props.pin ? <Text>{props.pinTitle}</Text> : null}
     </View>
   );

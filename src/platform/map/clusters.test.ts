@@ -54,3 +54,32 @@ describe('indexMarkers', () => {
     expect(group.kind === 'cluster' && index.expansionZoom(group.id)).toBeGreaterThan(6);
   });
 });
+
+describe('indexMarkers within an area', () => {
+  // The grid's first row runs east from longitude -4 at latitude 50, a marker every 0.01 degrees.
+  const area = { west: -4.005, east: -3.955, south: 49.995, north: 50.005 };
+
+  it.each([
+    ['a short list', 100],
+    ['a long list', 2_000],
+  ])('draws only the markers strictly inside it, of %s', (_name, count) => {
+    const items = indexMarkers(grid(count, 0.01)).itemsIn(WORLD, 6, area);
+    expect(markersOf(items).map((item) => item.kind === 'marker' && item.marker.title)).toEqual([
+      'Spot 0',
+      'Spot 1',
+      'Spot 2',
+      'Spot 3',
+      'Spot 4',
+    ]);
+  });
+
+  it('gives the same groups the same keys move after move, so nothing is drawn again', () => {
+    const index = indexMarkers(grid(2_000, 0.01));
+    const keys = (bbox: [number, number, number, number]) =>
+      clustersOf(index.itemsIn(bbox, 7)).map((item) => item.kind === 'cluster' && item.key);
+    const before = keys([-5, 49, 0, 51]);
+    const panned = keys([-4.5, 49, 0.5, 51]);
+    expect(before.length).toBeGreaterThan(0);
+    expect(panned).toEqual(expect.arrayContaining(before));
+  });
+});

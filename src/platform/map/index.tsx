@@ -5,7 +5,15 @@ import NativeMapView, { Marker } from 'react-native-maps';
 import { indexMarkers, zoomForWidth } from './clusters';
 import type { MapViewProps, Region } from './types';
 
-export type { LatLng, MapMarker, MapType, MapViewHandle, MapViewProps, Region } from './types';
+export type {
+  LatLng,
+  MapMarker,
+  MapType,
+  MapViewHandle,
+  MapViewProps,
+  MarkerBounds,
+  Region,
+} from './types';
 export { CLUSTER_ABOVE } from './clusters';
 
 /** The phone's own map (Apple Maps on iOS, Google Maps on Android). */
@@ -15,6 +23,7 @@ export function MapView({
   mapType,
   showsUserLocation,
   markers,
+  markerBounds,
   onMarkerPress,
   pin,
   pinTitle,
@@ -25,12 +34,26 @@ export function MapView({
   const map = useRef<NativeMapView | null>(null);
   const [shown, setShown] = useState<Region>(initialRegion);
   const [width, setWidth] = useState(400);
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   useImperativeHandle(
     ref,
     () => ({
       animateToRegion(region, durationMs = 500) {
         map.current?.animateToRegion(region, durationMs);
+      },
+      zoomBy(steps) {
+        const scale = 2 ** -steps;
+        const region = shownRef.current;
+        map.current?.animateToRegion(
+          {
+            ...region,
+            latitudeDelta: region.latitudeDelta * scale,
+            longitudeDelta: region.longitudeDelta * scale,
+          },
+          300,
+        );
       },
     }),
     [],
@@ -42,8 +65,12 @@ export function MapView({
     const east = shown.longitude + shown.longitudeDelta;
     const south = shown.latitude - shown.latitudeDelta;
     const north = shown.latitude + shown.latitudeDelta;
-    return index.itemsIn([west, south, east, north], zoomForWidth(shown.longitudeDelta, width));
-  }, [index, shown, width]);
+    return index.itemsIn(
+      [west, south, east, north],
+      zoomForWidth(shown.longitudeDelta, width),
+      markerBounds,
+    );
+  }, [index, shown, width, markerBounds]);
 
   return (
     <View

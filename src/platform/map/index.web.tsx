@@ -11,8 +11,34 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MapViewHandle, MapViewProps, Region } from './types';
 
-export type { LatLng, MapMarker, MapType, MapViewHandle, MapViewProps, Region } from './types';
+export type {
+  LatLng,
+  MapMarker,
+  MapType,
+  MapViewHandle,
+  MapViewProps,
+  MarkerBounds,
+  Region,
+} from './types';
 export { CLUSTER_ABOVE } from './clusters';
+
+/**
+ * A ring a keyboard user sees on whatever has focus on the map's screen: the search field, the
+ * buttons, the map itself and its markers. The page's own styles switch outlines off.
+ */
+const FOCUS_RING = `[data-testid="map-screen"] :focus-visible {
+  outline: 3px solid #000076 !important;
+  outline-offset: 2px !important;
+}
+[data-testid="map-screen"] .leaflet-container:focus-visible { outline-offset: -3px !important; }`;
+let focusRingAdded = false;
+function addFocusRing() {
+  if (focusRingAdded || typeof document === 'undefined') return;
+  focusRingAdded = true;
+  const style = document.createElement('style');
+  style.textContent = FOCUS_RING;
+  document.head.appendChild(style);
+}
 
 // Leaflet is fetched when a map first shows, not with the app.
 const importLeafletMap = () => import('./LeafletMap');
@@ -29,6 +55,7 @@ export function MapView({ ref, ...props }: MapViewProps) {
   // Setting up the map is a task of its own: it starts once the screen around it has painted,
   // rather than adding to the task that draws that screen. Its code is fetched meanwhile.
   const [started, setStarted] = useState(false);
+  useEffect(addFocusRing, []);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -41,6 +68,7 @@ export function MapView({ ref, ...props }: MapViewProps) {
     };
   }, []);
   const pending = useRef<{ region: Region; durationMs?: number } | null>(null);
+  const pendingZoom = useRef(0);
 
   useImperativeHandle(
     ref,
@@ -48,6 +76,10 @@ export function MapView({ ref, ...props }: MapViewProps) {
       animateToRegion(region, durationMs) {
         if (inner.current) inner.current.animateToRegion(region, durationMs);
         else pending.current = { region, durationMs };
+      },
+      zoomBy(steps) {
+        if (inner.current) inner.current.zoomBy(steps);
+        else pendingZoom.current += steps;
       },
     }),
     [],
@@ -59,6 +91,10 @@ export function MapView({ ref, ...props }: MapViewProps) {
       const { region, durationMs } = pending.current;
       pending.current = null;
       handle.animateToRegion(region, durationMs);
+    }
+    if (handle && pendingZoom.current) {
+      handle.zoomBy(pendingZoom.current);
+      pendingZoom.current = 0;
     }
   }, []);
 

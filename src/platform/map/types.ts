@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 
 import type { LatLng } from '../location/types';
+import type { MarkerBounds } from './clusters';
 
-export type { LatLng };
+export type { LatLng, MarkerBounds };
 
 /** The area a map shows: its centre, and its height and width in degrees. */
 export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
@@ -21,6 +22,8 @@ export type MapMarker = {
 export type MapViewHandle = {
   /** Moves the map, animated, so that it shows the region; an end-of-move report follows. */
   animateToRegion(region: Region, durationMs?: number): void;
+  /** Zooms in (positive) or out (negative) by whole steps about the map's centre. */
+  zoomBy(steps: number): void;
 };
 
 export type MapViewProps = {
@@ -29,7 +32,10 @@ export type MapViewProps = {
   mapType: MapType;
   /** draw the device's own location dot (never a built-in "centre on me" button) */
   showsUserLocation: boolean;
+  /** every marker the map may draw; a new list is a new index, so keep it while it is the same */
   markers: readonly MapMarker[];
+  /** only the markers strictly inside draw (none outside it); all of them without it */
+  markerBounds?: MarkerBounds | null;
   onMarkerPress: (key: string) => void;
   /** a plain marker of its own, not pressable (taps on it reach the map) */
   pin: LatLng | null;

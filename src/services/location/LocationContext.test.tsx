@@ -261,20 +261,18 @@ describe('search', () => {
     expect(result.current.isLoading).toBe(false);
   });
 
-  it.each([
-    ['android', 1, 0],
-    ['web', 1, 0],
-    ['ios', 0, 1],
-  ])(
-    'without the permission on %s: permission alerts %i, lookups %i',
-    async (os, alerted, lookups) => {
+  // A person who declines location must still find a place: no geocoder needs the permission.
+  it.each(['android', 'web', 'ios'])(
+    'without the permission on %s the lookup runs and no permission alert shows',
+    async (os) => {
       (location as { operatingSystem: string }).operatingSystem = os;
       location.requestPermission.mockResolvedValue(false);
       geocode.mockResolvedValue([{ latitude: 47.99, longitude: -4.1 }]);
       const { result } = await startHolder();
       await act(() => result.current.search('Quimper'));
-      expect(alert.locationPermissionAlert).toHaveBeenCalledTimes(alerted);
-      expect(geocode).toHaveBeenCalledTimes(lookups);
+      expect(alert.locationPermissionAlert).not.toHaveBeenCalled();
+      expect(geocode).toHaveBeenCalledTimes(1);
+      expect(result.current.position).toEqual({ lat: 47.99, lng: -4.1 });
       expect(result.current.isLoading).toBe(false);
     },
   );

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { geocoder } from '../../platform/geocoder';
 import { deviceLocation, type LatLng } from '../../platform/location';
 import {
@@ -16,7 +18,6 @@ import {
   couldntFindThatPlace,
   couldntFindYourPosition,
   couldntFindYourPositionTemp,
-  locationPermissionAlert,
 } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import { useStorage } from '../storage/StorageContext';
@@ -35,8 +36,32 @@ export const DEFAULT_POSITION: Position = { lat: 49.2, lng: -2.2 };
 export const POSITION_WATCH_MS = 12_000;
 export const GEOCODE_LIMIT_SECONDS = 7;
 
+/** Where the device's last position fix is kept between starts. */
+export const LAST_POSITION_KEY = 'lastKnownPosition';
+
+/** A stored position, or null for anything that is not one. */
+export function readStoredPosition(text: string | null): Position | null {
+  if (!text) return null;
+  try {
+    const { lat, lng } = JSON.parse(text) as Partial<Position>;
+    if (typeof lat !== 'number' || typeof lng !== 'number') return null;
+    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return null;
+    return { lat, lng };
+  } catch {
+    return null;
+  }
+}
+
 export type LocationValue = {
   position: Position;
+  /** no fix and no search has placed the map yet: `position` is the default */
+  positionIsDefault: boolean;
+  /** the device's last position fix, from this start or an earlier one */
+  lastKnownPosition: Position | null;
+  /** the start-up's permission request and first fix are over, whatever their outcome */
+  startupDone: boolean;
+  /** where the last successful search put the map (a new record each time) */
+  lastSearchResult: Position | null;
   keyword: string | null;
   currentLocationPermissionBoolean: boolean;
   isLoading: boolean;
@@ -77,6 +102,28 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   const [error, setErrorState] = useState<unknown>(null);
   const [marker, setMarker] = useState<MarkerPoint | null>(null);
   const [address, setAddress] = useState<string | null>(null);
+  const [lastKnownPosition, setLastKnownPosition] = useState<Position | null>(null);
+  const [lastSearchResult, setLastSearchResult] = useState<Position | null>(null);
+  const [startupDone, setStartupDone] = useState(false);
+
+  useEffect(() => {
+    let current = true;
+    AsyncStorage.getItem(LAST_POSITION_KEY)
+      .then((text) => {
+        const stored = readStoredPosition(text);
+        if (current && stored) setLastKnownPosition((known) => known ?? stored);
+      })
+      .catch((failure: unknown) => console.log('Error reading the last position: ', failure));
+    return () => {
+      current = false;
+    };
+  }, []);
+  const rememberFix = useCallback((fix: Position) => {
+    setLastKnownPosition(fix);
+    AsyncStorage.setItem(LAST_POSITION_KEY, JSON.stringify(fix)).catch((failure: unknown) =>
+      console.log('Error keeping the last position: ', failure),
+    );
+  }, []);
   const [updatedAddress, setUpdatedAddress] = useState<string | null>(null);
 
   // The log lines name the failure before this one, so the latest is kept outside React too.
@@ -117,6 +164,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       if (!granted) {
         setError('Permission to access location was denied');
         setPosition(DEFAULT_POSITION);
+        setStartupDone(true);
         return;
       }
       setIsLoading(true);
@@ -128,7 +176,9 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
         watched.answered = true;
         if (!current) return;
         setPosition(toPosition(fix));
+        rememberFix(toPosition(fix));
         setIsLoading(false);
+        setStartupDone(true);
       } catch (failure) {
         watched.answered = true;
         if (!current) return;
@@ -136,12 +186,13 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
         setIsLoading(false);
         couldntFindYourPosition();
         setError(failure);
+        setStartupDone(true);
       }
     })();
     return () => {
       current = false;
     };
-  }, [setError, startWatch]);
+  }, [rememberFix, setError, startWatch]);
 
   const onFindMe = useCallback(async () => {
     setIsLoading(true);
@@ -153,20 +204,17 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       if (!fix) throw new Error('Timeout when fetching location');
       setIsLoading(false);
       setPosition(toPosition(fix));
+      rememberFix(toPosition(fix));
     } catch (failure) {
       setIsLoading(false);
       setError(failure);
       console.log(`Bollocks ${String(failure)}`);
       couldntFindYourPosition();
     }
-  }, [setError, startWatch]);
+  }, [rememberFix, setError, startWatch]);
 
   const search = useCallback(
     async (term: string) => {
-      if (deviceLocation.operatingSystem !== 'ios' && !currentLocationPermissionBoolean) {
-        locationPermissionAlert();
-        return;
-      }
       setIsLoading(true);
       const trimmed = term.trim();
       if (!trimmed) {
@@ -179,7 +227,9 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       const spot = allSpotsData?.find((doc) => doc.spotInfo.spotName.toLowerCase() === wanted);
       if (spot) {
         // A new record each time, so that the same place searched again centres the map again.
-        setPosition(toPosition(spot.spotInfo.coords));
+        const found = toPosition(spot.spotInfo.coords);
+        setPosition(found);
+        setLastSearchResult(found);
         setIsLoading(false);
         return;
       }
@@ -192,7 +242,9 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       const first = points?.[0];
       setIsLoading(false);
       if (first) {
-        setPosition(toPosition(first));
+        const found = toPosition(first);
+        setPosition(found);
+        setLastSearchResult(found);
         return;
       }
       const previous = errorRef.current;
@@ -200,7 +252,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       couldntFindThatPlace();
       console.log(`Yellooooo ${String(previous)}`);
     },
-    [allSpotsData, currentLocationPermissionBoolean, setError],
+    [allSpotsData, setError],
   );
 
   const reverseGeocode = useCallback(
@@ -246,6 +298,10 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   const value = useMemo<LocationValue>(
     () => ({
       position,
+      positionIsDefault: position === DEFAULT_POSITION,
+      lastKnownPosition,
+      lastSearchResult,
+      startupDone,
       keyword,
       currentLocationPermissionBoolean,
       isLoading,
@@ -261,6 +317,9 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
     }),
     [
       position,
+      lastKnownPosition,
+      lastSearchResult,
+      startupDone,
       keyword,
       currentLocationPermissionBoolean,
       isLoading,

@@ -131,6 +131,80 @@ beforeEach(() => {
   mockState.favourites = { disclaimerModalVisible: false, termsAndConditionsModalVisible: false };
 });
 
+describe('the first map and the nearest spot', () => {
+  const DEFAULT = { lat: 49.2, lng: -2.2 };
+  const moves = () => mapViewMock.animateToRegion.mock.calls.map(([region]) => region);
+  const centredOn = (latitude: number, longitude: number) =>
+    expect.objectContaining({ latitude, longitude });
+  const atStart = makeSpot({
+    spotName: 'Start Steps',
+    coords: { latitude: 49.201, longitude: -2.2 },
+  });
+  const south = makeSpot({ spotName: 'South Sands', coords: { latitude: 47.5, longitude: -2.2 } });
+
+  it.each([
+    ['a spot is in the opening view: it stays', [atStart, north], null, true, null],
+    [
+      'no spot in view: to the one nearest the last known position',
+      [north, south],
+      { lat: 56, lng: -2 },
+      true,
+      [56.5, -2.2],
+    ],
+    [
+      'no spot in view and no position ever known: to the whole community',
+      [north, south],
+      null,
+      true,
+      [52, -2.2],
+    ],
+    ['the device has a position: it stays there', [north, south], null, false, null],
+  ])('%s', async (_case, spots, lastKnownPosition, positionIsDefault, goal) => {
+    mockState.storage.allSpotsData = spots;
+    setLocation({
+      position: DEFAULT,
+      positionIsDefault,
+      lastKnownPosition,
+      startupDone: true,
+      lastSearchResult: null,
+    });
+    await renderMap();
+    const [first, ...later] = moves();
+    expect(first).toEqual(centredOn(49.2, -2.2));
+    if (goal) expect(later).toEqual([centredOn(goal[0], goal[1])]);
+    else expect(later).toEqual([]);
+  });
+
+  it('after a search with no spot in view, says how far the nearest is and goes there on request', async () => {
+    const quimper = { lat: 48.0, lng: -4.1 };
+    mockState.storage.allSpotsData = [north, south];
+    setLocation({ position: quimper, lastSearchResult: quimper, startupDone: true });
+    await renderMap();
+    expect(screen.getByText(/^The nearest swim spot, South Sands, is \d+ km away$/)).toBeTruthy();
+    await press('Show South Sands');
+    expect(moves().at(-1)).toEqual(centredOn(47.5, -2.2));
+    expect(screen.queryByText(/^The nearest swim spot/)).toBeNull();
+  });
+
+  it('in add mode marks the centre of the map from a button', async () => {
+    await renderMap();
+    await press('Add a swim spot');
+    await act(() =>
+      mapViewMock.props?.onRegionChangeComplete({
+        latitude: 50.1,
+        longitude: -5.2,
+        latitudeDelta: 0.04,
+        longitudeDelta: 0.04,
+      }),
+    );
+    await press('Mark the centre of the map');
+    expect(mockState.location.setMarker).toHaveBeenLastCalledWith({
+      marker: { latitude: 50.1, longitude: -5.2 },
+    });
+    expect(screen.getByRole('button', { name: 'Press here to input spot info' })).toBeTruthy();
+  });
+});
+
 describe('MapScreen', () => {
   it('centres on the position at first and draws the markers of that window, then of each region moved to', async () => {
     await renderMap();

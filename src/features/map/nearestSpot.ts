@@ -1,0 +1,65 @@
+import type { Position } from '../../services/location/LocationContext';
+import type { SpotDocument } from '../../services/spots/types';
+import type { MapRegion } from './markerWindow';
+
+const EARTH_KM = 6371;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** The great-circle distance between two points, in kilometres. */
+export function kmBetween(a: Position, b: Position): number {
+  const dLat = radians(b.lat - a.lat);
+  const dLng = radians(b.lng - a.lng);
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+export const toPosition = (spot: SpotDocument): Position => ({
+  lat: spot.spotInfo.coords.latitude,
+  lng: spot.spotInfo.coords.longitude,
+});
+
+/**
+ * The spot nearest a point and how far it is; with `within`, only among the spots inside that
+ * region. Null when there is none.
+ */
+export function nearestSpot(
+  spots: readonly SpotDocument[] | null,
+  from: Position,
+  within?: MapRegion,
+): { spot: SpotDocument; km: number } | null {
+  let best: { spot: SpotDocument; km: number } | null = null;
+  for (const spot of spots ?? []) {
+    const { latitude, longitude } = spot.spotInfo.coords;
+    if (
+      within &&
+      (Math.abs(latitude - within.latitude) > within.latitudeDelta / 2 ||
+        Math.abs(longitude - within.longitude) > within.longitudeDelta / 2)
+    )
+      continue;
+    const km = kmBetween(from, { lat: latitude, lng: longitude });
+    if (!best || km < best.km) best = { spot, km };
+  }
+  return best;
+}
+
+/** The region that shows every spot, with a little room around them. */
+export function extentOf(spots: readonly SpotDocument[]): MapRegion {
+  let south = Infinity;
+  let north = -Infinity;
+  let west = Infinity;
+  let east = -Infinity;
+  for (const { spotInfo } of spots) {
+    south = Math.min(south, spotInfo.coords.latitude);
+    north = Math.max(north, spotInfo.coords.latitude);
+    west = Math.min(west, spotInfo.coords.longitude);
+    east = Math.max(east, spotInfo.coords.longitude);
+  }
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max((north - south) * 1.2, 0.04),
+    longitudeDelta: Math.max((east - west) * 1.2, 0.04),
+  };
+}
