@@ -40,7 +40,9 @@ export async function ownSpot(overrides: Partial<SpotInfo> = {}): Promise<SpotIn
     coords: { latitude: 50.1234567 + spread(), longitude: -5.0712345 + spread() },
     ...overrides,
   });
-  await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });
+  await writeDocuments(target, {
+    [`swimSpots/${spotInfo.id}`]: { spotInfo, updatedAt: new Date() },
+  });
   return spotInfo;
 }
 
@@ -50,7 +52,9 @@ export async function demoSpot(name: string): Promise<SpotInfo> {
   if (!spotInfo) throw new Error(`No demo spot is called ${name}`);
   const stored = await readDocument(target, `swimSpots/${spotInfo.id}`);
   if (stored) return stored.spotInfo as SpotInfo;
-  await writeDocuments(target, { [`swimSpots/${spotInfo.id}`]: { spotInfo } });
+  await writeDocuments(target, {
+    [`swimSpots/${spotInfo.id}`]: { spotInfo, updatedAt: new Date() },
+  });
   return spotInfo;
 }
 
@@ -65,21 +69,26 @@ const SPOTS_PER_PAGE = 1000;
 
 /**
  * Resolves when the spots load of `page` has had its last answer: the last page of every stretch
- * of ids (the store reads them side by side). A start shows the device's saved copy at once, so a
- * journey that then changes a spot behind the app's back waits for this first, or the load's
+ * of ids (the store reads them side by side), or, for a start with a copy saved on the device,
+ * the last pages of the spots changed and deleted since. A start shows the saved copy at once, so
+ * a journey that then changes a spot behind the app's back waits for this first, or the load's
  * answer could undo its change on screen.
  */
 export function spotsLoadFinished(page: Page): Promise<void> {
   let stretchesLeft = idStretches().length;
+  let changesLeft = 2;
   return new Promise((resolve) => {
     const onResponse = async (response: Response) => {
       const asked = response.request().postData() ?? '';
-      if (!response.url().includes(':runQuery') || !asked.includes('"swimSpots"')) return;
+      if (!response.url().includes(':runQuery')) return;
+      const changes = asked.includes('"updatedAt"') || asked.includes('"deletedSpots"');
+      if (!changes && !asked.includes('"swimSpots"')) return;
       const body: unknown = await response.json().catch(() => null);
       const documents = Array.isArray(body)
         ? body.filter((entry) => typeof entry === 'object' && entry && 'document' in entry).length
         : 0;
-      if (documents < SPOTS_PER_PAGE && --stretchesLeft === 0) {
+      if (documents >= SPOTS_PER_PAGE) return;
+      if (changes ? --changesLeft === 0 : --stretchesLeft === 0) {
         page.off('response', onResponse);
         resolve();
       }

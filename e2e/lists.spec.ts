@@ -7,11 +7,12 @@ import { expectAccessible } from './support/axe';
 import { adminEmail, createAccount, target } from './emulator';
 import { expect, newUser, PASSWORD, signInAs, tab, test, watchPageErrors } from './fixtures';
 
-/** Removes a spot's document the way the administrator's delete does. */
+/** Removes a spot's document the way the administrator's delete does, leaving its trace. */
 async function deleteSpotDocument(id: string) {
   const url = `http://${target.firestoreHost}/v1/projects/${target.projectId}/databases/(default)/documents/swimSpots/${id}`;
   const res = await fetch(url, { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
   expect(res.ok).toBe(true);
+  await writeDocuments(target, { [`deletedSpots/${id}`]: { deletedAt: new Date() } });
 }
 
 const storedFavouriteIds = (page: Page, uid: string) =>
@@ -68,7 +69,10 @@ test('favourites: added from their pages, listed in order, opened, and kept up t
   // Someone edits the first spot and the administrator deletes the second; the next load of all
   // spots (here, the next start) brings the list up to date.
   await writeDocuments(target, {
-    [`swimSpots/${first.id}`]: { spotInfo: { ...first, spotName: `${first.spotName} edited` } },
+    [`swimSpots/${first.id}`]: {
+      spotInfo: { ...first, spotName: `${first.spotName} edited` },
+      updatedAt: new Date(),
+    },
   });
   await deleteSpotDocument(second.id);
   await page.goto('/favourites');

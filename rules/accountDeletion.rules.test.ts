@@ -3,9 +3,11 @@ import {
   deleteField,
   doc,
   FieldPath,
-  setDoc,
+  setDoc as setDocument,
   Timestamp,
-  updateDoc,
+  updateDoc as updateDocument,
+  serverTimestamp,
+  type DocumentReference,
 } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
 
@@ -22,6 +24,20 @@ import { unsignedReview, unsignedReviewKey } from '../src/services/spots/unsigne
 import { anonymousClient, closeClients, firestoreTarget, newUserClient } from './support/emulators';
 import type { Client } from './support/emulators';
 import { newSpot, review } from './support/spotFixture';
+
+// Every spot write of the app carries the server's time of the write; these write as the app does.
+const updateDoc = (ref: DocumentReference, ...pairs: unknown[]) =>
+  updateDocument(
+    ref,
+    ...((ref.path.startsWith('swimSpots/')
+      ? [...pairs, new FieldPath('updatedAt'), serverTimestamp()]
+      : pairs) as [FieldPath, unknown]),
+  );
+const setDoc = (ref: DocumentReference, data: Record<string, unknown>) =>
+  setDocument(
+    ref,
+    ref.path.startsWith('swimSpots/') ? { ...data, updatedAt: serverTimestamp() } : data,
+  );
 
 const target = firestoreTarget('account-deletion');
 let alice: Client;

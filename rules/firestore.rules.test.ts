@@ -6,9 +6,11 @@ import {
   FieldPath,
   getDoc,
   getDocs,
+  serverTimestamp,
   setDoc,
   Timestamp,
   updateDoc,
+  writeBatch,
 } from 'firebase/firestore/lite';
 import type { Firestore } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
@@ -59,7 +61,12 @@ async function existing(spotInfo: SpotInfo): Promise<SpotInfo> {
   return clone(spotInfo);
 }
 
-const writeSpot = (who: Who, id: string, data: Doc) => setDoc(doc(db(who), 'swimSpots', id), data);
+/** Writes a spot as the app does, stamped with the server's time unless the case gives a stamp. */
+const writeSpot = (who: Who, id: string, data: Doc) =>
+  setDoc(
+    doc(db(who), 'swimSpots', id),
+    'updatedAt' in data ? data : { ...data, updatedAt: serverTimestamp() },
+  );
 
 beforeAll(async () => {
   await clearDocuments(target);
@@ -287,7 +294,7 @@ describe('updating a spot', () => {
     const spot = await existing(reviewed());
     change(spot);
     await expectAllowed(writeSpot('alice', spot.id, asDoc(spot)));
-    await expect(readDocument(target, `swimSpots/${spot.id}`)).resolves.toEqual(asDoc(spot));
+    expect((await readDocument(target, `swimSpots/${spot.id}`))?.spotInfo).toEqual(spot);
   });
 
   it("is allowed to replace the writer's earlier review", async () => {
@@ -349,7 +356,10 @@ describe('updating a spot', () => {
 describe('changing single fields of a stored spot', () => {
   const field = (...path: string[]) => new FieldPath('spotInfo', ...path);
   const update = (who: Who, id: string, ...pairs: unknown[]) =>
-    updateDoc(doc(db(who), 'swimSpots', id), ...(pairs as [FieldPath, unknown]));
+    updateDoc(
+      doc(db(who), 'swimSpots', id),
+      ...([...pairs, new FieldPath('updatedAt'), serverTimestamp()] as [FieldPath, unknown]),
+    );
   const withBobsReview = () =>
     newSpot({
       address: null,
@@ -396,12 +406,10 @@ describe('changing single fields of a stored spot', () => {
   it('keeps the rest of the document as it was', async () => {
     const spot = await existing(withBobsReview());
     await update('alice', spot.id, ...ownReview(spot.id));
-    expect(await readDocument(target, `swimSpots/${spot.id}`)).toEqual(
-      asDoc({
-        ...spot,
-        ratingsAndReviews: { ...spot.ratingsAndReviews, [uid('alice')]: review(uid('alice')) },
-      }),
-    );
+    expect((await readDocument(target, `swimSpots/${spot.id}`))?.spotInfo).toEqual({
+      ...spot,
+      ratingsAndReviews: { ...spot.ratingsAndReviews, [uid('alice')]: review(uid('alice')) },
+    });
   });
 
   it.each<[string, Write]>([
@@ -470,7 +478,10 @@ describe('clearing a removal request and deleting', () => {
 
   it('allows the administrator to delete a spot', async () => {
     const spot = await existing(flagged());
-    await expectAllowed(deleteDoc(doc(db('admin'), 'swimSpots', spot.id)));
+    const batch = writeBatch(db('admin'));
+    batch.delete(doc(db('admin'), 'swimSpots', spot.id));
+    batch.set(doc(db('admin'), 'deletedSpots', spot.id), { deletedAt: serverTimestamp() });
+    await expectAllowed(batch.commit());
     await expect(readDocument(target, `swimSpots/${spot.id}`)).resolves.toBeNull();
   });
 

@@ -27,6 +27,14 @@ export type SeedEnv = {
 /** Build numbers the app compares against; ids sort Android first, as the app expects. */
 export const DEMO_APP_VERSIONS = { android: 3, ios: 5 } as const;
 
+/**
+ * The change stamp of the `index`th demo spot: an hour apart, going back from the seeding, as a
+ * community's edits are spread over time. Stamps a few minutes apart would all fall inside the
+ * window each refresh reads again, and every refresh would read every demo spot.
+ */
+export const demoChangeStamp = (index: number, now: number): Date =>
+  new Date(now - (index + 1) * 3_600_000);
+
 export async function seedIfEmpty(env: SeedEnv): Promise<void> {
   const auth: AuthTarget = { authHost: env.authHost, projectId: env.projectId };
   const store: RestTarget = { firestoreHost: env.firestoreHost, projectId: env.projectId };
@@ -44,9 +52,15 @@ export async function seedIfEmpty(env: SeedEnv): Promise<void> {
   await ensureDemoSwimmers(auth);
   const photos = await uploadPlaceholderPhotos(env);
   const spots = demoSpots(photos);
+  const now = Date.now();
   await writeDocuments(
     store,
-    Object.fromEntries(spots.map((spotInfo) => [`swimSpots/${spotInfo.id}`, { spotInfo }])),
+    Object.fromEntries(
+      spots.map((spotInfo, index) => [
+        `swimSpots/${spotInfo.id}`,
+        { spotInfo, updatedAt: demoChangeStamp(index, now) },
+      ]),
+    ),
   );
   env.log(`seed: added ${spots.length} demo swim spots`);
 }

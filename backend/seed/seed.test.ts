@@ -57,7 +57,22 @@ describe('seedIfEmpty', () => {
     const first = demoSpots()[0];
     await expect(readDocument(target, `swimSpots/${first.id}`)).resolves.toEqual({
       spotInfo: first,
+      updatedAt: expect.any(Date),
     });
+  });
+
+  it('stamps every demo spot, an hour apart over the last days', async () => {
+    const stamps: number[] = [];
+    for (const spot of demoSpots()) {
+      const stored = await readDocument(target, `swimSpots/${spot.id}`);
+      stamps.push((stored?.updatedAt as Date).getTime());
+    }
+    const newestFirst = [...stamps].sort((a, b) => b - a);
+    expect(newestFirst[0]).toBeLessThanOrEqual(Date.now());
+    expect(newestFirst[newestFirst.length - 1]).toBeGreaterThan(Date.now() - 30 * 86_400_000);
+    for (let i = 1; i < newestFirst.length; i++) {
+      expect(newestFirst[i - 1] - newestFirst[i]).toBeGreaterThanOrEqual(3_600_000);
+    }
   });
 
   it('writes the two version documents, Android first in id order', async () => {
@@ -115,15 +130,24 @@ describe('demo spots', () => {
     const target = firestoreTarget('seedshape');
     await clearDocuments(target);
     await loadRules(target, renderRules('admin@quellmar.test'));
+    const documents = `projects/${target.projectId}/databases/(default)/documents`;
+    // Stamped with the server's time, as every spot write of the app is.
     const writeAs = async (uid: string, spot: SpotInfo) => {
-      const res = await fetch(
-        `http://${target.firestoreHost}/v1/projects/${target.projectId}/databases/(default)/documents/swimSpots/${spot.id}`,
-        {
-          method: 'PATCH',
-          headers: { Authorization: `Bearer ${unsignedIdToken(uid, env.projectId)}` },
-          body: JSON.stringify({ fields: encodeFields({ spotInfo: spot }) }),
-        },
-      );
+      const res = await fetch(`http://${target.firestoreHost}/v1/${documents}:commit`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${unsignedIdToken(uid, env.projectId)}` },
+        body: JSON.stringify({
+          writes: [
+            {
+              update: {
+                name: `${documents}/swimSpots/${spot.id}`,
+                fields: encodeFields({ spotInfo: spot }),
+              },
+              updateTransforms: [{ fieldPath: 'updatedAt', setToServerValue: 'REQUEST_TIME' }],
+            },
+          ],
+        }),
+      });
       return `${spot.spotName} by ${uid}: ${res.status}${res.ok ? '' : ` ${await res.text()}`}`;
     };
 
@@ -137,9 +161,7 @@ describe('demo spots', () => {
         written.ratingsAndReviews = { ...written.ratingsAndReviews, [uid]: entry };
         outcomes.push(await writeAs(uid, written));
       }
-      await expect(readDocument(target, `swimSpots/${spot.id}`)).resolves.toEqual({
-        spotInfo: spot,
-      });
+      expect((await readDocument(target, `swimSpots/${spot.id}`))?.spotInfo).toEqual(spot);
     }
     expect(outcomes.filter((o) => !o.endsWith(': 200'))).toEqual([]);
   }, 30000);

@@ -99,22 +99,25 @@ export function benchSpot(index: number, place: BenchPlace = BENCH_PLACE): SpotI
   };
 }
 
-/** Writes the spots with indices from..to-1 into the emulator at `base`, 500 to a commit. */
+/**
+ * Writes the spots with indices from..to-1 into the emulator at `base`, 500 to a commit; with
+ * `stampOf`, each with that change stamp.
+ */
 export async function seedBenchSpots(
   base: string,
   projectId: string,
   from: number,
   to: number,
   place: BenchPlace = BENCH_PLACE,
+  stampOf?: (index: number) => Date,
 ): Promise<void> {
   const prefix = `projects/${projectId}/databases/(default)/documents`;
   for (let start = from; start < to; start += 500) {
     const writes = [];
     for (let i = start; i < Math.min(start + 500, to); i++) {
       const spotInfo = benchSpot(i, place);
-      writes.push({
-        update: { name: `${prefix}/swimSpots/${spotInfo.id}`, fields: encodeFields({ spotInfo }) },
-      });
+      const fields = encodeFields(stampOf ? { spotInfo, updatedAt: stampOf(i) } : { spotInfo });
+      writes.push({ update: { name: `${prefix}/swimSpots/${spotInfo.id}`, fields } });
     }
     const res = await fetch(`${base}/v1/${prefix}:commit`, {
       method: 'POST',

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { appVisibility } from '../../platform/appVisibility';
 import { cantGetSpotsData } from '../../services/alerts/alerts';
 import { fetchWithTimeout } from '../../services/network/fetchWithTimeout';
 import type { StorageValue } from '../../services/storage/StorageContext';
@@ -12,7 +13,9 @@ type Jobs = Pick<StorageValue, 'FetchAllSpotsFromFirebase' | 'confirmAppVersion'
 
 /**
  * Loads the spots and checks the required version now, then hourly and six-hourly, for as long
- * as the caller is mounted (the tab bar, so: while somebody is signed in).
+ * as the caller is mounted (the tab bar, so: while somebody is signed in). The hourly refresh
+ * waits while the app is in the background or its browser tab is hidden, and runs as soon as it
+ * is shown again if its hour came meanwhile.
  */
 export function useBackgroundJobs(jobs: Jobs): void {
   // The timers outlive many renders; they call whatever the store offers at the time.
@@ -22,12 +25,12 @@ export function useBackgroundJobs(jobs: Jobs): void {
   });
 
   useEffect(() => {
-    // The limit is on the load's first answer: spots arrive a page at a time, and a large
-    // community's later pages may still be coming in after it while the map already shows them.
+    // The limit is on the load showing something: its first spots, or its end. A large
+    // community's later pages may still be coming in after the map already shows the first.
     const loadSpots = () => {
-      let firstPageShown = () => {};
-      const answered = new Promise<void>((resolve) => (firstPageShown = resolve));
-      const load = latest.current.FetchAllSpotsFromFirebase({ onFirstPage: firstPageShown });
+      let shown = () => {};
+      const answered = new Promise<void>((resolve) => (shown = resolve));
+      const load = latest.current.FetchAllSpotsFromFirebase({ onShown: shown });
       return fetchWithTimeout(Promise.race([answered, load]), JOB_LIMIT_SECONDS, cantGetSpotsData);
     };
     const checkVersion = () =>
@@ -35,16 +38,37 @@ export function useBackgroundJobs(jobs: Jobs): void {
 
     void loadSpots();
     console.log('fetched from FB');
-    const reload = setInterval(() => {
+
+    let reload: ReturnType<typeof setTimeout> | undefined;
+    let due = false;
+    let lastRefresh = Date.now();
+    const refresh = () => {
+      due = false;
+      lastRefresh = Date.now();
       void loadSpots();
       console.log('Fetch attempted (every hour!)');
-    }, RELOAD_PERIOD_MS);
+      schedule();
+    };
+    // A timeout per hour rather than an interval, so a refresh run on coming back starts a new hour.
+    function schedule() {
+      clearTimeout(reload);
+      reload = setTimeout(() => {
+        if (appVisibility.isVisible()) refresh();
+        else due = true;
+      }, RELOAD_PERIOD_MS);
+    }
+    schedule();
+    const stopListening = appVisibility.onChange((visible) => {
+      // A hidden tab's timers may be held back well past their time: the clock decides too.
+      if (visible && (due || Date.now() - lastRefresh >= RELOAD_PERIOD_MS)) refresh();
+    });
 
     void checkVersion();
     const versionCheck = setInterval(() => void checkVersion(), VERSION_CHECK_PERIOD_MS);
 
     return () => {
-      clearInterval(reload);
+      clearTimeout(reload);
+      stopListening();
       clearInterval(versionCheck);
     };
   }, []);

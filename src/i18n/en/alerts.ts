@@ -32,6 +32,11 @@ export const alerts = {
     message:
       'You might have made too many edits too quickly, or there was anther problem. Please try again later.',
   },
+  spotIsFull: {
+    title: 'This spot is full',
+    message:
+      "This spot already holds as much as one spot can store, so your change wasn't saved. Everything else keeps working.",
+  },
   couldntFindThatPlace: { title: 'oh no!', message: "We don't know that place, sorry!" },
   weCant: { title: 'oh no!', message: "We can't do that!" },
   imageUploadFailed: { title: 'Image Upload Failed', message: 'Please try again.' },

@@ -33,6 +33,11 @@ export const alerts = {
     message:
       "Vous avez peut-être fait trop de modifications d'un coup, ou un autre problème est survenu. Réessayez plus tard.",
   },
+  spotIsFull: {
+    title: 'Ce spot est plein',
+    message:
+      "Ce spot contient déjà tout ce qu'un spot peut enregistrer\u00a0: votre modification n'a pas été enregistrée. Tout le reste fonctionne normalement.",
+  },
   couldntFindThatPlace: {
     title: 'Oh non\u00a0!',
     message: 'Nous ne connaissons pas ce lieu, désolés\u00a0!',

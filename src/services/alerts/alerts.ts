@@ -14,6 +14,7 @@ export const ALERT_TEXTS = {
   badConnection: enAlerts.badConnection,
   dataOutOfDate: enAlerts.dataOutOfDate,
   couldntUploadData: enAlerts.couldntUploadData,
+  spotIsFull: enAlerts.spotIsFull,
   couldntFindThatPlace: enAlerts.couldntFindThatPlace,
   weCant: enAlerts.weCant,
   imageUploadFailed: enAlerts.imageUploadFailed,
@@ -37,6 +38,8 @@ export const cantGetSpotsData = simple('cantGetSpotsData');
 export const badConnection = simple('badConnection');
 export const dataOutOfDate = simple('dataOutOfDate');
 export const couldntUploadData = simple('couldntUploadData');
+/** A write refused because the spot's document is at the database's size limit. */
+export const spotIsFull = simple('spotIsFull');
 export const couldntFindThatPlace = simple('couldntFindThatPlace');
 export const weCant = simple('weCant');
 export const imageUploadFailed = simple('imageUploadFailed');

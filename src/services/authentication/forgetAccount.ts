@@ -12,6 +12,7 @@ import {
   FieldPath,
   getDocs,
   query,
+  serverTimestamp,
   updateDoc,
   where,
   type Firestore,
@@ -37,13 +38,16 @@ export async function forgetAccountData(
   );
   for (const spot of signed.docs) {
     const entry = spot.get(reviewPath(uid)) as ReviewEntry;
-    // One write: the signed entry never disappears without its unsigned copy appearing.
+    // One write: the signed entry never disappears without its unsigned copy appearing. Like
+    // every spot write it carries the server's time, so other devices' refreshes see it.
     await updateDoc(
       spot.ref,
       reviewPath(uid),
       deleteField(),
       reviewPath(unsignedReviewKey(newId())),
       unsignedReview(entry),
+      new FieldPath('updatedAt'),
+      serverTimestamp(),
     );
   }
   await deleteDoc(doc(db, USERS_INFO, uid));

@@ -20,6 +20,7 @@ import {
   couldntUploadData,
   dataOutOfDate,
   imageUploadFailed,
+  spotIsFull,
   updateApp,
 } from '../alerts/alerts';
 import { useAuthentication } from '../authentication/AuthenticationContext';
@@ -29,9 +30,20 @@ import type { ReviewEntry, SpotDocument, SpotInfo } from '../spots/types';
 import { needsUpdate } from './appVersion';
 import { idStretches, type IdStretch } from './idStretches';
 import { mergeLoadedPages, redrawsAfter, type StretchRead } from './mergeLoadedPages';
-import { readCachedSpots, saveCachedSpots } from './spotCache';
+import { DOCUMENT_SIZE_LIMIT, spotDocumentSize, tooLargeToStore } from './documentSize';
+import {
+  markUsable,
+  mergeSpotChanges,
+  newestStamp,
+  nextMark,
+  refreshSince,
+  type ChangedSpot,
+  type DeletedSpot,
+} from './mergeSpotChanges';
+import { readCachedCopy, saveCachedPages, saveCachedSpots, type CachedCopy } from './spotCache';
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
 import type { spotsBackend } from '../backendClient';
+import type { ChangesPage, PageCursor } from './spotsCloud';
 
 /** Limits in seconds: reads and the spot upload, then every other spot write. */
 export const READ_LIMIT_SECONDS = 7;
@@ -61,10 +73,12 @@ export type StorageValue = {
   /** a photo upload is in progress */
   loading: boolean;
   /**
-   * Loads every spot, a page at a time; `onFirstPage` hears when the first page is on show (a
-   * large community's later pages keep arriving after it).
+   * Brings the spots up to date: with a saved copy synced lately, by reading only the spots
+   * changed and deleted since; otherwise by reading every spot, a page at a time. `onShown`
+   * hears when the load has put its first spots on show or has settled (a large community's
+   * later pages keep arriving after that).
    */
-  FetchAllSpotsFromFirebase: (events?: { onFirstPage?: () => void }) => Promise<void>;
+  FetchAllSpotsFromFirebase: (events?: LoadEvents) => Promise<void>;
   /** Writes a new spot whole; for a stored spot only the fields the edit form edits. */
   uploadThenFetchFromFirebase: () => Promise<void>;
   /*
@@ -86,6 +100,8 @@ export type StorageValue = {
   connectedToInternet: () => Promise<void>;
   chooseImage: () => Promise<void>;
 };
+
+export type LoadEvents = { onShown?: () => void };
 
 export const StorageContext = createContext<StorageValue | null>(null);
 
@@ -113,6 +129,17 @@ const loadSpotsBackend = (): Promise<SpotsBackend> =>
 
 const hasCoordinate = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
 
+/** A refused write this close to the size limit is taken as the limit's refusal. */
+const FULL_MARGIN_BYTES = 4096;
+const nearlyFull = (record: SpotInfo) =>
+  spotDocumentSize(record.id, record) > DOCUMENT_SIZE_LIMIT - FULL_MARGIN_BYTES;
+
+/** How long a load waits for the device's saved copy before it reads every spot instead. */
+export const CACHE_WAIT_MS = 5000;
+
+/** What the held list was last brought up to date with. */
+type SyncState = { mark: number | null; savedAt: number; overlapRead: boolean };
+
 export function StorageContextProvider({ children }: { children: ReactNode }) {
   const { loadBackendApp, user } = useAuthentication();
   const { spotInfo } = useInput();
@@ -133,22 +160,63 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const uid = user?.uid ?? null;
 
   // The device's saved copy shows at once, growing as its pages are read; a load that has
-  // answered wins over it.
+  // answered wins over it. It is also the base that a refresh brings up to date.
   const loadAnswered = useRef(false);
+  const savedCopy = useRef<Promise<CachedCopy | null> | null>(null);
+  /** The held spots as pages, laid out as the saved copy keeps them. */
+  const heldPages = useRef<SpotDocument[][] | null>(null);
+  const syncState = useRef<SyncState | null>(null);
+  /** A merge failed: the next load reads every spot. */
+  const fullReadNext = useRef(false);
+  /** Every spot id this device has seen stored: an edit of one only ever updates. */
+  const storedIds = useRef(new Set<string>());
+  const holdPages = useCallback((pages: SpotDocument[][], sync: SyncState) => {
+    heldPages.current = pages;
+    syncState.current = sync;
+    for (const page of pages) for (const spot of page) storedIds.current.add(spot.spotInfo.id);
+  }, []);
+
   useEffect(() => {
     let live = true;
     const show = (spots: SpotDocument[]) => {
       if (live && !loadAnswered.current) setAllSpotsData(spots);
     };
-    void readCachedSpots(spotCacheStore, (soFar, pages) => {
+    const reading = readCachedCopy(spotCacheStore, (soFar, pages) => {
       if (redrawsAfter(pages)) show(soFar);
-    }).then((saved) => {
-      if (saved) show(saved);
+    }).catch((error: unknown) => {
+      console.log('Error reading the spots saved on the device: ', error);
+      return null;
+    });
+    savedCopy.current = reading.then((copy) => {
+      if (copy) show(copy.pages.flat());
+      return copy;
     });
     return () => {
       live = false;
     };
   }, []);
+
+  /**
+   * The saved copy, once read, taken as the held pages unless a load has answered first. A copy
+   * that takes too long to read is not waited for: the load reads every spot, and the copy, when
+   * it comes, no longer shows.
+   */
+  const awaitSavedCopy = useCallback(async () => {
+    const reading = savedCopy.current;
+    if (!reading) return;
+    savedCopy.current = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(resolve, CACHE_WAIT_MS, null)));
+    const copy = await Promise.race([reading, late]);
+    clearTimeout(timer);
+    if (copy && !loadAnswered.current && !heldPages.current) {
+      holdPages(copy.pages, {
+        mark: copy.mark,
+        savedAt: copy.savedAt,
+        overlapRead: copy.overlapRead,
+      });
+    }
+  }, [holdPages]);
 
   /**
    * Reads the collection a page at a time, each page under the read limit, showing the spots as
@@ -162,7 +230,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
    */
   const latestLoad = useRef(0);
   const loadInPages = useCallback(
-    async (onFailure: () => void, onFirstPage?: () => void): Promise<boolean> => {
+    async (onFailure: () => void, onShown?: () => void): Promise<boolean> => {
       const load = ++latestLoad.current;
       const current = () => load === latestLoad.current;
       let failed = false;
@@ -191,8 +259,8 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         read: { stretch, lastId: null, done: false } as StretchRead,
         pages: [] as SpotDocument[][],
       }));
+      let newest: number | null = null;
       const inOrder = () => reads.flatMap(({ pages }) => pages.filter((page) => page.length > 0));
-      let answered = 0;
       let shown = 0;
       const readStretch = async ({ read, pages }: (typeof reads)[number]) => {
         let next = ask(read.stretch, null);
@@ -203,14 +271,15 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
           const page = await backend.readFetchedPage(fetched);
           if (failed || !current()) return;
           pages.push(page.spots);
+          newest = newestStamp([newest, page.newest]);
           read.lastId = page.lastId;
           read.done = page.last;
           loadAnswered.current = true;
-          if (++answered === 1) onFirstPage?.();
           if (page.spots.length > 0 && redrawsAfter(++shown) && reads.some((r) => !r.read.done)) {
             const loaded = inOrder().flat();
             const passed = reads.map((r) => ({ ...r.read }));
             setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed));
+            if (shown === 1) onShown?.();
           }
         }
       };
@@ -222,17 +291,114 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       setAllSpotsData(pages.flat());
       setOffline(false);
       setFirstLoadSettled(true);
-      void saveCachedSpots(spotCacheStore, pages);
+      const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
+      holdPages(pages, sync);
+      fullReadNext.current = false;
+      void saveCachedSpots(spotCacheStore, pages, sync.mark);
       return true;
     },
-    [cloud],
+    [cloud, holdPages],
+  );
+
+  /**
+   * Reads only the spots changed and the traces of spots deleted since the mark (less the
+   * overlap), each a page at a time under the read limit, and merges them into the held list
+   * and the saved copy. Resolves to false when a page gives no answer, after `onFailure`. A merge
+   * that fails keeps what is on show and has the next load read every spot.
+   */
+  const refreshChanges = useCallback(
+    async (sync: SyncState, onFailure: () => void): Promise<boolean> => {
+      const load = ++latestLoad.current;
+      const current = () => load === latestLoad.current;
+      let failed = false;
+      const fail = () => {
+        if (failed || !current()) return;
+        failed = true;
+        onFailure();
+      };
+      let client: Awaited<ReturnType<typeof cloud>>;
+      try {
+        client = await cloud();
+      } catch (error) {
+        console.log(error);
+        onFailure();
+        return false;
+      }
+      const { backend, db } = client;
+      const since = refreshSince(sync.mark, sync.overlapRead);
+      async function readAll<T>(
+        ask: (after: PageCursor | null) => Promise<ChangesPage<T>>,
+      ): Promise<T[] | null> {
+        const items: T[] = [];
+        let after: PageCursor | null = null;
+        do {
+          const page: ChangesPage<T> | undefined = await fetchWithTimeout(
+            ask(after),
+            READ_LIMIT_SECONDS,
+            fail,
+          );
+          if (!page || failed || !current()) return null;
+          items.push(...page.items);
+          after = page.next;
+        } while (after);
+        return items;
+      }
+      const [changed, deleted] = await Promise.all([
+        readAll<ChangedSpot>((after) => backend.fetchChangedSpots(db, since, after)),
+        readAll<DeletedSpot>((after) => backend.fetchDeletedSpots(db, since, after)),
+      ]);
+      if (!current()) return true;
+      if (!changed || !deleted) return false;
+      loadAnswered.current = true;
+      try {
+        const changes = { changed, deleted };
+        const merged = mergeSpotChanges(heldPages.current ?? [], changes);
+        const mark = nextMark(sync.mark, changes);
+        const list = merged.pages.flat();
+        setAllSpotsData((held) => (merged.touched.length > 0 || !held ? list : held));
+        // A mark that stayed put has had its window read again: later refreshes skip it.
+        const overlapRead = mark === sync.mark;
+        holdPages(merged.pages, { mark, savedAt: Date.now(), overlapRead });
+        if (merged.touched.length > 0 || mark !== sync.mark || overlapRead !== sync.overlapRead) {
+          void saveCachedPages(spotCacheStore, merged.pages, merged.touched, mark, overlapRead);
+        }
+      } catch (error) {
+        fullReadNext.current = true;
+        console.log('Error merging the changed spots: ', error);
+      }
+      setOffline(false);
+      setFirstLoadSettled(true);
+      return true;
+    },
+    [cloud, holdPages],
+  );
+
+  /** A refresh of what changed when the held copy allows it, else a read of every spot. */
+  const syncSpots = useCallback(
+    async (onFailure: () => void, onShown?: () => void): Promise<boolean> => {
+      await awaitSavedCopy();
+      const sync = syncState.current;
+      const refresh =
+        sync !== null &&
+        heldPages.current !== null &&
+        !fullReadNext.current &&
+        markUsable(sync.mark, sync.savedAt, Date.now());
+      try {
+        return refresh
+          ? await refreshChanges(sync, onFailure)
+          : await loadInPages(onFailure, onShown);
+      } finally {
+        onShown?.();
+      }
+    },
+    [awaitSavedCopy, loadInPages, refreshChanges],
   );
 
   const FetchAllSpotsFromFirebase = useCallback(
-    async (events?: { onFirstPage?: () => void }) => {
+    async (events?: LoadEvents) => {
       try {
         await connectedToInternet();
-        if (!(await loadInPages(badConnection, events?.onFirstPage)))
+        if (!(await syncSpots(badConnection, events?.onShown)))
           throw new Error("couldn't fetch data from database");
       } catch (error) {
         setRetryFirebase(true);
@@ -240,15 +406,17 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         // What is on show is all there will be until a retry.
         setFirstLoadSettled(true);
         console.log('Error retreiving collection: ', error);
+      } finally {
+        events?.onShown?.();
       }
     },
-    [loadInPages],
+    [syncSpots],
   );
 
   /** The reload after a write; throws when it gives no answer, so the write's own log runs. */
   const reload = useCallback(async () => {
-    if (!(await loadInPages(dataOutOfDate))) throw new Error("couldn't fetch data from database");
-  }, [loadInPages]);
+    if (!(await syncSpots(dataOutOfDate))) throw new Error("couldn't fetch data from database");
+  }, [syncSpots]);
 
   // Changes to a held record are made in place; a new list around the same records lets the
   // screens that read it show the change before the write has answered.
@@ -286,12 +454,19 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         throw new Error("Couldn't find the coordinates of the spot being added.");
       }
       const { backend, db } = await cloud();
-      await fetchWithTimeout(
-        backend.uploadSpot(db, record),
-        READ_LIMIT_SECONDS,
-        couldntUploadData,
-        () => void usersLastEdit(),
-      );
+      // A spot this device has seen stored is being edited: that write only ever updates, so a
+      // spot deleted meanwhile stays deleted and the user hears the edit failed.
+      const seenStored = storedIds.current.has(record.id);
+      if (tooLargeToStore(record.id, record)) {
+        spotIsFull();
+      } else {
+        await fetchWithTimeout(
+          backend.uploadSpot(db, record, seenStored),
+          READ_LIMIT_SECONDS,
+          () => (nearlyFull(record) ? spotIsFull() : couldntUploadData()),
+          () => void usersLastEdit(),
+        );
+      }
       await reload();
       console.log('uploaded and fetched from FB');
     } catch (error) {
@@ -305,19 +480,25 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
    * the next reload shows.
    */
   const changeHeldSpot = useCallback(
-    async (record: SpotInfo, changes: FieldChange[], onFailure?: () => void): Promise<boolean> => {
+    async (record: SpotInfo, changes: FieldChange[], tellUser: boolean): Promise<boolean> => {
       const takeBack = applyToHeldRecord(record, changes);
       showHeldChange();
-      const written = await fetchWithTimeout(
-        cloud()
-          .then(({ backend, db }) => backend.writeSpotFields(db, record.id, changes))
-          .then(() => true),
-        WRITE_LIMIT_SECONDS,
-      );
+      // A change that would take the spot past the database's size limit is refused there: it
+      // is not sent, and the user hears why rather than that the upload failed.
+      const full = tooLargeToStore(record.id, record);
+      const written =
+        !full &&
+        (await fetchWithTimeout(
+          cloud()
+            .then(({ backend, db }) => backend.writeSpotFields(db, record.id, changes))
+            .then(() => true),
+          WRITE_LIMIT_SECONDS,
+        ));
       if (written) return true;
+      const nearLimit = full || nearlyFull(record);
       takeBack();
       showHeldChange();
-      onFailure?.();
+      if (tellUser) (nearLimit ? spotIsFull : couldntUploadData)();
       return false;
     },
     [cloud, showHeldChange],
@@ -326,7 +507,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const UpdateAddressInFirebase = useCallback(
     async (record: SpotInfo, address: string) => {
       // No reload: the held list already shows the address. No alert either: the user did not ask.
-      const written = await changeHeldSpot(record, [{ path: ['address'], value: address }]);
+      const written = await changeHeldSpot(record, [{ path: ['address'], value: address }], false);
       if (!written)
         console.log('Error retreiving collection: ', new Error('The address was not stored'));
       return written;
@@ -337,7 +518,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   /** An in-place change, its write and the reload; failures are logged under `logPrefix`. */
   const changeThenReload = useCallback(
     async (record: SpotInfo, changes: FieldChange[], logPrefix: string): Promise<boolean> => {
-      const written = await changeHeldSpot(record, changes, couldntUploadData);
+      const written = await changeHeldSpot(record, changes, true);
       if (!written) console.log(logPrefix, new Error(`Spot ${record.id} was not changed`));
       try {
         await reload();

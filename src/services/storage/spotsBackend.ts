@@ -9,6 +9,8 @@ export { getSpotsDatabase } from '../firebase/firestore';
 export { uploadSpot, writeSpotFields } from './spotWrites';
 export {
   deleteSpotDocument,
+  fetchChangedSpots,
+  fetchDeletedSpots,
   fetchSpotPage,
   readAppVersions,
   readFetchedPage,

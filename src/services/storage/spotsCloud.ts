@@ -1,6 +1,5 @@
 import {
   collection,
-  deleteDoc,
   doc,
   documentId,
   endBefore,
@@ -8,20 +7,33 @@ import {
   limit,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   startAfter,
   startAt,
   Timestamp,
+  where,
+  writeBatch,
   type Firestore,
   type QueryDocumentSnapshot,
 } from 'firebase/firestore/lite';
 
-import { parseSpotDocuments } from '../spots/parseSpotDocument';
+import { parseSpotDocuments, tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
 import type { IdStretch } from './idStretches';
 import { inSlices } from './inSlices';
+import { newestStamp, type ChangedSpot, type DeletedSpot } from './mergeSpotChanges';
 
 export const SWIM_SPOTS = 'swimSpots';
+export const DELETED_SPOTS = 'deletedSpots';
+
+/**
+ * A stored change stamp in milliseconds, or null when the field is missing or of another type
+ * (a spot written before stamps existed, or by hand): such a spot is read as any other, it just
+ * cannot move the device's mark.
+ */
+export const stampOf = (value: unknown): number | null =>
+  value instanceof Timestamp && Number.isFinite(value.toMillis()) ? value.toMillis() : null;
 export const USERS_INFO = 'usersInfo';
 export const APP_VERSION = 'appVersion';
 
@@ -43,6 +55,8 @@ export const SPOT_PAGE_SIZE = 1000;
 
 export type SpotPage = {
   spots: SpotDocument[];
+  /** the newest change stamp on the page, or null when none is stamped */
+  newest: number | null;
   /** the id of the page's last document: the next page starts after it */
   lastId: string | null;
   /** no documents come after this page */
@@ -93,14 +107,88 @@ export async function fetchSpotPage(
  * thousand spots never holds the screen up for long.
  */
 export async function readFetchedPage({ documents, lastId, last }: FetchedPage): Promise<SpotPage> {
-  const spots = await inSlices(documents, (slice) =>
-    parseSpotDocuments(slice.map((document) => ({ id: document.id, data: document.data() }))),
-  );
-  return { spots, lastId, last };
+  let newest: number | null = null;
+  const spots = await inSlices(documents, (slice) => {
+    const read = slice.map((document) => ({ id: document.id, data: document.data() }));
+    newest = newestStamp([newest, ...read.map(({ data }) => stampOf(data.updatedAt))]);
+    return parseSpotDocuments(read);
+  });
+  return { spots, newest, lastId, last };
 }
 
+/** Where a refresh without a mark asks from: every stamped spot comes after it. */
+const EARLIEST = Timestamp.fromMillis(Date.UTC(1970, 0, 1));
+
+/** One page of the answer to "what changed after": where the next page starts, if there is one. */
+export type ChangesPage<T> = { items: T[]; next: PageCursor | null };
+export type PageCursor = QueryDocumentSnapshot;
+
+/**
+ * One page of the spots stamped after `since` (all stamped spots when null), oldest change
+ * first, starting after the document `after` of the previous page. A spot without a stamp is
+ * never among them: only a full read sees it.
+ */
+export async function fetchChangedSpots(
+  db: Firestore,
+  since: number | null,
+  after: QueryDocumentSnapshot | null,
+  size: number = SPOT_PAGE_SIZE,
+): Promise<ChangesPage<ChangedSpot>> {
+  const from = since === null ? EARLIEST : Timestamp.fromMillis(since);
+  const page = query(
+    collection(db, SWIM_SPOTS),
+    where('updatedAt', '>', from),
+    orderBy('updatedAt'),
+    ...(after ? [startAfter(after)] : []),
+    limit(size),
+  );
+  const snapshot = await getDocs(page);
+  const items = await inSlices(snapshot.docs, (slice) =>
+    slice.flatMap((document) => {
+      const data = document.data();
+      const spot = tryParseSpotDocument(data, document.id);
+      return spot ? [{ spot, updatedAt: stampOf(data.updatedAt) }] : [];
+    }),
+  );
+  const docs = snapshot.docs;
+  return { items, next: docs.length < size ? null : docs[docs.length - 1] };
+}
+
+/** One page of the traces of spots deleted after `since` (every trace when null). */
+export async function fetchDeletedSpots(
+  db: Firestore,
+  since: number | null,
+  after: QueryDocumentSnapshot | null,
+  size: number = SPOT_PAGE_SIZE,
+): Promise<ChangesPage<DeletedSpot>> {
+  const from = since === null ? EARLIEST : Timestamp.fromMillis(since);
+  const page = query(
+    collection(db, DELETED_SPOTS),
+    where('deletedAt', '>', from),
+    orderBy('deletedAt'),
+    ...(after ? [startAfter(after)] : []),
+    limit(size),
+  );
+  const snapshot = await getDocs(page);
+  const docs = snapshot.docs;
+  return {
+    items: docs.map((document) => ({
+      id: document.id,
+      deletedAt: stampOf(document.data().deletedAt),
+    })),
+    next: docs.length < size ? null : docs[docs.length - 1],
+  };
+}
+
+/**
+ * Removes the spot and, in the same batch, leaves its trace, so that devices which read only
+ * what changed learn of the deletion too.
+ */
 export function deleteSpotDocument(db: Firestore, id: string): Promise<void> {
-  return deleteDoc(spotRef(db, id));
+  const batch = writeBatch(db);
+  batch.delete(spotRef(db, id));
+  batch.set(doc(db, DELETED_SPOTS, id), { deletedAt: serverTimestamp() });
+  return batch.commit();
 }
 
 /** The time of the user's last spot upload, from the device clock. */

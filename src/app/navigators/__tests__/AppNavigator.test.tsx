@@ -138,11 +138,11 @@ describe('background jobs', () => {
     expect(alertTitles().includes(`${title} | ${message}`)).toBe(shows);
   });
 
-  it('shows no cantGetSpotsData when the first page is on show in time and later pages take longer', async () => {
+  it('shows no cantGetSpotsData when the first spots are on show in time and later pages take longer', async () => {
     const pagedLoad = jest.fn(
-      (events?: { onFirstPage?: () => void }) =>
+      (events?: { onShown?: () => void }) =>
         new Promise<void>((resolve) => {
-          setTimeout(() => events?.onFirstPage?.(), 3000);
+          setTimeout(() => events?.onShown?.(), 3000);
           setTimeout(resolve, 25000);
         }),
     );

@@ -6,6 +6,7 @@ import { ALERT_TEXTS } from '../../alerts/alerts';
 import { buildEditedRecord } from '../../spots/buildRecords';
 import { makeReview, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../../spots/types';
+import * as spotsCloud from '../spotsCloud';
 import { renderStore } from './support/renderStore';
 import { startTestBackend, type TestBackend, type TestClient } from './support/testBackend';
 
@@ -164,6 +165,7 @@ describe('changes to a held spot', () => {
 
   it('shows a removal request at once, stores it and reloads', async () => {
     const { handle, held } = await loadedSpot(makeSpotInfo());
+    const reloaded = jest.spyOn(spotsCloud, 'fetchChangedSpots');
 
     let pending: Promise<boolean> = Promise.resolve(true);
     await act(async () => {
@@ -176,7 +178,9 @@ describe('changes to a held spot', () => {
       deleteFlag: true,
       reasonToRemove: 'Private land now',
     });
-    expect(handle.store().allSpotsData?.[0].spotInfo).not.toBe(held);
+    // The reload asked what changed, and holds the record as stored.
+    expect(reloaded).toHaveBeenCalled();
+    reloaded.mockRestore();
     expect(handle.store().allSpotsData?.[0].spotInfo.deleteFlag).toBe(true);
   });
 

@@ -43,11 +43,22 @@ const numbered = (count: number, from = 0) =>
     makeSpotInfo({ id: `spot-${String(from + i).padStart(6, '0')}`, spotName: `Cove ${from + i}` }),
   );
 
-async function seed(spots: SpotInfo[]) {
+/**
+ * Changed so long ago that a device holding them can't trust its mark: every load reads every
+ * spot, as these tests of the full read need.
+ */
+const LONG_AGO = () => new Date(Date.now() - 40 * 86_400_000);
+
+async function seed(spots: SpotInfo[], updatedAt?: Date) {
   for (let start = 0; start < spots.length; start += 500) {
     const batch = spots.slice(start, start + 500);
     await backend.seed(
-      Object.fromEntries(batch.map((spotInfo) => [`swimSpots/${spotInfo.id}`, { spotInfo }])),
+      Object.fromEntries(
+        batch.map((spotInfo) => [
+          `swimSpots/${spotInfo.id}`,
+          updatedAt ? { spotInfo, updatedAt } : { spotInfo },
+        ]),
+      ),
     );
   }
 }
@@ -85,8 +96,13 @@ async function mountStore() {
   };
 }
 
-const saveOnDevice = (spots: SpotDocument[], version = SPOT_CACHE_VERSION) => {
-  savedEntries.set('manifest', { version, pages: 1, savedAt: Date.now() });
+/** A copy saved on the device; by default saved long enough ago that a start reads every spot. */
+const saveOnDevice = (
+  spots: SpotDocument[],
+  version = SPOT_CACHE_VERSION,
+  savedAt = LONG_AGO().getTime(),
+) => {
+  savedEntries.set('manifest', { version, pages: 1, savedAt, mark: null });
   savedEntries.set('page-0', spots);
 };
 
@@ -114,7 +130,7 @@ describe('paged spot load', () => {
 
   it('keeps showing the held spots while a reload runs, and drops a deleted one once passed', async () => {
     const spots = numbered(SPOT_PAGE_SIZE + 10);
-    await seed(spots);
+    await seed(spots, LONG_AGO());
     const handle = await mountStore();
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
     handle.lengths.length = 0;
@@ -148,7 +164,7 @@ describe('paged spot load', () => {
 
   it('shows badConnection once when a stretch fails, and keeps what was on show', async () => {
     const spots = numbered(3);
-    await seed(spots);
+    await seed(spots, LONG_AGO());
     const handle = await mountStore();
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
     const real = spotsCloud.fetchSpotPage;
