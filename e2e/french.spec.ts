@@ -93,8 +93,9 @@ test.describe('with the browser in French', () => {
     await expect(shown(page.getByText('22h', { exact: true }))).toBeVisible();
     await expect(shown(page.getByText(/^\d{2}:\d{2}$/))).toBeVisible();
     await expect(page.getByText(/\d(AM|PM)$/)).toHaveCount(0);
+    // French readers get the wind in km/h unless they choose otherwise in the menu.
     await expect(
-      shown(page.getByLabel(/^10h, vent ((du|de) [a-z-]+ |d'[a-z]+ )?à \d+\s?mph/)),
+      shown(page.getByLabel(/^10h, vent ((du|de) [a-z-]+ |d'[a-z]+ )?à \d+\s?kilomètres heure/)),
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('french-spot-page.png'), fullPage: true });
 

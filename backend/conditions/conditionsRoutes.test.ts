@@ -11,7 +11,8 @@ const NOW = Date.UTC(2026, 5, 25, 15, 30);
 const TODAY = Date.UTC(2026, 5, 25);
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-const PARAMS = 'airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover';
+const PARAMS =
+  'airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover,waveHeight';
 
 let services: LocalServices;
 
@@ -156,9 +157,20 @@ describe('weather', () => {
       within('windSpeed', 0, 25);
       within('cloudCover', 0, 100);
       within('precipitation', 0, 5);
+      within('waveHeight', 0.05, 4);
       // Smooth: no jump of more than a few degrees from one hour to the next.
       const air = values('airTemperature');
       for (let i = 1; i < air.length; i += 1) expect(Math.abs(air[i] - air[i - 1])).toBeLessThan(3);
+      // The sea follows the wind: the windiest hours carry higher waves than the calmest.
+      const wind = values('windSpeed');
+      const waves = values('waveHeight');
+      const byWind = wind
+        .map((speed, i) => ({ speed, wave: waves[i] }))
+        .sort((a, b) => a.speed - b.speed);
+      const mean = (list: { wave: number }[]) =>
+        list.reduce((sum, h) => sum + h.wave, 0) / list.length;
+      const tenth = Math.floor(byWind.length / 10);
+      expect(mean(byWind.slice(-tenth))).toBeGreaterThan(mean(byWind.slice(0, tenth)) + 0.2);
     } finally {
       await local.close();
     }

@@ -13,6 +13,7 @@ export const WEATHER_PARAMS = [
   'windSpeed',
   'precipitation',
   'cloudCover',
+  'waveHeight',
 ] as const;
 
 export type WeatherParam = (typeof WEATHER_PARAMS)[number];
@@ -37,6 +38,30 @@ const dayOfYear = (ms: number): number => {
   const date = new Date(ms);
   return (ms - Date.UTC(date.getUTCFullYear(), 0, 1)) / DAY_MS;
 };
+
+/** Wind speed in metres per second at an instant, from the region's seed. */
+function windSpeedAt(seed: number, hours: number, solarHour: number): number {
+  const gustiness = smoothNoise(seed + 5, hours, 16) + 0.35 * smoothNoise(seed + 6, hours, 5);
+  return clamp(
+    6.5 + 5.5 * gustiness + 1.2 * Math.cos(((solarHour - 14) / 24) * 2 * Math.PI),
+    0.2,
+    24,
+  );
+}
+
+/**
+ * Significant wave height in metres. The sea builds on the wind of the last few hours (a
+ * short-fetch coastal sea, roughly 0.02·U^1.5) over a slow swell that comes and goes.
+ */
+function waveHeightAt(seed: number, hours: number, solarHour: number): number {
+  let recentWind = 0;
+  for (let back = 0; back < 4; back += 1) {
+    recentWind += windSpeedAt(seed, hours - back, (solarHour - back + 24) % 24) / 4;
+  }
+  const windSea = 0.02 * recentWind ** 1.5;
+  const swell = 0.25 + 0.2 * smoothNoise(seed + 9, hours, 40);
+  return clamp(windSea + swell, 0.05, 4);
+}
 
 /** Every quantity at one instant. Each uses its own noise stream so they do not move in lockstep. */
 export function simulateWeatherAt(
@@ -72,12 +97,7 @@ export function simulateWeatherAt(
       360) %
     360;
 
-  const gustiness = smoothNoise(seed + 5, hours, 16) + 0.35 * smoothNoise(seed + 6, hours, 5);
-  const windSpeed = clamp(
-    6.5 + 5.5 * gustiness + 1.2 * Math.cos(((solarHour - 14) / 24) * 2 * Math.PI),
-    0.2,
-    24,
-  );
+  const windSpeed = windSpeedAt(seed, hours, solarHour);
 
   const cloudCover = clamp(58 + 55 * smoothNoise(seed + 7, hours, 10), 0, 100);
 
@@ -93,6 +113,7 @@ export function simulateWeatherAt(
     windSpeed: round(windSpeed, 2),
     precipitation: round(precipitation, 2),
     cloudCover: round(cloudCover, 1),
+    waveHeight: round(waveHeightAt(seed, hours, solarHour), 2),
   };
 }
 

@@ -143,6 +143,23 @@ describe('dataPurifier', () => {
     ).toBe(strongWind);
   });
 
+  it('shapes the wave height per slot and tolerates answers without it, with nulls or out of order', () => {
+    const raw = summerDay({
+      7: { waveHeight: { noaa: 0.46 } }, // 8AM local
+      9: { waveHeight: { noaa: null as unknown as number } }, // 10AM
+      11: { waveHeight: { noaa: 1.25 } }, // 12PM
+      13: { waveHeight: { noaa: -1 } }, // 2PM
+    });
+    raw[0].hours.reverse();
+    const { weather } = shape(raw)[0];
+    expect(
+      [weather.am8, weather.am10, weather.pm12, weather.pm2, weather.pm4].map(
+        (slot) => slot.waveHeight,
+      ),
+    ).toEqual(['0.5', undefined, '1.3', undefined, undefined]);
+    expect(weather.pm12.airTemperature).toBe('17');
+  });
+
   describe('tide cells', () => {
     const tideCells = (rowTides: ReturnType<typeof shape>[number]) =>
       SLOT_KEYS.map((key: SlotKey) => [

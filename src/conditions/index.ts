@@ -22,3 +22,7 @@ export { convertTo24Hour, SLOTS } from './slots';
 export { toFixedText } from './toFixedText';
 export { PROVIDER_MESSAGE } from './providerMessage';
 export { FORECAST_COLOURS } from './forecastColours';
+export { slotVerdict, VERDICT_SETTINGS } from './slotVerdict';
+export type { SlotVerdict, Verdict, VerdictReason, VerdictSettings, Unjudged } from './slotVerdict';
+export { bestWindows, dayVerdicts, firstPageIndex, SLOT_HOURS, WINDOW_COUNT } from './bestWindows';
+export type { BestWindow, BestWindows } from './bestWindows';

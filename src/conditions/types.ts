@@ -15,7 +15,8 @@ export type WeatherQuantity =
   | 'windDirection'
   | 'windSpeed'
   | 'precipitation'
-  | 'cloudCover';
+  | 'cloudCover'
+  | 'waveHeight';
 
 /** One hour of the weather answer; `time` is an ISO 8601 timestamp in UTC. */
 export type WeatherHour = { readonly time: string } & {
@@ -106,6 +107,11 @@ export type SlotRecord = {
   tideBackgroundColor: string;
   /** Whole degrees Celsius, or "N/A". */
   airTemperature: string;
+  /**
+   * Significant wave height in metres with one decimal ("0.6"); absent where the answer has none
+   * (inland water, or an answer from before the weather request asked for it).
+   */
+  waveHeight?: string;
 };
 
 /** One day of shaped conditions. */

@@ -37,13 +37,14 @@ export function weatherArrayCreator(
   const windSpeed = readNoaa(hour, 'windSpeed', false);
   const precipitation = readNoaa(hour, 'precipitation', false);
   const cloudCover = readNoaa(hour, 'cloudCover', false);
+  const waveHeight = readNoaa(hour, 'waveHeight', false);
 
   const directionText = toFixedText(windDegrees, 0);
   const speedText = toFixedText(convertMpsToMph(windSpeed), 0);
   const nominalHour = convertTo24Hour(slotKey);
   const tideHeight = labelTide(nominalHour, tideMap, spot);
 
-  return {
+  const slot: SlotRecord = {
     weatherConditions: weatherConditionsAlgo(
       precipitation,
       cloudCover,
@@ -59,4 +60,7 @@ export function weatherArrayCreator(
     tideBackgroundColor: tideBackgroundSetter(TIDE_KEYS[tideHeight], swimmableTides),
     airTemperature: orNotAvailable(toFixedText(airTemperature, 0)),
   };
+  // A height below zero is no sea state a provider can mean: it reads as missing.
+  if (Number.isFinite(waveHeight) && waveHeight >= 0) slot.waveHeight = toFixedText(waveHeight, 1);
+  return slot;
 }

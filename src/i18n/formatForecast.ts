@@ -1,4 +1,5 @@
 import type { Language } from './languages';
+import { defaultUnits, hourText, type Clock } from './units';
 
 /**
  * The forecast rows carry English texts ("Sun 25/06", "4PM", "12:05AM"); these turn them into
@@ -24,17 +25,36 @@ export function localiseDay(text: string, language: Language): string {
 }
 
 /**
- * A 12-hour clock text in 24-hour form for French: "4PM" → "16h", "12:05AM" → "00:05",
- * "6:12PM" → "18:12". Anything that is not such a time ("N/A", "") passes through.
+ * A 12-hour clock text on the chosen clock, by default the language's: on a 24-hour clock
+ * "4PM" → "16h" in French and "16:00" in English, "12:05AM" → "00:05", "6:12PM" → "18:12". On a
+ * 12-hour clock it passes through, as does anything that is not such a time ("N/A", "").
  */
-export function localiseClock(text: string, language: Language): string {
-  if (language === 'en') return text;
+export function localiseClock(
+  text: string,
+  language: Language,
+  clock: Clock = defaultUnits(language).clock,
+): string {
+  if (clock === '12') return text;
   const match = /^(\d{1,2})(?::(\d{2}))?\s?(AM|PM)$/i.exec(text.trim());
   if (!match) return text;
   const hour12 = Number(match[1]);
   if (hour12 < 1 || hour12 > 12) return text;
   const hour = (hour12 % 12) + (match[3].toUpperCase() === 'PM' ? 12 : 0);
-  return match[2] === undefined ? `${hour}h` : `${String(hour).padStart(2, '0')}:${match[2]}`;
+  return match[2] === undefined
+    ? hourText(hour, language, clock)
+    : `${String(hour).padStart(2, '0')}:${match[2]}`;
+}
+
+/** A run of hours on one day: "Sat 10AM-2PM", "sam. 10h-14h". */
+export function windowText(
+  readableDate: string,
+  startHour: number,
+  endHour: number,
+  language: Language,
+  clock: Clock,
+): string {
+  const weekday = localiseDay(readableDate, language).split(' ')[0];
+  return `${weekday} ${hourText(startHour, language, clock)}-${hourText(endHour, language, clock)}`;
 }
 
 /** A decimal number as the language writes it: "14.3" → "14,3" in French. */

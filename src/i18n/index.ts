@@ -6,6 +6,7 @@ import { enStart } from './en/start';
 import { frStart } from './fr/start';
 import { restoreLanguageChoice } from './languageChoice';
 import { pickLanguage } from './languages';
+import { restoreUnitsChoice } from './unitsChoice';
 
 // Synchronous start: the texts before sign-in ship in the bundle, so the first render already has
 // them; the signed-in screens bring their own (./signedInTexts).
@@ -30,5 +31,6 @@ i18next.on('languageChanged', markPageLanguage);
 
 // A language chosen in the menu outranks the device's.
 void restoreLanguageChoice();
+void restoreUnitsChoice();
 
 export { i18next as i18n };

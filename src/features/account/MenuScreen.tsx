@@ -19,6 +19,7 @@ import { useClearedMessages } from './dialogs/AccountDialog';
 import { ChangePasswordModal } from './dialogs/ChangePasswordModal';
 import { DeleteAccountModal } from './dialogs/DeleteAccountModal';
 import { LanguageRow } from './LanguageRow';
+import { UnitsRow } from './UnitsRow';
 import { UpdateEmailModal } from './dialogs/UpdateEmailModal';
 
 type GroupName = 'account' | 'guide' | 'terms' | 'contact';
@@ -198,6 +199,7 @@ export function MenuScreen() {
             <Row title={t('menu.social', { socialHandle: AppConfig.socialHandle })} />
           </Group>
           <LanguageRow />
+          <UnitsRow />
         </View>
         <FadeInView style={styles.logOut}>
           <Button mode="contained" accessibilityLabel={t('menu.logOut')} onPress={onLogout}>

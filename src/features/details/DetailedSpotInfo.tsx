@@ -22,6 +22,7 @@ import { LinkingModal } from './actions/LinkingModal';
 import { shareLocation } from './actions/shareLocation';
 import { AfterConditions } from './AfterConditions';
 import { ConditionsArea } from './ConditionsArea';
+import { PageBestWindow } from './conditions';
 import { ImageDisplay } from './ImageDisplay';
 import { isAdministrator } from './isAdministrator';
 import { HazardDisplay } from './panels/HazardDisplay';
@@ -68,6 +69,8 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
   const scroller = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [linkCopied, setLinkCopied] = useState(false);
+  // Where the conditions box starts in the page, for the best-window line to scroll to.
+  const conditionsTop = useRef(0);
 
   // Once per opening: the selection and the address; the conditions area starts the fetch and
   // follows the connection (from "not known").
@@ -106,6 +109,9 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
       SCROLL_DELAY_MS,
     );
   };
+
+  const showConditions = () =>
+    scroller.current?.scrollTo({ y: conditionsTop.current, animated: true });
 
   const share = async () => {
     if ((await shareLocation(latitude, longitude)) === 'copied') setLinkCopied(true);
@@ -154,6 +160,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
         <View style={styles.section}>
           <SummaryCard spot={spot} />
         </View>
+        <PageBestWindow spot={spot} onPress={showConditions} />
 
         {info.deleteFlag ? <InfoDisplay kind="removal" data={info.reasonToRemove} /> : null}
         <InfoDisplay kind="description" data={info.comments} />
@@ -173,7 +180,9 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
           </Pressable>
         ) : null}
 
-        <ConditionsArea spot={spot} />
+        <View onLayout={(event) => (conditionsTop.current = event.nativeEvent.layout.y)}>
+          <ConditionsArea spot={spot} />
+        </View>
 
         <AfterConditions>
           <Pressable

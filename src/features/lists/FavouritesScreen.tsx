@@ -11,6 +11,7 @@ import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
+import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { theme } from '../../app/theme';
 
 type Props = StackScreenProps<FavouritesStackParamList, 'Favourites List'>;
@@ -43,6 +44,7 @@ export function FavouritesScreen({ navigation }: Props) {
         fadeIn
         rowLabel={(spot) => t('favourites.openSpot', { spotName: spot.spotInfo.spotName })}
         onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromFav', { id: spot.spotInfo.id })}
+        below={(spot) => <SpotOutlookLine spot={spot} count={1} />}
       />
       <DataUpdateModal />
     </View>

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { FadeInView } from '../../components/FadeInView';
 import { Spacer } from '../../components/Spacer';
@@ -13,30 +14,35 @@ type Props = {
   gap: 'small' | 'medium';
   /** cards fade in as they are drawn */
   fadeIn?: boolean;
+  /** drawn under a row's card, outside its touch target */
+  below?: (spot: SpotDocument) => ReactNode;
 };
 
 /** A scrolling list of summary cards, each one touch target that opens its spot's page. */
-export function SpotList({ spots, onOpen, rowLabel, gap, fadeIn = false }: Props) {
+export function SpotList({ spots, onOpen, rowLabel, gap, fadeIn = false, below }: Props) {
   return (
     <FlatList
       data={spots}
       keyExtractor={(item) => item.spotInfo.id}
       contentContainerStyle={styles.list}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={rowLabel(item)}
-          onPress={() => onOpen(item)}
-        >
-          {fadeIn ? (
-            <FadeInView>
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rowLabel(item)}
+            onPress={() => onOpen(item)}
+          >
+            {fadeIn ? (
+              <FadeInView>
+                <SummaryCard spot={item} />
+              </FadeInView>
+            ) : (
               <SummaryCard spot={item} />
-            </FadeInView>
-          ) : (
-            <SummaryCard spot={item} />
-          )}
+            )}
+          </Pressable>
+          {below?.(item)}
           <Spacer size={gap} />
-        </Pressable>
+        </View>
       )}
     />
   );

@@ -11,6 +11,7 @@ import { Text } from '../../components/Text';
 import { useDisplay } from '../../services/display/DisplayContext';
 import { WeatherDataContext } from '../../services/weather/WeatherDataContext';
 import { conditionsStartedBy } from '../details/conditionsStart';
+import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { SummaryCard } from '../spot/SummaryCard';
 import { WaterQualityBadge } from './WaterQualityBadge';
 
@@ -64,6 +65,7 @@ export function HalfScreenDisplayModal() {
         ) : null}
         <WaterQualityBadge spot={selectedSpot} />
         <SummaryCard spot={selectedSpot} onOpen={openPage} />
+        <SpotOutlookLine spot={selectedSpot} />
       </Pressable>
       <IconButton
         icon="close"

@@ -15,6 +15,12 @@ export const account = {
     social: 'Follow us on Instagram: {{socialHandle}}',
     logOut: 'Log Out',
     language: 'Language',
+    units: 'Units',
+    windUnit: 'Wind speed',
+    clock: 'Clock',
+    temperature: 'Temperatures in °C',
+    windUnits: { mph: 'mph', kmh: 'km/h', knots: 'knots' },
+    clocks: { '12': '12-hour', '24': '24-hour' },
   },
   dialogs: {
     close: 'Close',

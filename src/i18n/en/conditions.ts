@@ -33,14 +33,60 @@ export const conditions = {
     windDirection: 'Wind Dir.',
     windSpeed: 'Wind Sp.',
     celsius: '°C ',
-    mph: ' mph',
+    windUnits: { mph: ' mph', kmh: ' km/h', knots: ' kn' },
+    verdict: 'Swim',
+    waves: 'Waves',
+    metres: ' m',
+  },
+  /** A slot's verdict as the table shows it, beside its icon and colour. */
+  verdicts: { good: 'Good', caution: 'Care', poor: 'Poor', dark: 'Dark' },
+  /** Said under a day's table when its verdicts had to go without a judgement. */
+  verdictNotes: {
+    windShelter:
+      "This spot's shelter from the wind is not known: the verdicts judge the wind as if it were open to it.",
+    wind: 'Some slots have no wind data: their verdicts leave the wind out.',
+    tide: 'There is no tide data here: the verdicts leave the tide out.',
+  },
+  /** The next good times to swim, at the top of the spot page, on the sheet and in the lists. */
+  bestWindow: {
+    label: 'Best time to swim:',
+    loading: 'Looking for the best time to swim',
+    water: 'water {{value}}°C',
+    none_one: 'No good window in the next {{count}} day',
+    none_other: 'No good window in the next {{count}} days',
+    reasons: {
+      wind: 'too windy',
+      tide: 'the tides are wrong',
+      waves: 'the waves are too big',
+      dark: 'no daylight left',
+    },
+    withReason: '{{none}}: {{reason}}',
+    showTable: 'Best time to swim: {{windows}}. Shows the forecast table',
+    unavailable: 'Best time to swim: not available',
   },
   /** What a screen reader says for the forecast cells, which show icons and colours. */
   cells: {
     weather: '{{time}}, {{weather}}, {{temperature}} degrees Celsius',
     weatherNoTemperature: '{{time}}, {{weather}}, temperature not available',
-    wind: '{{time}}, wind {{speed}} mph from the {{direction}}',
-    windNoDirection: '{{time}}, wind {{speed}} mph',
+    wind: '{{time}}, wind {{speed}} {{unit}} from the {{direction}}',
+    windNoDirection: '{{time}}, wind {{speed}} {{unit}}',
+    windUnits: { mph: 'mph', kmh: 'kilometres per hour', knots: 'knots' },
+    verdict: '{{time}}, {{verdict}}',
+    verdictWords: {
+      good: 'good for a swim',
+      caution: 'take care',
+      poor: 'poor for a swim',
+      dark: 'dark',
+    },
+    verdictReasons: { wind: 'wind', tide: 'tide', waves: 'waves', dark: 'outside daylight' },
+    verdictBecause: '{{verdict}} because of the {{reasons}}',
+    unjudged: {
+      windShelter: 'shelter from the wind not known',
+      wind: 'no wind data',
+      tide: 'no tide data',
+    },
+    waves: '{{time}}, waves {{height}} metres',
+    wavesUnknown: '{{time}}, waves not available',
     windUnknown: '{{time}}, wind not available',
     windFrom: '{{time}}, wind from the {{direction}}',
     windFromUnknown: '{{time}}, wind direction not available',

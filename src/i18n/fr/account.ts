@@ -15,6 +15,12 @@ export const account = {
     social: 'Suivez-nous sur Instagram\u00a0: {{socialHandle}}',
     logOut: 'Se déconnecter',
     language: 'Langue',
+    units: 'Unités',
+    windUnit: 'Vitesse du vent',
+    clock: 'Heure',
+    temperature: 'Températures en °C',
+    windUnits: { mph: 'mph', kmh: 'km/h', knots: 'nœuds' },
+    clocks: { '12': '12 h', '24': '24 h' },
   },
   dialogs: {
     close: 'Fermer',

@@ -332,3 +332,39 @@ const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
     jest.mocked(console.log).mockRestore();
   });
 });
+
+describe('fetchForecast', () => {
+  it("shapes one spot's forecast through the same signed requests and leaves the published state alone", async () => {
+    const fetchMock = serve(goodAnswers(2));
+    const { result } = await renderHolder();
+    let rows: unknown;
+    await act(async () => {
+      rows = await result.current.fetchForecast(spot);
+    });
+    expect(rows).toHaveLength(2);
+    const urls = fetchMock.mock.calls.map(([url]) => url);
+    const { latitude, longitude } = spot.spotInfo.coords;
+    expect(urls.map(routeOf)).toEqual(['weather', 'astronomy', 'tides']);
+    expect(urls[0]).toBe(buildConditionsRequests(latitude, longitude)[0]);
+    for (const [, init] of fetchMock.mock.calls) {
+      expect(new Headers(init?.headers).get('Authorization')).toBe(`Bearer ${ID_TOKEN}`);
+    }
+    expect(result.current).toMatchObject({
+      isLoading: false,
+      liveData: null,
+      noLiveDataObtained: null,
+    });
+  });
+
+  it.each([
+    ['a refused answer', { status: 429, body: {} }],
+    ['an answer the shaping cannot read', { status: 200, body: { nothing: true } }],
+  ])('rejects on %s', async (_case, weather) => {
+    serve({ ...goodAnswers(), weather });
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { result } = await renderHolder();
+    await expect(result.current.fetchForecast(spot)).rejects.toThrow();
+    expect(result.current.noLiveDataObtained).toBeNull();
+    jest.mocked(console.log).mockRestore();
+  });
+});

@@ -41,6 +41,12 @@ export type WeatherDataValue = {
    * promise settles once that outcome is written and never rejects.
    */
   fetchData: (latitude: number, longitude: number, spot: SpotDocument) => Promise<void>;
+  /**
+   * The shaped forecast of one spot through the same requests, published nowhere: the lists and
+   * the map's sheet show a spot's outlook without touching the spot page's conditions. Rejects
+   * when the answers can't be had or shaped.
+   */
+  fetchForecast: (spot: SpotDocument) => Promise<ForecastRow[]>;
 };
 
 export const WeatherDataContext = createContext<WeatherDataValue | null>(null);
@@ -101,6 +107,16 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
     [tokenSource],
   );
 
+  const fetchForecast = useCallback(
+    async (spot: SpotDocument): Promise<ForecastRow[]> => {
+      const { latitude, longitude } = spot.spotInfo.coords;
+      const answers = await fetchConditions(latitude, longitude, tokenSource);
+      if (!answers) throw new Error('The conditions service did not deliver all three answers');
+      return dataPurifier(alignTimezone(answers), spot);
+    },
+    [tokenSource],
+  );
+
   const value = useMemo<WeatherDataValue>(
     () => ({
       isLoading,
@@ -111,8 +127,9 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
       noLiveDataObtained,
       setNoLiveDataObtained,
       fetchData,
+      fetchForecast,
     }),
-    [isLoading, connected, liveData, noLiveDataObtained, fetchData],
+    [isLoading, connected, liveData, noLiveDataObtained, fetchData, fetchForecast],
   );
 
   return <WeatherDataContext.Provider value={value}>{children}</WeatherDataContext.Provider>;

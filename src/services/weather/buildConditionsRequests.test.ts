@@ -42,7 +42,7 @@ describe('buildConditionsRequests', () => {
     const [weather, astronomy, tides] = buildConditionsRequests(50.12345, -1.23455, now, settings);
     expect(weather).toBe(
       'https://conditions.test/v2/weather/point?lat=50.1235&lng=-1.2345' +
-        '&params=airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover',
+        '&params=airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover,waveHeight',
     );
     expect(astronomy).toBe(
       `https://conditions.test/v2/astronomy/point?lat=50.1235&lng=-1.2345&end=${now.getTime() + 432_000_000}`,

@@ -6,7 +6,7 @@ import { getMidnightTimestamp } from '../../conditions/getMidnightTimestamp';
 export const ASTRONOMY_SPAN_MS = 432_000_000;
 
 export const WEATHER_PARAMS =
-  'airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover';
+  'airTemperature,waterTemperature,windDirection,windSpeed,precipitation,cloudCover,waveHeight';
 
 export type ConditionsSettings = Pick<AppConfigRecord, 'conditionsServiceBase'>;
 

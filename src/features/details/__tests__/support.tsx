@@ -174,6 +174,9 @@ export async function renderSpotPage(
               setIsLoading(false),
             );
           },
+          // The page shows the conditions it fetched itself; only the lists and the sheet ask this.
+          fetchForecast: () =>
+            Promise.reject(new Error('The spot page fetches its own conditions')),
         }) satisfies WeatherDataValue,
       [connected, isLoading],
     );

@@ -62,7 +62,7 @@ describe('a day of conditions in the reader’s language', () => {
     expect(screen.getByText('Lever du soleil\u00a0:')).toBeOnTheScreen();
     expect(screen.getByText('mer. 23/12')).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('16h, vent du nord à 7 mph, bon pour la baignade'),
+      screen.getByLabelText('16h, vent du nord à 11\u00a0kilomètres heure, bon pour la baignade'),
     ).toBeOnTheScreen();
   });
 });

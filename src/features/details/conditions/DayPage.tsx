@@ -1,18 +1,22 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { dayVerdicts } from '../../../conditions/bestWindows';
+import type { Unjudged } from '../../../conditions/slotVerdict';
 import type { ForecastRow } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
 import { localiseClock, localiseDay, localiseNumber } from '../../../i18n/formatForecast';
 import { useLanguage } from '../../../i18n/useLanguage';
+import { useUnits } from '../../../i18n/unitsChoice';
 import { HypothermiaWarning } from './HypothermiaWarning';
 import { SlotTable } from './SlotTable';
 import type { SwipeHint } from './swipeHint';
 import { TideLineRenderer } from './TideLineRenderer';
 
 const DARK_BLUE = '#000076';
+const NOTE_ORDER: readonly Unjudged[] = ['windShelter', 'wind', 'tide'];
 
 type Props = {
   row: ForecastRow;
@@ -38,6 +42,13 @@ export const DayPage = memo(function DayPage({
 }: Props) {
   const { t } = useTranslation('conditions');
   const language = useLanguage();
+  const { clock } = useUnits();
+  const verdicts = useMemo(() => dayVerdicts(row), [row]);
+  // What the day's verdicts went without, said once under the table.
+  const notes = useMemo(() => {
+    const missing = new Set(Object.values(verdicts).flatMap((verdict) => verdict.unjudged));
+    return NOTE_ORDER.filter((what) => missing.has(what));
+  }, [verdicts]);
   return (
     <View style={{ width }}>
       <View style={styles.band}>
@@ -92,20 +103,26 @@ export const DayPage = memo(function DayPage({
           </View>
           <View style={styles.blueBox}>
             <Text variant="captionWhite">{t('day.sunrise')}</Text>
-            <Text variant="captionWhite">{localiseClock(row.sunrise, language)}</Text>
+            <Text variant="captionWhite">{localiseClock(row.sunrise, language, clock)}</Text>
             <Text variant="captionWhite">{t('day.sunset')}</Text>
-            <Text variant="captionWhite">{localiseClock(row.sunset, language)}</Text>
+            <Text variant="captionWhite">{localiseClock(row.sunset, language, clock)}</Text>
           </View>
         </View>
       </View>
       <HypothermiaWarning />
-      <SlotTable weather={row.weather} />
+      <SlotTable weather={row.weather} verdicts={verdicts} />
+      {notes.map((what) => (
+        <Text key={what} variant="caption" style={styles.note}>
+          {t(`verdictNotes.${what}`)}
+        </Text>
+      ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'flex-end' },
+  note: { marginTop: 4, paddingHorizontal: 4 },
   dateBox: { width: '33.3%', paddingRight: 4 },
   blueBox: { backgroundColor: DARK_BLUE, borderRadius: 5, padding: 5, marginTop: 2 },
   tidesBox: { height: 125, minWidth: 150, flex: 1 },

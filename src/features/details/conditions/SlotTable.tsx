@@ -2,10 +2,13 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { SlotVerdict } from '../../../conditions/slotVerdict';
 import { SLOT_KEYS } from '../../../conditions/types';
 import type { SlotRecord, SlotKey } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
 import { localiseNumber } from '../../../i18n/formatForecast';
+import { windInUnit } from '../../../i18n/units';
+import { useUnits } from '../../../i18n/unitsChoice';
 import { ConditionIcon } from './ConditionIcon';
 import { useLanguage } from '../../../i18n/useLanguage';
 import {
@@ -13,8 +16,10 @@ import {
   isTideLevel,
   slotCellLabels,
   slotTime,
+  verdictLabel,
   type SlotCellLabels,
 } from './slotLabels';
+import { VERDICT_LOOKS } from './verdictLooks';
 
 const CELL_GREY = '#dedede';
 
@@ -32,8 +37,13 @@ function Cell({ background = CELL_GREY, label, children }: CellProps) {
   );
 }
 
-/** One slot of the day with what a screen reader says for each of its cells. */
-type Row = { key: SlotKey; slot: SlotRecord; labels: SlotCellLabels };
+/** One slot of the day with its verdict and what a screen reader says for each of its cells. */
+type Row = {
+  key: SlotKey;
+  slot: SlotRecord;
+  verdict: SlotVerdict;
+  labels: SlotCellLabels & { verdict: string };
+};
 
 type ColumnProps = { header: string; rows: Row[]; renderCell: (row: Row) => ReactNode };
 
@@ -50,22 +60,32 @@ function Column({ header, rows, renderCell }: ColumnProps) {
   );
 }
 
-type Props = { weather: Record<SlotKey, SlotRecord> };
+type Props = { weather: Record<SlotKey, SlotRecord>; verdicts: Record<SlotKey, SlotVerdict> };
 
-/** The day's ten two-hourly slots in five columns, wind and tide cells coloured by their judgement. */
-export const SlotTable = memo(function SlotTable({ weather }: Props) {
+/**
+ * The day's ten two-hourly slots: time, the verdict, then weather, tide and wind coloured by
+ * their judgement, and the waves where the sea has any.
+ */
+export const SlotTable = memo(function SlotTable({ weather, verdicts }: Props) {
   const { t } = useTranslation('conditions');
   const language = useLanguage();
-  // Each slot's spoken labels are worked out once for its four labelled cells.
+  const { wind: windUnit, clock } = useUnits();
+  // Each slot's spoken labels are worked out once for its labelled cells.
   const rows = useMemo(
     () =>
       SLOT_KEYS.map((key): Row => ({
         key,
         slot: weather[key],
-        labels: slotCellLabels(key, weather[key], language),
+        verdict: verdicts[key],
+        labels: {
+          ...slotCellLabels(key, weather[key], language, { wind: windUnit, clock }),
+          verdict: verdictLabel(key, verdicts[key], language, clock),
+        },
       })),
-    [weather, language],
+    [weather, verdicts, language, windUnit, clock],
   );
+  // Inland water has no sea state: no column of dashes there.
+  const hasWaves = rows.some(({ slot }) => slot.waveHeight !== undefined);
   return (
     <View style={styles.table}>
       <Column
@@ -74,10 +94,25 @@ export const SlotTable = memo(function SlotTable({ weather }: Props) {
         renderCell={({ key }) => (
           <Cell key={key}>
             <Text variant="largeBody" style={styles.ink}>
-              {slotTime(key, language)}
+              {slotTime(key, language, clock)}
             </Text>
           </Cell>
         )}
+      />
+      <Column
+        header={t('table.verdict')}
+        rows={rows}
+        renderCell={({ key, verdict, labels }) => {
+          const look = VERDICT_LOOKS[verdict.verdict];
+          return (
+            <Cell key={key} background={look.background} label={labels.verdict}>
+              <ConditionIcon name={look.icon} size={14} color={look.ink} />
+              <Text variant="caption" style={[styles.verdictText, { color: look.ink }]}>
+                {t(`verdicts.${verdict.verdict}`)}
+              </Text>
+            </Cell>
+          );
+        }}
       />
       <Column
         header={t('table.weather')}
@@ -125,14 +160,32 @@ export const SlotTable = memo(function SlotTable({ weather }: Props) {
         renderCell={({ key, slot, labels }) => (
           <Cell key={key} background={slot.windBackgroundColor} label={labels.wind}>
             <Text variant="largeBody" style={styles.ink}>
-              {localiseNumber(slot.windSpeed, language)}
+              {localiseNumber(windInUnit(slot.windSpeed, windUnit), language)}
             </Text>
             <Text variant="caption" style={styles.ink}>
-              {t('table.mph')}
+              {t(`table.windUnits.${windUnit}`)}
             </Text>
           </Cell>
         )}
       />
+      {hasWaves && (
+        <Column
+          header={t('table.waves')}
+          rows={rows}
+          renderCell={({ key, slot, labels }) => (
+            <Cell key={key} label={labels.waves}>
+              <Text variant="largeBody" style={styles.ink}>
+                {slot.waveHeight === undefined ? '-' : localiseNumber(slot.waveHeight, language)}
+              </Text>
+              {slot.waveHeight !== undefined && (
+                <Text variant="caption" style={styles.ink}>
+                  {t('table.metres')}
+                </Text>
+              )}
+            </Cell>
+          )}
+        />
+      )}
     </View>
   );
 });
@@ -143,6 +196,7 @@ const styles = StyleSheet.create({
   header: { height: 30, alignItems: 'center', justifyContent: 'center' },
   // Pure black reads on every judgement colour, the red included (5.6:1).
   ink: { color: '#000000' },
+  verdictText: { marginLeft: 2, flexShrink: 1 },
   cell: {
     height: 30,
     flexDirection: 'row',

@@ -80,6 +80,7 @@ async function renderDisplay(
         ...current,
         connected: true,
         setConnected: () => {},
+        fetchForecast: () => Promise.reject(new Error("The display shows the holder's rows")),
         setLiveData: (liveData) => setCurrent((s) => ({ ...s, liveData })),
         setNoLiveDataObtained: (noLiveDataObtained) =>
           setCurrent((s) => ({ ...s, noLiveDataObtained })),

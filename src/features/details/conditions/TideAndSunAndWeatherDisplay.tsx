@@ -15,6 +15,7 @@ import { Text } from '../../../components/Text';
 import { hasTouch } from '../../../platform/pointer';
 import { useWeatherData } from '../../../services/weather/WeatherDataContext';
 import type { SpotDocument } from '../../../services/spots/types';
+import { firstPageIndex } from '../../../conditions/bestWindows';
 import type { ForecastRow } from '../../../conditions/types';
 import { afterPaint } from '../afterPaint';
 import { DayPage } from './DayPage';
@@ -43,11 +44,26 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
   const [page, setPage] = useState(0);
   const pageCount = liveData?.length ?? 0;
 
-  // New rows (another spot, a retry) start again at the first day.
+  // New rows (another spot, a retry) start again at today, or at tomorrow once today's daylight
+  // is over. The pages may not be laid out yet, so the scroll waits for their size too.
+  const openingPage = useRef(0);
+  const scrollToOpening = useCallback(() => {
+    scroller.current?.scrollTo({ x: openingPage.current * pageWidth, animated: false });
+  }, [pageWidth]);
   useEffect(() => {
-    setPage(0);
-    scroller.current?.scrollTo({ x: 0, animated: false });
+    const first = liveData ? firstPageIndex(liveData, new Date()) : 0;
+    openingPage.current = first;
+    setPage(first);
+    scroller.current?.scrollTo({ x: first * pageWidth, animated: false });
+    // The page width only matters for the first scroll; later widths keep the page shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [liveData]);
+  const openedFor = useRef<ForecastRow[] | null>(null);
+  const onContentSizeChange = useCallback(() => {
+    if (openedFor.current === liveData || openingPage.current === 0) return;
+    openedFor.current = liveData;
+    scrollToOpening();
+  }, [liveData, scrollToOpening]);
 
   // The day on screen is drawn first and its neighbours once it has painted, so the table shows
   // as soon as the answers are shaped.
@@ -94,6 +110,7 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
           decelerationRate="fast"
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={32}
         >
           {liveData.map((row, index) =>

@@ -6,6 +6,7 @@ import type { TideEntry } from '../../../conditions/types';
 import { Text } from '../../../components/Text';
 import { localiseClock, localiseNumber } from '../../../i18n/formatForecast';
 import { useLanguage } from '../../../i18n/useLanguage';
+import { useUnits } from '../../../i18n/unitsChoice';
 import { isTideLevel } from './slotLabels';
 
 type Props = { tides: TideEntry[] };
@@ -17,6 +18,7 @@ type Props = { tides: TideEntry[] };
 export function TideLineRenderer({ tides }: Props) {
   const { t } = useTranslation('conditions');
   const language = useLanguage();
+  const { clock } = useUnits();
   return (
     <View>
       {tides.map((entry, index) => {
@@ -30,7 +32,7 @@ export function TideLineRenderer({ tides }: Props) {
         }
         const [label = '', time = '', height = ''] = entry;
         const shownLabel = isTideLevel(label) ? t(`tideLine.labels.${label}`) : label;
-        const shownTime = localiseClock(time, language);
+        const shownTime = localiseClock(time, language, clock);
         const inMetres = /^(.*)M$/.exec(height)?.[1];
         const metres = localiseNumber(inMetres ?? height, language);
         const shownHeight =

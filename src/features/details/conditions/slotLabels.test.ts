@@ -1,6 +1,6 @@
 import { FORECAST_COLOURS } from '../../../conditions/forecastColours';
 import { makeSlot } from './__fixtures__/makeRow';
-import { compassText, slotCellLabels, slotTime } from './slotLabels';
+import { compassText, slotCellLabels, slotTime, verdictLabel } from './slotLabels';
 
 const { good, caution, strongWind, noJudgement } = FORECAST_COLOURS;
 
@@ -10,31 +10,31 @@ describe('spoken forecast cells', () => {
       'a strong south-westerly',
       { windSpeed: '25', windDirection: ['arrow', 'sW'], windBackgroundColor: strongWind },
       '10 AM, wind 25 mph from the south-west, too windy',
-      '10h, vent de sud-ouest à 25\u00a0mph, trop de vent',
+      '10h, vent de sud-ouest à 40\u00a0kilomètres heure, trop de vent',
     ],
     [
       'a light northerly',
       { windSpeed: '7', windDirection: ['arrow', 'n'], windBackgroundColor: good },
       '10 AM, wind 7 mph from the north, good for swimming',
-      '10h, vent du nord à 7\u00a0mph, bon pour la baignade',
+      '10h, vent du nord à 11\u00a0kilomètres heure, bon pour la baignade',
     ],
     [
       'an easterly, its French direction elided',
       { windSpeed: '9', windDirection: ['arrow', 'e'], windBackgroundColor: good },
       '10 AM, wind 9 mph from the east, good for swimming',
-      "10h, vent d'est à 9\u00a0mph, bon pour la baignade",
+      "10h, vent d'est à 14\u00a0kilomètres heure, bon pour la baignade",
     ],
     [
       'a westerly, its French direction elided',
       { windSpeed: '9', windDirection: ['arrow', 'w'], windBackgroundColor: good },
       '10 AM, wind 9 mph from the west, good for swimming',
-      "10h, vent d'ouest à 9\u00a0mph, bon pour la baignade",
+      "10h, vent d'ouest à 14\u00a0kilomètres heure, bon pour la baignade",
     ],
     [
       'wind without a direction or a judgement',
       { windSpeed: '12', windDirection: ['', '-'], windBackgroundColor: noJudgement },
       '10 AM, wind 12 mph',
-      '10h, vent à 12\u00a0mph',
+      '10h, vent à 19\u00a0kilomètres heure',
     ],
     [
       'no wind speed, judged cautiously',
@@ -76,6 +76,58 @@ describe('spoken forecast cells', () => {
     ],
   ] as const)('reads the weather %j in %s', (slot, language, spoken) => {
     expect(slotCellLabels('pm12', makeSlot(slot), language).weather).toBe(spoken);
+  });
+
+  it.each([
+    [
+      { wind: 'kmh', clock: '24' },
+      '10:00, wind 40 kilometres per hour from the south-west, too windy',
+    ],
+    [{ wind: 'knots', clock: '12' }, '10 AM, wind 22 knots from the south-west, too windy'],
+    [{ wind: 'mph', clock: '24' }, '10:00, wind 25 mph from the south-west, too windy'],
+  ] as const)('reads the wind in the chosen units %j', (units, spoken) => {
+    const slot = makeSlot({
+      windSpeed: '25',
+      windDirection: ['arrow', 'sW'],
+      windBackgroundColor: strongWind,
+    });
+    expect(slotCellLabels('am10', slot, 'en', units).wind).toBe(spoken);
+  });
+
+  it.each([
+    [{ verdict: 'good', reasons: [], unjudged: [] }, 'en', '2 PM, good for a swim'],
+    [
+      { verdict: 'poor', reasons: ['wind', 'waves'], unjudged: [] },
+      'en',
+      '2 PM, poor for a swim because of the wind, waves',
+    ],
+    [{ verdict: 'dark', reasons: ['wind', 'dark'], unjudged: [] }, 'en', '2 PM, dark'],
+    [
+      { verdict: 'caution', reasons: ['wind'], unjudged: ['windShelter', 'tide'] },
+      'en',
+      '2 PM, take care because of the wind, shelter from the wind not known, no tide data',
+    ],
+    [
+      { verdict: 'caution', reasons: ['waves'], unjudged: [] },
+      'fr',
+      '14h, prudence à cause de\u00a0: vagues',
+    ],
+  ] as const)('reads the verdict %j in %s', (verdict, language, spoken) => {
+    expect(
+      verdictLabel(
+        'pm2',
+        { ...verdict, reasons: [...verdict.reasons], unjudged: [...verdict.unjudged] },
+        language,
+      ),
+    ).toBe(spoken);
+  });
+
+  it.each([
+    ['0.6', 'en', '8 AM, waves 0.6 metres'],
+    ['1.2', 'fr', '8h, vagues de 1,2\u00a0mètres'],
+    [undefined, 'en', '8 AM, waves not available'],
+  ] as const)('reads waves of %s in %s', (waveHeight, language, spoken) => {
+    expect(slotCellLabels('am8', makeSlot({ waveHeight }), language).waves).toBe(spoken);
   });
 
   it.each([

@@ -1,8 +1,10 @@
 import { FORECAST_COLOURS } from '../../../conditions/forecastColours';
+import type { SlotVerdict } from '../../../conditions/slotVerdict';
 import type { SlotKey, SlotRecord } from '../../../conditions/types';
 import { i18n } from '../../../i18n';
 import { localiseClock, localiseNumber } from '../../../i18n/formatForecast';
 import type { Language } from '../../../i18n/languages';
+import { defaultUnits, windInUnit, type Clock, type Units } from '../../../i18n/units';
 
 /** What the Time column shows for each slot, in English; the display localises it. */
 export const SLOT_TIMES = {
@@ -74,24 +76,38 @@ export function compassText(label: string, language: Language): string {
   return language === 'fr' ? shown.replace(/W/g, 'O') : shown;
 }
 
-/** The time a slot's row shows: "10AM" in English, "10h" in French. */
-export const slotTime = (key: SlotKey, language: Language): string =>
-  localiseClock(SLOT_TIMES[key], language);
+/** The time a slot's row shows: "10AM" or "10h"/"10:00" on a 24-hour clock. */
+export const slotTime = (
+  key: SlotKey,
+  language: Language,
+  clock: Clock = defaultUnits(language).clock,
+): string => localiseClock(SLOT_TIMES[key], language, clock);
 
 /** The time as a screen reader should say it: "10 AM", "10h". */
-const spokenTime = (key: SlotKey, language: Language): string =>
-  language === 'en' ? SLOT_TIMES[key].replace(/(AM|PM)$/, ' $1') : slotTime(key, language);
+const spokenTime = (key: SlotKey, language: Language, clock: Clock): string =>
+  clock === '12' ? SLOT_TIMES[key].replace(/(AM|PM)$/, ' $1') : slotTime(key, language, clock);
 
-export type SlotCellLabels = { weather: string; tide: string; windDirection: string; wind: string };
+export type SlotCellLabels = {
+  weather: string;
+  tide: string;
+  windDirection: string;
+  wind: string;
+  waves: string;
+};
 
 /**
  * Spoken labels for one row of the slot table. The cells are mostly icons and colours, which a
  * screen reader can't convey, so each cell says its time, its values and the colour's meaning:
  * "10 AM, wind 25 mph from the south-west, too windy".
  */
-export function slotCellLabels(key: SlotKey, slot: SlotRecord, language: Language): SlotCellLabels {
+export function slotCellLabels(
+  key: SlotKey,
+  slot: SlotRecord,
+  language: Language,
+  units: Units = defaultUnits(language),
+): SlotCellLabels {
   const t = i18n.getFixedT(language, 'conditions');
-  const time = spokenTime(key, language);
+  const time = spokenTime(key, language, units.clock);
   const withJudgement = (text: string, judgement: string | undefined) =>
     judgement ? `${text}, ${judgement}` : text;
 
@@ -119,13 +135,14 @@ export function slotCellLabels(key: SlotKey, slot: SlotRecord, language: Languag
   );
 
   const compass = slot.windDirection[1] ?? '';
-  const speed = localiseNumber(slot.windSpeed, language);
+  const speed = localiseNumber(windInUnit(slot.windSpeed, units.wind), language);
+  const unit = t(`cells.windUnits.${units.wind}`);
   // French joins "vent" and the direction differently for each ("vent du nord", "vent d'est").
   const direction = isCompass(compass) ? t(`cells.windDirections.${compass}`) : undefined;
   let windWords: string;
   if (missing(slot.windSpeed)) windWords = t('cells.windUnknown', { time });
-  else if (direction) windWords = t('cells.wind', { time, speed, direction });
-  else windWords = t('cells.windNoDirection', { time, speed });
+  else if (direction) windWords = t('cells.wind', { time, speed, unit, direction });
+  else windWords = t('cells.windNoDirection', { time, speed, unit });
   const windDirection = direction
     ? t('cells.windFrom', { time, direction })
     : t('cells.windFromUnknown', { time });
@@ -135,5 +152,37 @@ export function slotCellLabels(key: SlotKey, slot: SlotRecord, language: Languag
     windJudgement ? t(`cells.windJudgement.${windJudgement}`) : undefined,
   );
 
-  return { weather, tide, windDirection, wind };
+  const waves =
+    slot.waveHeight === undefined
+      ? t('cells.wavesUnknown', { time })
+      : t('cells.waves', { time, height: localiseNumber(slot.waveHeight, language) });
+
+  return { weather, tide, windDirection, wind, waves };
+}
+
+/**
+ * What a screen reader says for a slot's verdict: "2 PM, poor for a swim because of the wind",
+ * then what the verdict had to go without ("shelter from the wind not known").
+ */
+export function verdictLabel(
+  key: SlotKey,
+  { verdict, reasons, unjudged }: SlotVerdict,
+  language: Language,
+  clock: Clock = defaultUnits(language).clock,
+): string {
+  const t = i18n.getFixedT(language, 'conditions');
+  const words = t(`cells.verdictWords.${verdict}`);
+  const because = reasons.filter((reason) => reason !== 'dark');
+  const said =
+    verdict === 'good' || verdict === 'dark' || because.length === 0
+      ? words
+      : t('cells.verdictBecause', {
+          verdict: words,
+          reasons: because.map((reason) => t(`cells.verdictReasons.${reason}`)).join(', '),
+        });
+  const missingWords = unjudged.map((what) => t(`cells.unjudged.${what}`));
+  return [
+    t('cells.verdict', { time: spokenTime(key, language, clock), verdict: said }),
+    ...missingWords,
+  ].join(', ');
 }

@@ -8,7 +8,11 @@ import {
 import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '../../../services/spots/types';
 import { StorageContext, type StorageValue } from '../../../services/storage/StorageContext';
+import { dayRow } from '../../../conditions/__fixtures__/rows';
+import { formatReadableDate } from '../../../conditions/formatReadableDate';
+import type { ForecastRow } from '../../../conditions/types';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { WeatherStandIn } from '../../../test/WeatherStandIn';
 import { FavouritesScreen } from '../FavouritesScreen';
 
 // The card and the edit wizard have tests of their own; here a row only needs its spot's name.
@@ -25,7 +29,11 @@ jest.mock('../../wizard/DataUpdateModal', () => ({ DataUpdateModal: () => null }
 type Props = ComponentProps<typeof FavouritesScreen>;
 
 /** The screen under holders whose two values the test sets, as the holders would. */
-async function renderScreen(favourites: SpotDocument[], allSpotsData: SpotDocument[] | null) {
+async function renderScreen(
+  favourites: SpotDocument[],
+  allSpotsData: SpotDocument[] | null,
+  fetchForecast?: (spot: SpotDocument) => Promise<ForecastRow[]>,
+) {
   const updateFavourites = jest.fn();
   const navigate = jest.fn();
   const set: {
@@ -42,7 +50,9 @@ async function renderScreen(favourites: SpotDocument[], allSpotsData: SpotDocume
         value={{ favourites: favs, updateFavourites } as unknown as FavouritesValue}
       >
         <StorageContext.Provider value={{ allSpotsData: loaded } as unknown as StorageValue}>
-          <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
+          <WeatherStandIn fetchForecast={fetchForecast}>
+            <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
+          </WeatherStandIn>
         </StorageContext.Provider>
       </FavouritesContext.Provider>
     );
@@ -93,5 +103,40 @@ describe('FavouritesScreen', () => {
     await setFavourites([edited, pier]);
     expect(updateFavourites).not.toHaveBeenCalled();
     expect(screen.getByText('Pier')).toBeOnTheScreen();
+  });
+
+  it("shows each favourite's next good window and water temperature, and a dash for one whose fetch fails", async () => {
+    const now = Date.now();
+    // Good all day, today and tomorrow, so a window lies ahead at any hour of the test run.
+    const rows = [
+      dayRow(formatReadableDate(new Date(now))),
+      dayRow(formatReadableDate(new Date(now + 86_400_000))),
+    ];
+    const spots = ['Bay', 'Reef', 'Quay', 'Weir'].map((spotName) => makeSpot({ spotName }));
+    let release: (rows: ForecastRow[]) => void = () => {};
+    const fetchForecast = jest.fn((spot: SpotDocument) => {
+      if (spot.spotInfo.spotName === 'Weir') return Promise.reject(new Error('503'));
+      if (spot.spotInfo.spotName === 'Quay')
+        return new Promise<ForecastRow[]>((resolve) => (release = resolve));
+      return Promise.resolve(rows);
+    });
+    await renderScreen(spots, null, fetchForecast);
+    await act(async () => {});
+
+    const windows = () =>
+      screen.getAllByLabelText(
+        /^Best time to swim: [A-Z][a-z]{2} \d{1,2}(AM|PM)-10PM · water 14\.3°C$/,
+      );
+    expect(windows()).toHaveLength(2);
+    expect(await screen.findByLabelText('Best time to swim: not available')).toHaveTextContent(
+      'Best time to swim:-',
+    );
+    // A fetch still on its way holds up nothing: every row is there to open.
+    expect(screen.getByLabelText('Looking for the best time to swim')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+
+    await act(async () => release(rows));
+    expect(windows()).toHaveLength(3);
+    expect(fetchForecast).toHaveBeenCalledTimes(4);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../../services/favourites/FavouritesContext';
 import { InputContextProvider, useInput } from '../../../services/input/InputContext';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { WeatherStandIn } from '../../../test/WeatherStandIn';
 
 const nothing = () => {};
 
@@ -63,9 +64,11 @@ export function renderInHolders(
     <InputContextProvider>
       <FavouritesContext.Provider value={favouritesWith(focused)}>
         <DisplayContextProvider>
-          {extra}
-          {children}
-          <StateProbe />
+          <WeatherStandIn>
+            {extra}
+            {children}
+            <StateProbe />
+          </WeatherStandIn>
         </DisplayContextProvider>
       </FavouritesContext.Provider>
     </InputContextProvider>
