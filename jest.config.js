@@ -5,6 +5,9 @@ const androidPreset = require('jest-expo/android/jest-preset');
 const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 const androidBabelTransform = androidPreset.transform['\\.[jt]sx?$'];
 
+// The app's own modules are imported as `@/…` from anywhere under src/.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const appTransformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|supercluster|kdbush))',
 ];
@@ -25,6 +28,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
       transformIgnorePatterns: appTransformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // The same component tests as Android, so that Android-only branches (the native map,
@@ -35,6 +39,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transform: { ...androidPreset.transform, '\\.mjs$': androidBabelTransform },
       transformIgnorePatterns: appTransformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       // Plain Node: the React Native preset would swap Node's fetch for a native-module stub.
@@ -43,6 +48,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': babelTransform, '\\.mjs$': babelTransform },
       // Babel rewrites EXPO_PUBLIC_ reads into an import of expo's virtual env module.
       transformIgnorePatterns: ['node_modules/(?!(expo/virtual|firebase|@firebase/.*)/)'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/backend/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/rules/**/*.test.ts', '<rootDir>/functions/src/**/*.test.ts'],
     },
   ],

@@ -3,11 +3,11 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../i18n';
-import { AlertHost } from '../platform/alert';
-import { useAppFonts } from '../platform/fonts';
-import { chooseLatestMapRenderer } from '../platform/mapRenderer';
-import { AuthenticationContextProvider } from '../services/authentication/AuthenticationContext';
+import '@/i18n';
+import { AlertHost } from '@/platform/alert';
+import { useAppFonts } from '@/platform/fonts';
+import { chooseLatestMapRenderer } from '@/platform/mapRenderer';
+import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
 
 const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
@@ -21,10 +21,10 @@ export default function App() {
   return (
     <>
       <SafeAreaProvider>
-          <AuthenticationContextProvider>
-            <Navigation />
-          </AuthenticationContextProvider>
-          <AlertHost />
+        <AuthenticationContextProvider>
+          <Navigation />
+        </AuthenticationContextProvider>
+        <AlertHost />
       </SafeAreaProvider>
       <StatusBar style="auto" />
     </>

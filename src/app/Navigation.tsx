@@ -7,13 +7,13 @@ import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthentication } from '../services/authentication/AuthenticationContext';
-import { DisplayContextProvider } from '../services/display/DisplayContext';
-import { FavouritesContextProvider } from '../services/favourites/FavouritesContext';
-import { FilterContextProvider } from '../services/filter/FilterContext';
-import { InputContextProvider } from '../services/input/InputContext';
-import { StorageContextProvider, useStorage } from '../services/storage/StorageContext';
-import { WeatherDataContextProvider } from '../services/weather/WeatherDataContext';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
+import { DisplayContextProvider } from '@/services/display/DisplayContext';
+import { FavouritesContextProvider } from '@/services/favourites/FavouritesContext';
+import { FilterContextProvider } from '@/services/filter/FilterContext';
+import { InputContextProvider } from '@/services/input/InputContext';
+import { StorageContextProvider, useStorage } from '@/services/storage/StorageContext';
+import { WeatherDataContextProvider } from '@/services/weather/WeatherDataContext';
 import { AccountNavigator } from './navigators/AccountNavigator';
 import { documentTitle } from './navigators/documentTitle';
 import { LazyAppNavigator } from './navigators/LazyAppNavigator';
@@ -23,8 +23,8 @@ import {
   readAddress,
   type RootParamList,
 } from './navigators/linking';
-import { theme } from './theme';
-import { READABLE_WIDTH } from '../components/readableColumn';
+import { theme } from '@/theme/theme';
+import { READABLE_WIDTH } from '@/components/readableColumn';
 
 /** The shared holders, outermost first (each may read those outside it), and the sign-in gate. */
 export function Navigation() {

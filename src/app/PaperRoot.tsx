@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Icon } from '../components/Icon';
-import { installAnimationDriver } from '../platform/animation';
+import { Icon } from '@/components/Icon';
+import { installAnimationDriver } from '@/platform/animation';
 import { paperTheme } from './paperTheme';
 
 // The signed-in screens' libraries animate; the screens before sign-in don't.

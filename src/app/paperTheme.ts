@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { theme } from './theme';
+import { theme } from '@/theme/theme';
 
 /**
  * Paper's look with two changes:

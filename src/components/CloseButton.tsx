@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 import { Icon } from './Icon';
 
 type Props = { label: string; onPress: () => void };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '../platform/animation';
+import { nativeDriver } from '@/platform/animation';
 
 type Props = { duration?: number; style?: StyleProp<ViewStyle>; children?: ReactNode };
 

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 
 const styles = StyleSheet.create({
   area: {

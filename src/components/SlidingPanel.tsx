@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 import { inReadableColumn } from './readableColumn';
 
 type Props = {

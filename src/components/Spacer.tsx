@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 
 export type SpacerSize = 'small' | 'medium' | 'large' | 'xlarge';
 export type SpacerPosition = 'top' | 'left' | 'right' | 'bottom';

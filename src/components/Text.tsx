@@ -1,6 +1,6 @@
 import { Text as NativeText, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 
 export type TextVariant =
   | 'title'
@@ -45,7 +45,10 @@ const styles = StyleSheet.create({
     ...font(fonts.body, fontSizes.button, fontWeights.bold),
     color: colors.brand.senary,
   },
-  captionRed: { ...font(fonts.body, fontSizes.caption, fontWeights.bold), color: colors.text.error },
+  captionRed: {
+    ...font(fonts.body, fontSizes.caption, fontWeights.bold),
+    color: colors.text.error,
+  },
   error: { color: colors.text.error },
   success: { color: colors.text.success },
   orange: { color: colors.text.orange },

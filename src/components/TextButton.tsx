@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 
 type Props = { label: string; onPress: () => void };
 

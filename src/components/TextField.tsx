@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '@/theme/theme';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** shown above the field and its spoken name */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { FadeInView } from './FadeInView';
 import { Spacer } from './Spacer';
 import { Text, type TextVariant } from './Text';
@@ -10,7 +10,7 @@ const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 // The fade is watched frame by frame here, as the JavaScript driver of the web draws it; on
 // phones the native driver reports only where it ends.
-jest.mock('../platform/animation', () => ({
+jest.mock('@/platform/animation', () => ({
   nativeDriver: false,
   installAnimationDriver: () => {},
 }));

@@ -1,4 +1,4 @@
-import type { WindShelter } from '../services/spots/types';
+import type { WindShelter } from '@/services/spots/types';
 import { FORECAST_COLOURS } from './forecastColours';
 import { windDirectionMatcher } from './windDirectionMatcher';
 import { windDirectionVisualiser } from './windDirectionVisualiser';

@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 import { iso, makeAnswerSet, makeHour, makeSpot } from './__fixtures__/answers';
 import { requireLondon } from './__fixtures__/requireLondon';
 import { alignTimezone } from './alignTimezone';

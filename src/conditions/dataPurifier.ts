@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 import { readTimestamp } from './alignTimezone';
 import { extractTime } from './extractTime';
 import { formatDateForTidesOrSolar } from './formatDateForTidesOrSolar';

@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 
 const WINDOW_HOURS = 1.75;
 

@@ -1,4 +1,4 @@
-import type { SwimmableTides } from '../services/spots/types';
+import type { SwimmableTides } from '@/services/spots/types';
 import { FORECAST_COLOURS } from './forecastColours';
 
 /** Tide cell colour for the tide under `key` ("highTide", "midTide", "lowTide"), if any. */

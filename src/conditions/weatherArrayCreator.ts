@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 import { convertMpsToMph } from './convertMpsToMph';
 import { convertTo24HourTwo } from './convertTo24HourTwo';
 import { labelTide } from './labelTide';

@@ -1,4 +1,4 @@
-import type { WindShelter } from '../services/spots/types';
+import type { WindShelter } from '@/services/spots/types';
 
 export type CompassLabel = 'n' | 'nE' | 'e' | 'sE' | 's' | 'sW' | 'w' | 'nW';
 

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { deviceLanguageTags } from '../platform/language';
+import { deviceLanguageTags } from '@/platform/language';
 import { enStart } from './en/start';
 import { frStart } from './fr/start';
 import { restoreLanguageChoice } from './languageChoice';

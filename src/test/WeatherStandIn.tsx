@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { ForecastRow } from '../conditions/types';
-import type { SpotDocument } from '../services/spots/types';
-import { WeatherDataContext, type WeatherDataValue } from '../services/weather/WeatherDataContext';
+import type { ForecastRow } from '@/conditions/types';
+import type { SpotDocument } from '@/services/spots/types';
+import { WeatherDataContext, type WeatherDataValue } from '@/services/weather/WeatherDataContext';
 
 const nothing = () => {};
 

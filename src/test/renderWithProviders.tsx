@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -17,7 +16,7 @@ export function renderWithProviders(
   const content = wrap ? wrap(ui) : ui;
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider>{content}</PaperProvider>
+      <PaperProvider>{content}</PaperProvider>
     </SafeAreaProvider>,
   );
 }

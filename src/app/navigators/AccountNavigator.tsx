@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AccountScreen } from '../../features/account/AccountScreen';
-import { LoginScreen } from '../../features/account/LoginScreen';
-import { RegisterScreen } from '../../features/account/RegisterScreen';
-import type { AccountStackParamList } from './types';
+import { AccountScreen } from '@/features/account/AccountScreen';
+import { LoginScreen } from '@/features/account/LoginScreen';
+import { RegisterScreen } from '@/features/account/RegisterScreen';
+import type { AccountStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<AccountStackParamList>();
 

@@ -11,10 +11,10 @@ import {
 } from '@react-navigation/native';
 import type { createStackNavigator } from '@react-navigation/stack';
 
-import { AccountScreen } from '../../features/account/AccountScreen';
-import { LoginScreen } from '../../features/account/LoginScreen';
-import { RegisterScreen } from '../../features/account/RegisterScreen';
-import type { AccountStackParamList } from './types';
+import { AccountScreen } from '@/features/account/AccountScreen';
+import { LoginScreen } from '@/features/account/LoginScreen';
+import { RegisterScreen } from '@/features/account/RegisterScreen';
+import type { AccountStackParamList } from '@/navigation/types';
 
 type State = StackNavigationState<ParamListBase>;
 type Props = DefaultNavigatorOptions<

@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
-import { AppConfig } from '../../config/AppConfig';
-import '../../components/icons/signedInIcons';
-import '../../i18n/signedInTexts';
-import { useAuthentication } from '../../services/authentication/AuthenticationContext';
-import { BathingWatersProvider } from '../../services/bathingWaters/BathingWatersContext';
-import { LocationContextProvider } from '../../services/location/LocationContext';
-import { useStorage } from '../../services/storage/StorageContext';
+import { AppConfig } from '@/config/AppConfig';
+import '@/components/icons/signedInIcons';
+import '@/i18n/signedInTexts';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
+import { BathingWatersProvider } from '@/services/bathingWaters/BathingWatersContext';
+import { LocationContextProvider } from '@/services/location/LocationContext';
+import { useStorage } from '@/services/storage/StorageContext';
 import { PaperRoot } from '../PaperRoot';
 import { FavouritesNavigator } from './FavouritesNavigator';
 import { MapNavigator } from './MapNavigator';
@@ -15,7 +15,7 @@ import { MenuNavigator } from './MenuNavigator';
 import { TabIcon } from './TabIcon';
 import type { TabIconName } from './tabIconPaths';
 import { ToDeleteNavigator } from './ToDeleteNavigator';
-import type { AppTabParamList } from './types';
+import type { AppTabParamList } from '@/navigation/types';
 import { useBackgroundJobs } from './useBackgroundJobs';
 
 const Tab = createBottomTabNavigator<AppTabParamList>();

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { DetailedSpotInfoFav } from '../../features/details/DetailedSpotInfoFav';
-import { FavouritesScreen } from '../../features/lists/FavouritesScreen';
+import { DetailedSpotInfoFav } from '@/features/details/DetailedSpotInfoFav';
+import { FavouritesScreen } from '@/features/lists/FavouritesScreen';
 import { modalCardOptions } from './stackOptions';
-import type { FavouritesStackParamList } from './types';
+import type { FavouritesStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<FavouritesStackParamList>();
 

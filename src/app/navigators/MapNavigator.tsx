@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { DetailedSpotInfoMap } from '../../features/details/DetailedSpotInfoMap';
-import { MapScreen } from '../../features/map/MapScreen';
+import { DetailedSpotInfoMap } from '@/features/details/DetailedSpotInfoMap';
+import { MapScreen } from '@/features/map/MapScreen';
 import { modalCardOptions } from './stackOptions';
-import type { MapStackParamList } from './types';
+import type { MapStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<MapStackParamList>();
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MenuScreen } from '../../features/account/MenuScreen';
+import { MenuScreen } from '@/features/account/MenuScreen';
 import { modalCardOptions } from './stackOptions';
-import type { MenuStackParamList } from './types';
+import type { MenuStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<MenuStackParamList>();
 

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { DetailedSpotInfoDel } from '../../features/details/DetailedSpotInfoDel';
-import { ToDeleteScreen } from '../../features/lists/ToDeleteScreen';
+import { DetailedSpotInfoDel } from '@/features/details/DetailedSpotInfoDel';
+import { ToDeleteScreen } from '@/features/lists/ToDeleteScreen';
 import { modalCardOptions } from './stackOptions';
-import type { ToDeleteStackParamList } from './types';
+import type { ToDeleteStackParamList } from '@/navigation/types';
 
 const Stack = createStackNavigator<ToDeleteStackParamList>();
 

@@ -13,7 +13,7 @@ import type {
   MapStackParamList,
   MenuStackParamList,
   ToDeleteStackParamList,
-} from './types';
+} from '@/navigation/types';
 
 /** Every route either top navigator can show, with the stacks behind the tabs (never both at once). */
 export type RootParamList = AccountStackParamList & {

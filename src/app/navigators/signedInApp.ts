@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- see below: each require is a task's work */
-import { nextTask } from '../../platform/tasks';
+import { nextTask } from '@/platform/tasks';
 import type { AppNavigator } from './AppNavigator';
 
 /** The parts in the order they run, a task each. */
@@ -8,8 +8,8 @@ const parts = [
   () => require('./signedInParts/navigation'),
   () => require('./signedInParts/paper'),
   () => require('./signedInParts/paperFields'),
-  () => require('../../i18n/signedInTexts'),
-  () => require('../../components/icons/signedInIcons'),
+  () => require('@/i18n/signedInTexts'),
+  () => require('@/components/icons/signedInIcons'),
   // The tabs' screens, one tab's at a time.
   () => require('./MapNavigator'),
   () => require('./MenuNavigator'),

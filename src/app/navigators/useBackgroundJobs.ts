@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { appVisibility } from '../../platform/appVisibility';
-import { cantGetSpotsData } from '../../services/alerts/alerts';
-import { fetchWithTimeout } from '../../services/network/fetchWithTimeout';
-import type { StorageValue } from '../../services/storage/StorageContext';
+import { appVisibility } from '@/platform/appVisibility';
+import { cantGetSpotsData } from '@/services/alerts/alerts';
+import { fetchWithTimeout } from '@/services/network/fetchWithTimeout';
+import type { StorageValue } from '@/services/storage/StorageContext';
 
 export const JOB_LIMIT_SECONDS = 10;
 export const RELOAD_PERIOD_MS = 3600000;

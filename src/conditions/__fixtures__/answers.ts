@@ -1,9 +1,4 @@
-import type {
-  SpotDocument,
-  SpotInfo,
-  SwimmableTides,
-  WindShelter,
-} from '../../services/spots/types';
+import type { SpotDocument, SpotInfo, SwimmableTides, WindShelter } from '@/services/spots/types';
 import type { AstronomyDay, TideExtreme, WeatherHour } from '../types';
 
 const HOUR_MS = 3_600_000;

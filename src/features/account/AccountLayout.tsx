@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { LoginBackground } from '../../assets/LoginBackground';
-import { FilledButton } from '../../components/FilledButton';
-import { SafeArea } from '../../components/SafeArea';
-import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
-import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { theme } from '@/theme/theme';
+import { LoginBackground } from '@/assets/LoginBackground';
+import { FilledButton } from '@/components/FilledButton';
+import { SafeArea } from '@/components/SafeArea';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
 
 /** The half-transparent white panel that holds the account forms' controls. */
 export function AccountPanel({ children }: { children: ReactNode }) {

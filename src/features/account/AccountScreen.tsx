@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { AccountStackParamList } from '../../app/navigators/types';
-import { Logo } from '../../assets/Logo';
-import { FadeInView } from '../../components/FadeInView';
-import { FilledButton } from '../../components/FilledButton';
-import { Spacer } from '../../components/Spacer';
+import type { AccountStackParamList } from '@/navigation/types';
+import { Logo } from '@/assets/Logo';
+import { FadeInView } from '@/components/FadeInView';
+import { FilledButton } from '@/components/FilledButton';
+import { Spacer } from '@/components/Spacer';
 import { AccountLayout, AccountPanel } from './AccountLayout';
 
 type Props = StackScreenProps<AccountStackParamList, 'Main'>;

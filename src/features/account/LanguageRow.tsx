@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { Text } from '../../components/Text';
-import { chooseLanguage } from '../../i18n/languageChoice';
-import { LANGUAGES } from '../../i18n/languages';
-import { useLanguage } from '../../i18n/useLanguage';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
+import { chooseLanguage } from '@/i18n/languageChoice';
+import { LANGUAGES } from '@/i18n/languages';
+import { useLanguage } from '@/i18n/useLanguage';
 
 /**
  * The menu's language row: each language named in itself, the one in use marked. A choice

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { AccountStackParamList } from '../../app/navigators/types';
-import { Spacer } from '../../components/Spacer';
-import { TextButton } from '../../components/TextButton';
-import { Form } from '../../platform/form';
-import { useAuthentication } from '../../services/authentication/AuthenticationContext';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
+import type { AccountStackParamList } from '@/navigation/types';
+import { Spacer } from '@/components/Spacer';
+import { TextButton } from '@/components/TextButton';
+import { Form } from '@/platform/form';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { EmailField, PasswordField, type FieldHandle } from './AccountFields';
 import {
   AccountBackButton,

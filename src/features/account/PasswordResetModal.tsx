@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { DialogPanel } from '../../components/DialogPanel';
-import { FilledButton } from '../../components/FilledButton';
-import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
-import { Form } from '../../platform/form';
-import { useAuthentication } from '../../services/authentication/AuthenticationContext';
+import { theme } from '@/theme/theme';
+import { DialogPanel } from '@/components/DialogPanel';
+import { FilledButton } from '@/components/FilledButton';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { TextField } from '@/components/TextField';
+import { Form } from '@/platform/form';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
 import { ErrorLine } from './AccountLayout';
 
 /** Asks for an e-mail address and sends a password-reset link to it. */

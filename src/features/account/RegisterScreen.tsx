@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Form } from '../../platform/form';
-import { useAuthentication } from '../../services/authentication/AuthenticationContext';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { Form } from '@/platform/form';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { DisplayNameField, EmailField, PasswordField, type FieldHandle } from './AccountFields';
 import {
   AccountBackButton,

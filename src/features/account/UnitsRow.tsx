@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { Text } from '../../components/Text';
-import { CLOCKS, WIND_UNITS } from '../../i18n/units';
-import { chooseUnits, useUnits } from '../../i18n/unitsChoice';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
+import { CLOCKS, WIND_UNITS } from '@/i18n/units';
+import { chooseUnits, useUnits } from '@/i18n/unitsChoice';
 
 type ChoiceProps<T extends string> = {
   title: string;

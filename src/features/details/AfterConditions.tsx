@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import { useWeatherData } from '@/services/weather/WeatherDataContext';
 import { afterPaint } from './afterPaint';
 
 /** However long the conditions take, what follows them shows after this long. */

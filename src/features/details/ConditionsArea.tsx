@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import type { SpotDocument } from '../../services/spots/types';
-import { useStorage } from '../../services/storage/StorageContext';
-import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import { theme } from '@/theme/theme';
+import type { SpotDocument } from '@/services/spots/types';
+import { useStorage } from '@/services/storage/StorageContext';
+import { useWeatherData } from '@/services/weather/WeatherDataContext';
 import { takeStartedConditions } from './conditionsStart';
 import { NotConnectedComponent, TideAndSunAndWeatherDisplay } from './conditions';
 import { useSpotConnection } from './useSpotConnection';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { ToDeleteStackParamList } from '../../app/navigators/types';
+import type { ToDeleteStackParamList } from '@/navigation/types';
 import { RoutedSpotPage } from './RoutedSpotPage';
 
 type Props = StackScreenProps<ToDeleteStackParamList, 'DetailedSpotInfoFromDel'>;

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { FavouritesStackParamList } from '../../app/navigators/types';
+import type { FavouritesStackParamList } from '@/navigation/types';
 import { RoutedSpotPage } from './RoutedSpotPage';
 
 type Props = StackScreenProps<FavouritesStackParamList, 'DetailedSpotInfoFromFav'>;

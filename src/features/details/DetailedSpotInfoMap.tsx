@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MapStackParamList } from '../../app/navigators/types';
+import type { MapStackParamList } from '@/navigation/types';
 import { RoutedSpotPage } from './RoutedSpotPage';
 
 type Props = StackScreenProps<MapStackParamList, 'DetailedSpotInfoFromMap'>;

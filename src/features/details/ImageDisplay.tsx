@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { LoginBackground } from '../../assets/LoginBackground';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
-import type { SpotDocument } from '../../services/spots/types';
+import { theme } from '@/theme/theme';
+import { LoginBackground } from '@/assets/LoginBackground';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import type { SpotDocument } from '@/services/spots/types';
 import { isWebPhotoAddress } from './isWebPhotoAddress';
 
 type Props = { spot: SpotDocument; onAddPhoto: () => void };

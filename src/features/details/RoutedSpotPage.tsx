@@ -2,8 +2,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { SafeArea } from '../../components/SafeArea';
-import { Text } from '../../components/Text';
+import { SafeArea } from '@/components/SafeArea';
+import { Text } from '@/components/Text';
 import { DetailedSpotInfo } from './DetailedSpotInfo';
 import { useRouteSpot } from './useRouteSpot';
 

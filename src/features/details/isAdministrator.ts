@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 /** The administrator is one account, matched exactly: another spelling of it is someone else. */
 export function isAdministrator(email: string | null | undefined): boolean {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useLocation } from '../../services/location/LocationContext';
-import type { SpotDocument } from '../../services/spots/types';
-import { useStorage } from '../../services/storage/StorageContext';
+import { useLocation } from '@/services/location/LocationContext';
+import type { SpotDocument } from '@/services/spots/types';
+import { useStorage } from '@/services/storage/StorageContext';
 
 /**
  * Addresses this app has found and written, by spot id, for as long as it runs. A load that was

@@ -1,13 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import {
-  FavouritesContext,
-  type FavouritesValue,
-} from '../../services/favourites/FavouritesContext';
-import { makeSpot } from '../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../services/spots/types';
-import { StorageContext, type StorageValue } from '../../services/storage/StorageContext';
+import { FavouritesContext, type FavouritesValue } from '@/services/favourites/FavouritesContext';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
+import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
 import { useRouteSpot } from './useRouteSpot';
 
 const loaded = makeSpot();

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useFavourites } from '../../services/favourites/FavouritesContext';
-import type { SpotDocument } from '../../services/spots/types';
-import { useStorage } from '../../services/storage/StorageContext';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
+import type { SpotDocument } from '@/services/spots/types';
+import { useStorage } from '@/services/storage/StorageContext';
 
 export type RouteSpot =
   { state: 'found'; spot: SpotDocument } | { state: 'loading' } | { state: 'missing' };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { readNetworkState, watchNetworkState, type NetworkState } from '../../platform/network';
-import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import { readNetworkState, watchNetworkState, type NetworkState } from '@/platform/network';
+import { useWeatherData } from '@/services/weather/WeatherDataContext';
 
 /**
  * Follows the device's connection while a spot's page is shown. The page starts from "not yet

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { theme } from '../../app/theme';
+import { theme } from '@/theme/theme';
 
 /** "I accept": the only way out of the disclaimer and the terms. */
 export function AcceptButton({ onPress }: { onPress: () => void }) {

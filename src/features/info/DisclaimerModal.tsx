@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
-import { AppConfig } from '../../config/AppConfig';
-import { openUrl } from '../../platform/linking';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { theme } from '@/theme/theme';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { AppConfig } from '@/config/AppConfig';
+import { openUrl } from '@/platform/linking';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { AcceptButton } from './AcceptButton';
 import { InfoPanel } from './InfoPanel';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { SlidingPanel } from '../../components/SlidingPanel';
+import { SlidingPanel } from '@/components/SlidingPanel';
 
 type Props = {
   /** the dialog's title, which also names it for screen readers */

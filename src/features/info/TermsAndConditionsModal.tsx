@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
-import { AppConfig } from '../../config/AppConfig';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { AppConfig } from '@/config/AppConfig';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { AcceptButton } from './AcceptButton';
 import { documentBlocks, tableRows } from './documentText';
 import { InfoPanel } from './InfoPanel';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
+import { Text } from '@/components/Text';
 
 type Props = {
   /** the heading row, when the table has one */

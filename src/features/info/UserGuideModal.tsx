@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CloseButton } from '../../components/CloseButton';
-import { Icon } from '../../components/Icon';
-import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
+import { CloseButton } from '@/components/CloseButton';
+import { Icon } from '@/components/Icon';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { GUIDE_ROWS } from './guideRows';
 import { InfoPanel } from './InfoPanel';
 

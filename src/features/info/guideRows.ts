@@ -1,5 +1,5 @@
-import type { TextVariant } from '../../components/Text';
-import { theme } from '../../app/theme';
+import type { TextVariant } from '@/components/Text';
+import { theme } from '@/theme/theme';
 
 /** Colour of the icon set's own glyphs, for rows whose symbol is drawn as it comes. */
 const DEFAULT_ICON_COLOUR = '#000000';

@@ -3,16 +3,16 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { FavouritesStackParamList } from '../../app/navigators/types';
-import { Text } from '../../components/Text';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
-import { useStorage } from '../../services/storage/StorageContext';
+import type { FavouritesStackParamList } from '@/navigation/types';
+import { Text } from '@/components/Text';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
+import { useStorage } from '@/services/storage/StorageContext';
 import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
-import { theme } from '../../app/theme';
+import { theme } from '@/theme/theme';
 
 type Props = StackScreenProps<FavouritesStackParamList, 'Favourites List'>;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { FadeInView } from '../../components/FadeInView';
-import { Spacer } from '../../components/Spacer';
-import type { SpotDocument } from '../../services/spots/types';
+import { FadeInView } from '@/components/FadeInView';
+import { Spacer } from '@/components/Spacer';
+import type { SpotDocument } from '@/services/spots/types';
 import { SummaryCard } from '../spot/SummaryCard';
 
 type Props = {

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ToDeleteStackParamList } from '../../app/navigators/types';
-import { useStorage } from '../../services/storage/StorageContext';
+import type { ToDeleteStackParamList } from '@/navigation/types';
+import { useStorage } from '@/services/storage/StorageContext';
 import { spotsFlaggedForRemoval } from './listSpots';
 import { SpotList } from './SpotList';
 

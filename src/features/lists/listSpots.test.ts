@@ -1,5 +1,5 @@
-import { makeSpot } from '../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../services/spots/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
 import { refreshFavourites, spotsFlaggedForRemoval } from './listSpots';
 
 const names = (spots: SpotDocument[] | null) => spots?.map((doc) => doc.spotInfo.spotName) ?? null;

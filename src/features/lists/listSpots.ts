@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 
 /**
  * The favourites brought up to date with the loaded spots: each favourite becomes every loaded

@@ -5,11 +5,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../app/theme';
-import type { MapStackParamList } from '../../app/navigators/types';
-import { Text } from '../../components/Text';
-import { useDisplay } from '../../services/display/DisplayContext';
-import { WeatherDataContext } from '../../services/weather/WeatherDataContext';
+import { theme } from '@/theme/theme';
+import type { MapStackParamList } from '@/navigation/types';
+import { Text } from '@/components/Text';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { WeatherDataContext } from '@/services/weather/WeatherDataContext';
 import { conditionsStartedBy } from '../details/conditionsStart';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { SummaryCard } from '../spot/SummaryCard';

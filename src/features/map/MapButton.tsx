@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../components/Icon';
+import { Icon } from '@/components/Icon';
 
 type Props = {
   icon: string;

@@ -4,8 +4,8 @@ import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../app/theme';
-import { Text } from '../../components/Text';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
 import {
   MapView,
   type LatLng,
@@ -13,16 +13,16 @@ import {
   type MapType,
   type MapViewHandle,
   type Region,
-} from '../../platform/map';
-import { locationPermissionAlert } from '../../services/alerts/alerts';
-import { useWaterAtSpot } from '../../services/bathingWaters/useWaterAtSpot';
-import { useDisplay } from '../../services/display/DisplayContext';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
-import { useFilter } from '../../services/filter/FilterContext';
-import { useInput } from '../../services/input/InputContext';
-import { useLocation, type Position } from '../../services/location/LocationContext';
-import type { SpotDocument } from '../../services/spots/types';
-import { useStorage } from '../../services/storage/StorageContext';
+} from '@/platform/map';
+import { locationPermissionAlert } from '@/services/alerts/alerts';
+import { useWaterAtSpot } from '@/services/bathingWaters/useWaterAtSpot';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
+import { useFilter } from '@/services/filter/FilterContext';
+import { useInput } from '@/services/input/InputContext';
+import { useLocation, type Position } from '@/services/location/LocationContext';
+import type { SpotDocument } from '@/services/spots/types';
+import { useStorage } from '@/services/storage/StorageContext';
 import { DisclaimerModal } from '../info/DisclaimerModal';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
 import { useScreenInFront } from '../info/useScreenInFront';

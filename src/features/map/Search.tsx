@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { useLocation } from '../../services/location/LocationContext';
+import { useLocation } from '@/services/location/LocationContext';
 
 type SearchBarProps = {
   value: string;

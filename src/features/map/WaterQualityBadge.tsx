@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useBathingWaters } from '../../services/bathingWaters/BathingWatersContext';
-import { currentWarning } from '../../services/bathingWaters/currentWarning';
-import type { SpotDocument } from '../../services/spots/types';
+import { Text } from '@/components/Text';
+import { useBathingWaters } from '@/services/bathingWaters/BathingWatersContext';
+import { currentWarning } from '@/services/bathingWaters/currentWarning';
+import type { SpotDocument } from '@/services/spots/types';
 import { classificationColour, WATER_COLOURS } from '../spot/waterColours';
 
 /** The classification of the official bathing water near a spot, small, for the summary sheet. */

@@ -1,4 +1,4 @@
-import { makeSpot } from '../../services/spots/__fixtures__/makeSpot';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import { markersInWindow, type MapRegion } from './markerWindow';
 
 const region: MapRegion = {

@@ -1,5 +1,5 @@
-import { filterSpots, type WaterAtSpot } from '../../services/filter/filterSpots';
-import type { SpotDocument } from '../../services/spots/types';
+import { filterSpots, type WaterAtSpot } from '@/services/filter/filterSpots';
+import type { SpotDocument } from '@/services/spots/types';
 
 /** The area a map shows: its centre and its height and width in degrees. */
 export type MapRegion = {

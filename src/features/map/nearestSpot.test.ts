@@ -1,4 +1,4 @@
-import { makeSpot } from '../../services/spots/__fixtures__/makeSpot';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import { extentOf, kmBetween, nearestSpot } from './nearestSpot';
 
 const at = (spotName: string, latitude: number, longitude: number) =>

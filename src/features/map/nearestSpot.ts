@@ -1,5 +1,5 @@
-import type { Position } from '../../services/location/LocationContext';
-import type { SpotDocument } from '../../services/spots/types';
+import type { Position } from '@/services/location/LocationContext';
+import type { SpotDocument } from '@/services/spots/types';
 import type { MapRegion } from './markerWindow';
 
 const EARTH_KM = 6371;

@@ -2,16 +2,16 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
-import { bestWindows, type BestWindows } from '../../conditions/bestWindows';
-import type { ForecastRow } from '../../conditions/types';
-import { localiseNumber, windowText } from '../../i18n/formatForecast';
-import type { Language } from '../../i18n/languages';
-import type { Clock } from '../../i18n/units';
-import { useUnits } from '../../i18n/unitsChoice';
-import { useLanguage } from '../../i18n/useLanguage';
+import { theme } from '@/theme/theme';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { bestWindows, type BestWindows } from '@/conditions/bestWindows';
+import type { ForecastRow } from '@/conditions/types';
+import { localiseNumber, windowText } from '@/i18n/formatForecast';
+import type { Language } from '@/i18n/languages';
+import type { Clock } from '@/i18n/units';
+import { useUnits } from '@/i18n/unitsChoice';
+import { useLanguage } from '@/i18n/useLanguage';
 
 type Props = {
   /** The spot's forecast: null while it is on its way. */

@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 import { BestWindowLine } from './BestWindowLine';
 import { useSpotOutlook } from './useSpotOutlook';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GoldStar, GreyStar } from '../../assets/Stars';
+import { GoldStar, GreyStar } from '@/assets/Stars';
 
 type Props = {
   /** Star k is gold when the rating is at least k. */

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../app/theme';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
-import { useDisplay } from '../../services/display/DisplayContext';
-import { useFavourites } from '../../services/favourites/FavouritesContext';
-import type { SpotDocument, SwimmableTides } from '../../services/spots/types';
+import { theme } from '@/theme/theme';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
+import type { SpotDocument, SwimmableTides } from '@/services/spots/types';
 import { ratingCalculator } from './ratingCalculator';
 import { facilityIcons, renderFacilities, type FacilityName } from './renderFacilities';
 import { renderTides } from './renderTides';

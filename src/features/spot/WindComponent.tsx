@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../app/theme';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
-import { useDisplay } from '../../services/display/DisplayContext';
-import { useInput } from '../../services/input/InputContext';
-import type { SpotDocument } from '../../services/spots/types';
+import { theme } from '@/theme/theme';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { useInput } from '@/services/input/InputContext';
+import type { SpotDocument } from '@/services/spots/types';
 import { renderWinds } from './renderWinds';
 import { COMPASS_ROWS, WIND_ARROWS } from './windArrows';
 

@@ -1,6 +1,6 @@
-import { makeReview, makeSpot, makeSpotInfo } from '../../services/spots/__fixtures__/makeSpot';
-import { parseSpotDocument } from '../../services/spots/parseSpotDocument';
-import type { RatingsAndReviews } from '../../services/spots/types';
+import { makeReview, makeSpot, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
+import { parseSpotDocument } from '@/services/spots/parseSpotDocument';
+import type { RatingsAndReviews } from '@/services/spots/types';
 import { ratingCalculator } from './ratingCalculator';
 
 const reviews = (...ratings: number[]): RatingsAndReviews =>

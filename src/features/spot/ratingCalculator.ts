@@ -1,4 +1,4 @@
-import type { SpotDocument } from '../../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 
 /**
  * A stored rating as a number of stars, or null when it is no rating at all. Older records and

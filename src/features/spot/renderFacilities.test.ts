@@ -1,5 +1,5 @@
-import { makeSpot } from '../../services/spots/__fixtures__/makeSpot';
-import type { Facilities } from '../../services/spots/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { Facilities } from '@/services/spots/types';
 import { renderFacilities, type FacilityName } from './renderFacilities';
 
 const none: Facilities = {

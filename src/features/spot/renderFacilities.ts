@@ -1,5 +1,5 @@
-import { i18n } from '../../i18n';
-import type { SpotDocument } from '../../services/spots/types';
+import { i18n } from '@/i18n';
+import type { SpotDocument } from '@/services/spots/types';
 
 export const facilityIcons = {
   food: 'silverware-fork-knife',

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import type { ForecastRow } from '../../conditions/types';
-import type { SpotDocument } from '../../services/spots/types';
-import { useWeatherData } from '../../services/weather/WeatherDataContext';
+import type { ForecastRow } from '@/conditions/types';
+import type { SpotDocument } from '@/services/spots/types';
+import { useWeatherData } from '@/services/weather/WeatherDataContext';
 import { createOutlookQueue, type Outlook } from './outlookQueue';
 
 type Asked = { spot: SpotDocument; fetchForecast: (spot: SpotDocument) => Promise<ForecastRow[]> };

@@ -1,4 +1,4 @@
-import type { Classification } from '../../services/bathingWaters/types';
+import type { Classification } from '@/services/bathingWaters/types';
 
 /**
  * The colours that carry a water's classification and warning, green through amber to red. Each

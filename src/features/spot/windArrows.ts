@@ -1,4 +1,4 @@
-import type { WindShelter } from '../../services/spots/types';
+import type { WindShelter } from '@/services/spots/types';
 
 export type WindDirection = Exclude<keyof WindShelter, 'exposed' | 'unknown'>;
 

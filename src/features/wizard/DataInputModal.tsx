@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
 import { useCallback } from 'react';
 
-import { useInput } from '../../services/input/InputContext';
-import { useLocation } from '../../services/location/LocationContext';
-import { buildNewRecord } from '../../services/spots/buildRecords';
+import { useInput } from '@/services/input/InputContext';
+import { useLocation } from '@/services/location/LocationContext';
+import { buildNewRecord } from '@/services/spots/buildRecords';
 import { WizardDialog } from './WizardDialog';
 import { emptyForm, formFields, type WizardForm } from './wizardForm';
 

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useDisplay } from '../../services/display/DisplayContext';
-import { useInput } from '../../services/input/InputContext';
-import { buildEditedRecord } from '../../services/spots/buildRecords';
-import type { SpotDocument } from '../../services/spots/types';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { useInput } from '@/services/input/InputContext';
+import { buildEditedRecord } from '@/services/spots/buildRecords';
+import type { SpotDocument } from '@/services/spots/types';
 import { useChosenWizardHost } from './wizardHost';
 import { WizardDialog } from './WizardDialog';
 import { formFields, formFromSpot, type WizardForm } from './wizardForm';

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { theme } from '../../app/theme';
-import { Spacer } from '../../components/Spacer';
-import { Text } from '../../components/Text';
-import { useStorage } from '../../services/storage/StorageContext';
-import type { SpotInfo } from '../../services/spots/types';
+import { theme } from '@/theme/theme';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { useStorage } from '@/services/storage/StorageContext';
+import type { SpotInfo } from '@/services/spots/types';
 
 type Props = {
   /** the spot being edited; its photo shows until a new one is uploaded */

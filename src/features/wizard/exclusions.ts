@@ -1,4 +1,4 @@
-import type { Facilities, SwimmableTides, WindShelter } from '../../services/spots/types';
+import type { Facilities, SwimmableTides, WindShelter } from '@/services/spots/types';
 import { NO_SHELTER } from './wizardForm';
 
 /**

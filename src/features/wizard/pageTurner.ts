@@ -1,4 +1,4 @@
-import { theme } from '../../app/theme';
+import { theme } from '@/theme/theme';
 
 export const LAST_PAGE = 9;
 export const PHOTO_PAGE = 8;

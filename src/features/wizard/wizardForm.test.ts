@@ -1,6 +1,6 @@
-import { buildEditedRecord, buildNewRecord } from '../../services/spots/buildRecords';
-import { makeReview, makeSpotInfo } from '../../services/spots/__fixtures__/makeSpot';
-import type { SpotInfo, WindShelter } from '../../services/spots/types';
+import { buildEditedRecord, buildNewRecord } from '@/services/spots/buildRecords';
+import { makeReview, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotInfo, WindShelter } from '@/services/spots/types';
 import { validContent } from './validContent';
 import { emptyForm, formFields, formFromSpot } from './wizardForm';
 

@@ -1,5 +1,5 @@
-import type { SpotFormFields } from '../../services/spots/buildRecords';
-import type { Facilities, SpotInfo, SwimmableTides, WindShelter } from '../../services/spots/types';
+import type { SpotFormFields } from '@/services/spots/buildRecords';
+import type { Facilities, SpotInfo, SwimmableTides, WindShelter } from '@/services/spots/types';
 
 /**
  * What the wizard holds while it is open. A text is null until its field was first typed in,

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { parseReverseAnswer, parseSearchAnswer, reverseUrl, searchUrl } from './nominatim';
 import type { Geocoder } from './types';
 

@@ -4,7 +4,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { AppConfig } from '../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { lastFix } from '../location/lastFix';
 import { indexMarkers, zoomForWidth, type MarkerBounds, type MarkerItem } from './clusters';
 import { showLand } from './landLayer';

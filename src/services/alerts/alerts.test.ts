@@ -1,10 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { showAlert } from '../../platform/alert';
+import { AppConfig } from '@/config/AppConfig';
+import { showAlert } from '@/platform/alert';
 import { badConnection, storeLink, updateApp } from './alerts';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const shown = showAlert as jest.Mock;
 

@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { i18n } from '../../i18n';
-import { alerts as enAlerts } from '../../i18n/en/alerts';
-import { showAlert } from '../../platform/alert';
+import { AppConfig } from '@/config/AppConfig';
+import { i18n } from '@/i18n';
+import { alerts as enAlerts } from '@/i18n/en/alerts';
+import { showAlert } from '@/platform/alert';
 
 /** Title and text of every named alert with a single "OK" button, in English. */
 export const ALERT_TEXTS = {

@@ -9,13 +9,13 @@ import {
   RESET_SENT,
   useAuthentication,
 } from './AuthenticationContext';
-import { serviceError, type FirebaseAuthMock } from '../../test/mockFirebaseAuth';
+import { serviceError, type FirebaseAuthMock } from '@/test/mockFirebaseAuth';
 import { SESSION_KEY } from './deviceUser';
 import type { AuthenticationValue } from './types';
 
 // The provider's logic is tested against a scripted service; the browser journeys cover the
 // real Auth emulator.
-jest.mock('firebase/auth', () => require('../../test/mockFirebaseAuth').createFirebaseAuthMock());
+jest.mock('firebase/auth', () => require('@/test/mockFirebaseAuth').createFirebaseAuthMock());
 
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 

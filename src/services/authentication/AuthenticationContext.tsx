@@ -12,8 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { i18n } from '../../i18n';
-import { account } from '../../i18n/en/account';
+import { i18n } from '@/i18n';
+import { account } from '@/i18n/en/account';
 import type { accountService } from '../backendClient';
 import {
   getUserFromDeviceStorage,

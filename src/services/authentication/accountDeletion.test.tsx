@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import * as FirebaseAuth from 'firebase/auth';
 
-import { serviceError, type FirebaseAuthMock } from '../../test/mockFirebaseAuth';
+import { serviceError, type FirebaseAuthMock } from '@/test/mockFirebaseAuth';
 import { AuthenticationContextProvider, useAuthentication } from './AuthenticationContext';
 import { forgetAccountData } from './forgetAccount';
 import type { AuthenticationValue } from './types';
 
-jest.mock('firebase/auth', () => require('../../test/mockFirebaseAuth').createFirebaseAuthMock());
+jest.mock('firebase/auth', () => require('@/test/mockFirebaseAuth').createFirebaseAuthMock());
 // The writes themselves are tested against the emulator and its rules (rules/).
 jest.mock('./forgetAccount', () => ({ forgetAccountData: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { FirebaseError } from 'firebase/app';
 
-import { i18n } from '../../i18n';
+import { i18n } from '@/i18n';
 import { formatErrorMsg } from './formatErrorMsg';
 
 const serviceError = (code: string, message = `Firebase: Error (${code}).`) =>

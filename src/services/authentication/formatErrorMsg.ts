@@ -1,5 +1,5 @@
-import { i18n } from '../../i18n';
-import type { errors } from '../../i18n/en/errors';
+import { i18n } from '@/i18n';
+import type { errors } from '@/i18n/en/errors';
 
 type ErrorKey = Exclude<keyof typeof errors, 'account'>;
 

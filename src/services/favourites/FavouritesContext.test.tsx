@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
 
-import { AppConfig } from '../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { AuthUser } from '../authentication/types';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';

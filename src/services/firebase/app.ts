@@ -1,8 +1,8 @@
 import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
-import { AppConfig } from '../../config/AppConfig';
-import { createAuth } from '../../platform/authPersistence';
+import { AppConfig } from '@/config/AppConfig';
+import { createAuth } from '@/platform/authPersistence';
 
 /** The one backend client of the app, created from the deployment's web configuration. */
 export function getBackendApp(): FirebaseApp {

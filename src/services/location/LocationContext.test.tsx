@@ -1,22 +1,22 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { geocoder } from '../../platform/geocoder';
-import { deviceLocation } from '../../platform/location';
+import { geocoder } from '@/platform/geocoder';
+import { deviceLocation } from '@/platform/location';
 import * as alerts from '../alerts/alerts';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '../spots/types';
 import { DEFAULT_POSITION, LocationContextProvider, useLocation } from './LocationContext';
 import { formatAddress } from './formatAddress';
 
-jest.mock('../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   deviceLocation: {
     requestPermission: jest.fn(),
     currentPosition: jest.fn(),
     operatingSystem: 'android',
   },
 }));
-jest.mock('../../platform/geocoder', () => ({
+jest.mock('@/platform/geocoder', () => ({
   geocoder: { geocode: jest.fn(), reverseGeocode: jest.fn() },
 }));
 jest.mock('../alerts/alerts', () => ({

@@ -11,8 +11,8 @@ import {
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { geocoder } from '../../platform/geocoder';
-import { deviceLocation, type LatLng } from '../../platform/location';
+import { geocoder } from '@/platform/geocoder';
+import { deviceLocation, type LatLng } from '@/platform/location';
 import {
   badConnection,
   couldntFindThatPlace,

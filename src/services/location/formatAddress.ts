@@ -1,4 +1,4 @@
-import type { GeocodedAddress } from '../../platform/geocoder/types';
+import type { GeocodedAddress } from '@/platform/geocoder/types';
 
 const ADDRESS_PARTS = ['name', 'city', 'subregion', 'region', 'country', 'postalCode'] as const;
 

@@ -11,10 +11,10 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { appendPickedFile } from '../../platform/formData';
-import { shrinkForUpload } from '../../platform/photoShrink';
-import { spotCacheStore } from '../../platform/spotCache';
+import { AppConfig } from '@/config/AppConfig';
+import { appendPickedFile } from '@/platform/formData';
+import { shrinkForUpload } from '@/platform/photoShrink';
+import { spotCacheStore } from '@/platform/spotCache';
 import {
   badConnection,
   couldntUploadData,

@@ -1,4 +1,4 @@
-import { nextTask } from '../../platform/tasks';
+import { nextTask } from '@/platform/tasks';
 
 /** Items handled per slice: a few hundred spots take well under 50 ms even on a slow phone. */
 export const SLICE_SIZE = 200;

@@ -1,5 +1,5 @@
-import type { SpotCacheStore } from '../../platform/spotCache/types';
-import { nextTask } from '../../platform/tasks';
+import type { SpotCacheStore } from '@/platform/spotCache/types';
+import { nextTask } from '@/platform/tasks';
 import { tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
 import { inSlices } from './inSlices';

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { makeAnswerSet } from '../../conditions/__fixtures__/answers';
-import { requireLondon } from '../../conditions/__fixtures__/requireLondon';
+import { makeAnswerSet } from '@/conditions/__fixtures__/answers';
+import { requireLondon } from '@/conditions/__fixtures__/requireLondon';
 import { emulatorIdToken } from '../../../backend/conditions/__fixtures__/emulatorIdToken';
-import { AppConfig } from '../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
 import { buildConditionsRequests } from './buildConditionsRequests';
 import { useWeatherData, WeatherDataContextProvider } from './WeatherDataContext';

@@ -8,9 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { alignTimezone } from '../../conditions/alignTimezone';
-import { dataPurifier } from '../../conditions/dataPurifier';
-import type { ForecastRow } from '../../conditions/types';
+import { alignTimezone } from '@/conditions/alignTimezone';
+import { dataPurifier } from '@/conditions/dataPurifier';
+import type { ForecastRow } from '@/conditions/types';
 import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { SpotDocument } from '../spots/types';
 import { fetchConditions } from './fetchConditions';

@@ -1,4 +1,4 @@
-import { requireLondon } from '../../conditions/__fixtures__/requireLondon';
+import { requireLondon } from '@/conditions/__fixtures__/requireLondon';
 import {
   buildConditionsRequests,
   coordinateText,

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../config/AppConfig';
-import type { AppConfigRecord } from '../../config/AppConfig';
-import { getMidnightTimestamp } from '../../conditions/getMidnightTimestamp';
+import { AppConfig } from '@/config/AppConfig';
+import type { AppConfigRecord } from '@/config/AppConfig';
+import { getMidnightTimestamp } from '@/conditions/getMidnightTimestamp';
 
 /** Five days ahead: how far the astronomy answer (and with it the day list) reaches. */
 export const ASTRONOMY_SPAN_MS = 432_000_000;

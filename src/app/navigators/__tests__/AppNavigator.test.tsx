@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
 import { Alert, Platform } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { ALERT_TEXTS } from '../../../services/alerts/alerts';
-import { AuthenticationContext } from '../../../services/authentication/AuthenticationContext';
-import { DisplayContextProvider } from '../../../services/display/DisplayContext';
-import { FavouritesContextProvider } from '../../../services/favourites/FavouritesContext';
-import { FilterContextProvider } from '../../../services/filter/FilterContext';
-import { InputContextProvider } from '../../../services/input/InputContext';
-import type { AuthUser } from '../../../services/authentication/types';
-import { StorageContext, type StorageValue } from '../../../services/storage/StorageContext';
-import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { ALERT_TEXTS } from '@/services/alerts/alerts';
+import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
+import { DisplayContextProvider } from '@/services/display/DisplayContext';
+import { FavouritesContextProvider } from '@/services/favourites/FavouritesContext';
+import { FilterContextProvider } from '@/services/filter/FilterContext';
+import { InputContextProvider } from '@/services/input/InputContext';
+import type { AuthUser } from '@/services/authentication/types';
+import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
+import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
 
 const app = initializeApp(AppConfig.backendConfig, 'navigator-test');

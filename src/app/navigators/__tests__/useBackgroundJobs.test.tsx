@@ -4,7 +4,7 @@ import { RELOAD_PERIOD_MS, useBackgroundJobs } from '../useBackgroundJobs';
 
 // The app's mockVisibility as a switch the tests turn; listeners hear each turn.
 const mockVisibility = { visible: true, listeners: new Set<(visible: boolean) => void>() };
-jest.mock('../../../platform/appVisibility', () => ({
+jest.mock('@/platform/appVisibility', () => ({
   appVisibility: {
     isVisible: () => mockVisibility.visible,
     onChange: (listener: (visible: boolean) => void) => {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { i18n } from '../../../i18n';
-import { LANGUAGE_KEY } from '../../../i18n/languageChoice';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { i18n } from '@/i18n';
+import { LANGUAGE_KEY } from '@/i18n/languageChoice';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { LanguageRow } from '../LanguageRow';
 
 /** Another screen's text, to see every visible text switch at once. */

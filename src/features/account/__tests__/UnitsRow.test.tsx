@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../i18n';
-import { restoreUnitsChoice, UNITS_KEY } from '../../../i18n/unitsChoice';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { i18n } from '@/i18n';
+import { restoreUnitsChoice, UNITS_KEY } from '@/i18n/unitsChoice';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { UnitsRow } from '../UnitsRow';
 
 afterEach(async () => {

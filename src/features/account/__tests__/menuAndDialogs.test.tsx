@@ -5,24 +5,22 @@ import * as FirebaseAuth from 'firebase/auth';
 import { initializeApp } from 'firebase/app';
 import type { ReactElement } from 'react';
 
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import {
   AuthenticationContext,
   AuthenticationContextProvider,
   useAuthentication,
-} from '../../../services/authentication/AuthenticationContext';
-import { SESSION_KEY } from '../../../services/authentication/deviceUser';
-import { FavouritesContextProvider } from '../../../services/favourites/FavouritesContext';
-import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
-import { serviceError, type FirebaseAuthMock } from '../../../test/mockFirebaseAuth';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+} from '@/services/authentication/AuthenticationContext';
+import { SESSION_KEY } from '@/services/authentication/deviceUser';
+import { FavouritesContextProvider } from '@/services/favourites/FavouritesContext';
+import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { serviceError, type FirebaseAuthMock } from '@/test/mockFirebaseAuth';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { MenuScreen } from '../MenuScreen';
 
-jest.mock('firebase/auth', () =>
-  require('../../../test/mockFirebaseAuth').createFirebaseAuthMock(),
-);
+jest.mock('firebase/auth', () => require('@/test/mockFirebaseAuth').createFirebaseAuthMock());
 // What deletion removes from the database first is tested against the emulator's rules.
-jest.mock('../../../services/authentication/forgetAccount', () => ({
+jest.mock('@/services/authentication/forgetAccount', () => ({
   forgetAccountData: jest.fn(() => Promise.resolve()),
 }));
 

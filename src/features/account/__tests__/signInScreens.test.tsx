@@ -3,18 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as FirebaseAuth from 'firebase/auth';
 import { Text } from 'react-native';
 
-import { AccountNavigator } from '../../../app/navigators/AccountNavigator';
-import { AuthenticationContextProvider } from '../../../services/authentication/AuthenticationContext';
-import {
-  FavouritesContextProvider,
-  useFavourites,
-} from '../../../services/favourites/FavouritesContext';
-import { serviceError, type FirebaseAuthMock } from '../../../test/mockFirebaseAuth';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AccountNavigator } from '@/app/navigators/AccountNavigator';
+import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
+import { FavouritesContextProvider, useFavourites } from '@/services/favourites/FavouritesContext';
+import { serviceError, type FirebaseAuthMock } from '@/test/mockFirebaseAuth';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('firebase/auth', () =>
-  require('../../../test/mockFirebaseAuth').createFirebaseAuthMock(),
-);
+jest.mock('firebase/auth', () => require('@/test/mockFirebaseAuth').createFirebaseAuthMock());
 
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 

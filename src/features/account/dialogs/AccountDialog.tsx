@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { DialogPanel } from '../../../components/DialogPanel';
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
-import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
+import { DialogPanel } from '@/components/DialogPanel';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
 import { ErrorLine } from '../AccountLayout';
 
 type Props = {

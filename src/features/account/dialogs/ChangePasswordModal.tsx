@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../../app/theme';
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
-import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
+import { theme } from '@/theme/theme';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
 import {
   AccountDialog,
   DialogAction,

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../../app/theme';
-import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
+import { theme } from '@/theme/theme';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
 import {
   AccountDialog,
   DialogAction,

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import type { NetworkState } from '../../../platform/network/types';
-import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
+import { AppConfig } from '@/config/AppConfig';
+import type { NetworkState } from '@/platform/network/types';
+import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import { forgetWrittenAddresses } from '../useAddressWriteBack';
 import { network } from './networkMock';
 import { makeFakeStore, renderSpotPage, someone, type ProbedState } from './support';
 
-jest.mock('../../../platform/network', () => jest.requireActual('./networkMock').networkModule);
+jest.mock('@/platform/network', () => jest.requireActual('./networkMock').networkModule);
 
 const NOTICE =
   "You're not connected to the internet. This will update when your connection is restored.";

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, Share } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { googleMapsLink } from '../actions/positionLinks';
 import { getCurrentDate } from '../reviews/getCurrentDate';
 import { RatingDisplay } from '../reviews/RatingDisplay';
 import { makeFakeStore, renderSpotPage, someone } from './support';
 
-jest.mock('../../../platform/network', () => jest.requireActual('./networkMock').networkModule);
+jest.mock('@/platform/network', () => jest.requireActual('./networkMock').networkModule);
 
 const button = (name: string) => screen.getByRole('button', { name });
 const goldStars = () => screen.queryAllByTestId('star-gold').length;

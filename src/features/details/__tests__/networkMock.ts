@@ -1,4 +1,4 @@
-import type { NetworkState } from '../../../platform/network/types';
+import type { NetworkState } from '@/platform/network/types';
 
 /** A network monitor a test sets: its first reading, and changes sent to whoever watches. */
 export const network = {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { HazardDisplay } from '../panels/HazardDisplay';
 import { InfoDisplay, type InfoKind } from '../panels/InfoDisplay';
 import { ProtectDisplay } from '../panels/ProtectDisplay';

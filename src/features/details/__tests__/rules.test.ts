@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { isAdministrator } from '../isAdministrator';
 import { isWebPhotoAddress } from '../isWebPhotoAddress';
 import { panelLinkAddress } from '../panels/panelLinks';

@@ -8,24 +8,20 @@ import {
   AuthenticationContext,
   type AuthenticationValue,
   type AuthUser,
-} from '../../../services/authentication/AuthenticationContext';
-import { DisplayContextProvider, useDisplay } from '../../../services/display/DisplayContext';
-import { FavouritesContextProvider } from '../../../services/favourites/FavouritesContext';
-import { InputContextProvider, useInput } from '../../../services/input/InputContext';
-import { LocationContext, type LocationValue } from '../../../services/location/LocationContext';
-import type { ReviewEntry, SpotDocument, SpotInfo } from '../../../services/spots/types';
-import {
-  StorageContext,
-  useStorage,
-  type StorageValue,
-} from '../../../services/storage/StorageContext';
+} from '@/services/authentication/AuthenticationContext';
+import { DisplayContextProvider, useDisplay } from '@/services/display/DisplayContext';
+import { FavouritesContextProvider } from '@/services/favourites/FavouritesContext';
+import { InputContextProvider, useInput } from '@/services/input/InputContext';
+import { LocationContext, type LocationValue } from '@/services/location/LocationContext';
+import type { ReviewEntry, SpotDocument, SpotInfo } from '@/services/spots/types';
+import { StorageContext, useStorage, type StorageValue } from '@/services/storage/StorageContext';
 import {
   WeatherDataContext,
   type Connection,
   type WeatherDataValue,
-} from '../../../services/weather/WeatherDataContext';
-import { i18n } from '../../../i18n';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+} from '@/services/weather/WeatherDataContext';
+import { i18n } from '@/i18n';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { DetailedSpotInfo } from '../DetailedSpotInfo';
 
 export const someone: AuthUser = {

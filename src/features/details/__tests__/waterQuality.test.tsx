@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { i18n } from '../../../i18n';
+import { i18n } from '@/i18n';
 import {
   BathingWatersContext,
   type BathingWatersValue,
-} from '../../../services/bathingWaters/BathingWatersContext';
-import type { NearWater } from '../../../services/bathingWaters/nearestWater';
-import type { BathingWater } from '../../../services/bathingWaters/types';
-import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { WaterQualityBadge } from '../../map/WaterQualityBadge';
+} from '@/services/bathingWaters/BathingWatersContext';
+import type { NearWater } from '@/services/bathingWaters/nearestWater';
+import type { BathingWater } from '@/services/bathingWaters/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { WaterQualityBadge } from '@/features/map/WaterQualityBadge';
 import { WaterQualityDisplay } from '../panels/WaterQualityDisplay';
 
 const PAGE = 'https://environment.data.gov.uk/bwq/profiles/profile.html?site=ukk3306-37200';

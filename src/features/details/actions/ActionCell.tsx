@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { theme } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
 import { ACTION_BUTTON } from './actionButton';
 
 type Props = {

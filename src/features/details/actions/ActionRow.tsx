@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { SpotDocument } from '../../../services/spots/types';
+import type { SpotDocument } from '@/services/spots/types';
 import { ActionCell } from './ActionCell';
 import { Favourite } from './Favourite';
 

@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
-import { useDisplay } from '../../../services/display/DisplayContext';
-import { useStorage } from '../../../services/storage/StorageContext';
-import { inReadableColumn } from '../../../components/readableColumn';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { useStorage } from '@/services/storage/StorageContext';
+import { inReadableColumn } from '@/components/readableColumn';
 
 export const REASON_MAX_LENGTH = 140;
 

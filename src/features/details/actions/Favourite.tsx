@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { useFavourites } from '../../../services/favourites/FavouritesContext';
-import type { SpotDocument } from '../../../services/spots/types';
+import { useFavourites } from '@/services/favourites/FavouritesContext';
+import type { SpotDocument } from '@/services/spots/types';
 import { ActionCell } from './ActionCell';
 
 type Props = { spot: SpotDocument };

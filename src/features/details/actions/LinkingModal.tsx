@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { Text } from '../../../components/Text';
-import { hasAppleMaps } from '../../../platform/linking';
-import { useDisplay } from '../../../services/display/DisplayContext';
+import { Text } from '@/components/Text';
+import { hasAppleMaps } from '@/platform/linking';
+import { useDisplay } from '@/services/display/DisplayContext';
 import { openGoogleMaps, openIMaps } from './openMaps';
-import { inReadableColumn } from '../../../components/readableColumn';
+import { inReadableColumn } from '@/components/readableColumn';
 
 /** "Open with:" a maps app, for directions to the selected spot. */
 export function LinkingModal() {

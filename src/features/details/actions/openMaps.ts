@@ -1,5 +1,5 @@
-import { canOpenUrl, openUrl } from '../../../platform/linking';
-import { weCant } from '../../../services/alerts/alerts';
+import { canOpenUrl, openUrl } from '@/platform/linking';
+import { weCant } from '@/services/alerts/alerts';
 import { appleMapsLink, googleMapsLink } from './positionLinks';
 
 /** Opens Google Maps at a position; says so when the platform can't. */

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { appleMapsLink, googleMapsLink, shareMessage } from './positionLinks';
 
 describe('position links', () => {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 // String(number) is already the shortest decimal that reads back as the same number.
 const pair = (latitude: number, longitude: number) =>

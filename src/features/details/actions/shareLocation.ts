@@ -1,5 +1,5 @@
-import { shareText, type ShareOutcome } from '../../../platform/share';
-import { weCant } from '../../../services/alerts/alerts';
+import { shareText, type ShareOutcome } from '@/platform/share';
+import { weCant } from '@/services/alerts/alerts';
 import { shareMessage } from './positionLinks';
 
 /**

@@ -1,4 +1,4 @@
-import { Icon } from '../../../components/Icon';
+import { Icon } from '@/components/Icon';
 
 type Props = { name: string; size?: number; color?: string };
 

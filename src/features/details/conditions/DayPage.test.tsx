@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { i18n } from '../../../i18n';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { i18n } from '@/i18n';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { makeRow } from './__fixtures__/makeRow';
 import { DayPage } from './DayPage';
 

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import '../../../components/icons/signedInIcons';
-import { i18n } from '../../../i18n';
-import { chooseUnits, restoreUnitsChoice } from '../../../i18n/unitsChoice';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import '@/components/icons/signedInIcons';
+import { i18n } from '@/i18n';
+import { chooseUnits, restoreUnitsChoice } from '@/i18n/unitsChoice';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { makeRow, type RowOverrides } from './__fixtures__/makeRow';
 import { DayPage } from './DayPage';
 

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../app/theme';
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
+import { theme } from '@/theme/theme';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
 
 /** The standing note under every day's top band; it shows whatever the temperatures. */
 export function HypothermiaWarning() {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
+import { Text } from '@/components/Text';
 
 /** Stands in for the conditions when the spot page opened without a connection. */
 export function NotConnectedComponent() {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../app/theme';
-import { Text } from '../../../components/Text';
-import { useStorage } from '../../../services/storage/StorageContext';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
+import { useStorage } from '@/services/storage/StorageContext';
 
 type Props = { where: 'map' | 'favourites' };
 

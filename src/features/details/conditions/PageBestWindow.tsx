@@ -1,6 +1,6 @@
-import type { SpotDocument } from '../../../services/spots/types';
-import { useWeatherData } from '../../../services/weather/WeatherDataContext';
-import { BestWindowLine } from '../../spot/BestWindowLine';
+import type { SpotDocument } from '@/services/spots/types';
+import { useWeatherData } from '@/services/weather/WeatherDataContext';
+import { BestWindowLine } from '@/features/spot/BestWindowLine';
 
 type Props = { spot: SpotDocument; onPress: () => void };
 

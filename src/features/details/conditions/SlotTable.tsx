@@ -2,15 +2,15 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { SlotVerdict } from '../../../conditions/slotVerdict';
-import { SLOT_KEYS } from '../../../conditions/types';
-import type { SlotRecord, SlotKey } from '../../../conditions/types';
-import { Text } from '../../../components/Text';
-import { localiseNumber } from '../../../i18n/formatForecast';
-import { windInUnit } from '../../../i18n/units';
-import { useUnits } from '../../../i18n/unitsChoice';
+import type { SlotVerdict } from '@/conditions/slotVerdict';
+import { SLOT_KEYS } from '@/conditions/types';
+import type { SlotRecord, SlotKey } from '@/conditions/types';
+import { Text } from '@/components/Text';
+import { localiseNumber } from '@/i18n/formatForecast';
+import { windInUnit } from '@/i18n/units';
+import { useUnits } from '@/i18n/unitsChoice';
 import { ConditionIcon } from './ConditionIcon';
-import { useLanguage } from '../../../i18n/useLanguage';
+import { useLanguage } from '@/i18n/useLanguage';
 import {
   compassText,
   isTideLevel,

@@ -2,15 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { PROVIDER_MESSAGE } from '../../../conditions/providerMessage';
-import type { ForecastRow } from '../../../conditions/types';
-import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../../services/spots/types';
-import {
-  WeatherDataContext,
-  type WeatherDataValue,
-} from '../../../services/weather/WeatherDataContext';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { PROVIDER_MESSAGE } from '@/conditions/providerMessage';
+import type { ForecastRow } from '@/conditions/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
+import { WeatherDataContext, type WeatherDataValue } from '@/services/weather/WeatherDataContext';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { makeRow } from './__fixtures__/makeRow';
 import { NotConnectedComponent } from './NotConnectedComponent';
 import { TideAndSunAndWeatherDisplay } from './TideAndSunAndWeatherDisplay';
@@ -39,7 +36,7 @@ const GREEN = '#a8e4a0';
 const PAGE_WIDTH = 750 - 20; // the test window is 750 points wide
 
 const touch = { available: true };
-jest.mock('../../../platform/pointer', () => ({ hasTouch: () => touch.available }));
+jest.mock('@/platform/pointer', () => ({ hasTouch: () => touch.available }));
 afterEach(() => {
   touch.available = true;
 });

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { Text } from '../../../components/Text';
-import { hasTouch } from '../../../platform/pointer';
-import { useWeatherData } from '../../../services/weather/WeatherDataContext';
-import type { SpotDocument } from '../../../services/spots/types';
-import { firstPageIndex } from '../../../conditions/bestWindows';
-import type { ForecastRow } from '../../../conditions/types';
+import { Text } from '@/components/Text';
+import { hasTouch } from '@/platform/pointer';
+import { useWeatherData } from '@/services/weather/WeatherDataContext';
+import type { SpotDocument } from '@/services/spots/types';
+import { firstPageIndex } from '@/conditions/bestWindows';
+import type { ForecastRow } from '@/conditions/types';
 import { afterPaint } from '../afterPaint';
 import { DayPage } from './DayPage';
 import { isPageDrawn, swipeHint } from './swipeHint';

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { PROVIDER_MESSAGE } from '../../../conditions/providerMessage';
-import type { TideEntry } from '../../../conditions/types';
-import { Text } from '../../../components/Text';
-import { localiseClock, localiseNumber } from '../../../i18n/formatForecast';
-import { useLanguage } from '../../../i18n/useLanguage';
-import { useUnits } from '../../../i18n/unitsChoice';
+import { PROVIDER_MESSAGE } from '@/conditions/providerMessage';
+import type { TideEntry } from '@/conditions/types';
+import { Text } from '@/components/Text';
+import { localiseClock, localiseNumber } from '@/i18n/formatForecast';
+import { useLanguage } from '@/i18n/useLanguage';
+import { useUnits } from '@/i18n/unitsChoice';
 import { isTideLevel } from './slotLabels';
 
 type Props = { tides: TideEntry[] };

@@ -1,4 +1,4 @@
-import { FORECAST_COLOURS } from '../../../conditions/forecastColours';
+import { FORECAST_COLOURS } from '@/conditions/forecastColours';
 import { makeSlot } from './__fixtures__/makeRow';
 import { compassText, slotCellLabels, slotTime, verdictLabel } from './slotLabels';
 

@@ -1,10 +1,10 @@
-import { FORECAST_COLOURS } from '../../../conditions/forecastColours';
-import type { SlotVerdict } from '../../../conditions/slotVerdict';
-import type { SlotKey, SlotRecord } from '../../../conditions/types';
-import { i18n } from '../../../i18n';
-import { localiseClock, localiseNumber } from '../../../i18n/formatForecast';
-import type { Language } from '../../../i18n/languages';
-import { defaultUnits, windInUnit, type Clock, type Units } from '../../../i18n/units';
+import { FORECAST_COLOURS } from '@/conditions/forecastColours';
+import type { SlotVerdict } from '@/conditions/slotVerdict';
+import type { SlotKey, SlotRecord } from '@/conditions/types';
+import { i18n } from '@/i18n';
+import { localiseClock, localiseNumber } from '@/i18n/formatForecast';
+import type { Language } from '@/i18n/languages';
+import { defaultUnits, windInUnit, type Clock, type Units } from '@/i18n/units';
 
 /** What the Time column shows for each slot, in English; the display localises it. */
 export const SLOT_TIMES = {

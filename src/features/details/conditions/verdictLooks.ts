@@ -1,5 +1,5 @@
-import { FORECAST_COLOURS } from '../../../conditions/forecastColours';
-import type { Verdict } from '../../../conditions/slotVerdict';
+import { FORECAST_COLOURS } from '@/conditions/forecastColours';
+import type { Verdict } from '@/conditions/slotVerdict';
 
 type Look = { background: string; ink: string; icon: string };
 

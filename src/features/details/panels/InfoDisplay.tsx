@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
 import { Panel } from './Panel';
 
 export type InfoKind = 'removal' | 'description' | 'entryPoint' | 'groups' | 'address';

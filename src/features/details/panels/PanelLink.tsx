@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { openUrl } from '../../../platform/linking';
+import { Text } from '@/components/Text';
+import { openUrl } from '@/platform/linking';
 import { panelLinkAddress } from './panelLinks';
 
 type Props = { linkNumber: number; children: string };

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../../components/Text';
+import { Text } from '@/components/Text';
 import { Panel } from './Panel';
 import { PanelLink } from './PanelLink';
 import { showsUkPanels } from './showsUkPanels';

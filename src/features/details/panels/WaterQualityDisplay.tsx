@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { openUrl } from '../../../platform/linking';
-import { useBathingWaters } from '../../../services/bathingWaters/BathingWatersContext';
-import { currentWarning } from '../../../services/bathingWaters/currentWarning';
-import type { SpotDocument } from '../../../services/spots/types';
-import { classificationColour, WATER_COLOURS } from '../../spot/waterColours';
+import { Text } from '@/components/Text';
+import { openUrl } from '@/platform/linking';
+import { useBathingWaters } from '@/services/bathingWaters/BathingWatersContext';
+import { currentWarning } from '@/services/bathingWaters/currentWarning';
+import type { SpotDocument } from '@/services/spots/types';
+import { classificationColour, WATER_COLOURS } from '@/features/spot/waterColours';
 import { Panel } from './Panel';
 
 const OPEN_GOVERNMENT_LICENCE =

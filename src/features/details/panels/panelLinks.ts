@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 
 /** The outside pages the panels point to, by the number each panel asks for. */
 export function panelLinkAddress(linkNumber: number): string {

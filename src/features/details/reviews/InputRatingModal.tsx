@@ -3,16 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { GoldStar, GreyStar } from '../../../assets/Stars';
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
-import { problemReachingTheServer } from '../../../services/alerts/alerts';
-import { useAuthentication } from '../../../services/authentication/AuthenticationContext';
-import { useDisplay } from '../../../services/display/DisplayContext';
-import type { ReviewEntry, SpotDocument } from '../../../services/spots/types';
-import { useStorage } from '../../../services/storage/StorageContext';
+import { GoldStar, GreyStar } from '@/assets/Stars';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import { problemReachingTheServer } from '@/services/alerts/alerts';
+import { useAuthentication } from '@/services/authentication/AuthenticationContext';
+import { useDisplay } from '@/services/display/DisplayContext';
+import type { ReviewEntry, SpotDocument } from '@/services/spots/types';
+import { useStorage } from '@/services/storage/StorageContext';
 import { getCurrentDate } from './getCurrentDate';
-import { inReadableColumn } from '../../../components/readableColumn';
+import { inReadableColumn } from '@/components/readableColumn';
 
 export const REVIEW_MAX_LENGTH = 250;
 const STAR_POSITIONS = [1, 2, 3, 4, 5] as const;

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
-import type { SpotDocument } from '../../../services/spots/types';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import type { SpotDocument } from '@/services/spots/types';
 import { orderReviewsForDisplay } from './orderReviewsForDisplay';
 import { REVIEW_CARD_MAX_WIDTH, REVIEW_CARD_MIN_WIDTH, ReviewCard } from './ReviewCard';
 

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
-import type { ReviewEntry } from '../../../services/spots/types';
-import { Stars } from '../../spot/Stars';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
+import type { ReviewEntry } from '@/services/spots/types';
+import { Stars } from '@/features/spot/Stars';
 
 export const REVIEW_CARD_MIN_WIDTH = 180;
 export const REVIEW_CARD_MAX_WIDTH = 380;

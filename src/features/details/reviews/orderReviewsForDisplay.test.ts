@@ -1,5 +1,5 @@
-import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { ReviewEntry } from '../../../services/spots/types';
+import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { ReviewEntry } from '@/services/spots/types';
 import { orderReviewsForDisplay } from './orderReviewsForDisplay';
 
 const spotWith = (...entries: ReviewEntry[]) =>

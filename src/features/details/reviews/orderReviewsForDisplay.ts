@@ -1,4 +1,4 @@
-import type { ReviewEntry, SpotDocument } from '../../../services/spots/types';
+import type { ReviewEntry, SpotDocument } from '@/services/spots/types';
 
 /** A dd/mm/yyyy date as one sortable number (yyyymmdd); a date that can't be read sorts last. */
 function dateKey(date: string): number {

@@ -3,20 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { initializeApp } from 'firebase/app';
 import { Text } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
-import { openUrl } from '../../../platform/linking';
-import { AuthenticationContext } from '../../../services/authentication/AuthenticationContext';
-import {
-  FavouritesContextProvider,
-  useFavourites,
-} from '../../../services/favourites/FavouritesContext';
-import { fakeAuthentication } from '../../../services/storage/__tests__/support/renderStore';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { AppConfig } from '@/config/AppConfig';
+import { openUrl } from '@/platform/linking';
+import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
+import { FavouritesContextProvider, useFavourites } from '@/services/favourites/FavouritesContext';
+import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { DisclaimerModal } from '../DisclaimerModal';
 import { TermsAndConditionsModal } from '../TermsAndConditionsModal';
 import { UserGuideModal } from '../UserGuideModal';
 
-jest.mock('../../../platform/linking', () => ({ openUrl: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn() }));
 
 const app = initializeApp(AppConfig.backendConfig, 'info-dialogs-test');
 const ada = { uid: 'ada', email: 'ada@example.com', displayName: 'Ada' };

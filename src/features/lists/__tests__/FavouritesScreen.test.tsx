@@ -1,22 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import {
-  FavouritesContext,
-  type FavouritesValue,
-} from '../../../services/favourites/FavouritesContext';
-import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../../services/spots/types';
-import { StorageContext, type StorageValue } from '../../../services/storage/StorageContext';
-import { dayRow } from '../../../conditions/__fixtures__/rows';
-import { formatReadableDate } from '../../../conditions/formatReadableDate';
-import type { ForecastRow } from '../../../conditions/types';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { WeatherStandIn } from '../../../test/WeatherStandIn';
+import { FavouritesContext, type FavouritesValue } from '@/services/favourites/FavouritesContext';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
+import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
+import { dayRow } from '@/conditions/__fixtures__/rows';
+import { formatReadableDate } from '@/conditions/formatReadableDate';
+import type { ForecastRow } from '@/conditions/types';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { WeatherStandIn } from '@/test/WeatherStandIn';
 import { FavouritesScreen } from '../FavouritesScreen';
 
 // The card and the edit wizard have tests of their own; here a row only needs its spot's name.
-jest.mock('../../spot/SummaryCard', () => {
+jest.mock('@/features/spot/SummaryCard', () => {
   const { Text: MockText } = require('react-native');
   return {
     SummaryCard: ({ spot }: { spot: SpotDocument }) => (
@@ -24,7 +21,7 @@ jest.mock('../../spot/SummaryCard', () => {
     ),
   };
 });
-jest.mock('../../wizard/DataUpdateModal', () => ({ DataUpdateModal: () => null }));
+jest.mock('@/features/wizard/DataUpdateModal', () => ({ DataUpdateModal: () => null }));
 
 type Props = ComponentProps<typeof FavouritesScreen>;
 

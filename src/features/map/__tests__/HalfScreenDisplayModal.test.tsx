@@ -4,11 +4,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { MapStackParamList } from '../../../app/navigators/types';
-import { useDisplay } from '../../../services/display/DisplayContext';
-import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../../services/spots/types';
-import { renderInHolders, type ProbedState } from '../../spot/__tests__/support';
+import type { MapStackParamList } from '@/navigation/types';
+import { useDisplay } from '@/services/display/DisplayContext';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
+import { renderInHolders, type ProbedState } from '@/features/spot/__tests__/support';
 import { HalfScreenDisplayModal } from '../HalfScreenDisplayModal';
 
 const Stack = createStackNavigator<MapStackParamList>();

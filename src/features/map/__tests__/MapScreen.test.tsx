@@ -2,22 +2,20 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { mapViewMock as MapViewMock } from '../../../platform/map/MapViewStandIn';
-import { locationPermissionAlert } from '../../../services/alerts/alerts';
-import { DisplayContextProvider, useDisplay } from '../../../services/display/DisplayContext';
-import { InputContextProvider, useInput } from '../../../services/input/InputContext';
-import type { LocationValue } from '../../../services/location/LocationContext';
-import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../../services/spots/types';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { mapViewMock as MapViewMock } from '@/platform/map/MapViewStandIn';
+import { locationPermissionAlert } from '@/services/alerts/alerts';
+import { DisplayContextProvider, useDisplay } from '@/services/display/DisplayContext';
+import { InputContextProvider, useInput } from '@/services/input/InputContext';
+import type { LocationValue } from '@/services/location/LocationContext';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { MapScreen } from '../MapScreen';
 import { useTermsGate } from '../useTermsGate';
 
-jest.mock('../../../platform/map', () => require('../../../platform/map/MapViewStandIn'));
-const { mapViewMock } = jest.requireMock<{ mapViewMock: typeof MapViewMock }>(
-  '../../../platform/map',
-);
-jest.mock('../../../services/alerts/alerts', () => ({ locationPermissionAlert: jest.fn() }));
+jest.mock('@/platform/map', () => require('@/platform/map/MapViewStandIn'));
+const { mapViewMock } = jest.requireMock<{ mapViewMock: typeof MapViewMock }>('@/platform/map');
+jest.mock('@/services/alerts/alerts', () => ({ locationPermissionAlert: jest.fn() }));
 
 type MockState = {
   location: Partial<LocationValue>;
@@ -44,14 +42,14 @@ function useStubLocation(): Partial<LocationValue> {
   return { ...mockState.location, marker, setMarker };
 }
 const mockLocationHook = { use: useStubLocation };
-jest.mock('../../../services/location/LocationContext', () => ({
+jest.mock('@/services/location/LocationContext', () => ({
   useLocation: () => mockLocationHook.use(),
 }));
-jest.mock('../../../services/storage/StorageContext', () => ({
+jest.mock('@/services/storage/StorageContext', () => ({
   useStorage: () => mockState.storage,
 }));
-jest.mock('../../../services/filter/FilterContext', () => ({ useFilter: () => mockState.filter }));
-jest.mock('../../../services/favourites/FavouritesContext', () => ({
+jest.mock('@/services/filter/FilterContext', () => ({ useFilter: () => mockState.filter }));
+jest.mock('@/services/favourites/FavouritesContext', () => ({
   useFavourites: () => mockState.favourites,
 }));
 // The dialogs have tests of their own; here it only matters whether each is there.
@@ -64,8 +62,10 @@ jest.mock('../filter/FilterModal', () => ({ FilterModal: mockDialog('filter dial
 jest.mock('../HalfScreenDisplayModal', () => ({
   HalfScreenDisplayModal: mockDialog('summary sheet'),
 }));
-jest.mock('../../wizard/DataInputModal', () => ({ DataInputModal: mockDialog('add-spot form') }));
-jest.mock('../../wizard/DataUpdateModal', () => ({
+jest.mock('@/features/wizard/DataInputModal', () => ({
+  DataInputModal: mockDialog('add-spot form'),
+}));
+jest.mock('@/features/wizard/DataUpdateModal', () => ({
   DataUpdateModal: mockDialog('edit-spot form'),
 }));
 

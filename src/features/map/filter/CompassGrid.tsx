@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../../app/theme';
-import { Icon } from '../../../components/Icon';
-import type { DirectionFlag } from '../../../services/filter/filterFlags';
-import { COMPASS_ROWS, WIND_ARROWS } from '../../spot/windArrows';
+import { theme } from '@/theme/theme';
+import { Icon } from '@/components/Icon';
+import type { DirectionFlag } from '@/services/filter/filterFlags';
+import { COMPASS_ROWS, WIND_ARROWS } from '@/features/spot/windArrows';
 
 type Props = {
   isChosen: (direction: DirectionFlag) => boolean;

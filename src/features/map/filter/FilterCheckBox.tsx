@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../../app/theme';
-import { Icon } from '../../../components/Icon';
-import { Text } from '../../../components/Text';
+import { theme } from '@/theme/theme';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
 
 type Props = { label: string; checked: boolean; onPress: () => void };
 

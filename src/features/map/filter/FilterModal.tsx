@@ -11,10 +11,10 @@ import {
 import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../../app/theme';
-import { Icon } from '../../../components/Icon';
-import { Text } from '../../../components/Text';
-import { useFilter, type FilterValue } from '../../../services/filter/FilterContext';
+import { theme } from '@/theme/theme';
+import { Icon } from '@/components/Icon';
+import { Text } from '@/components/Text';
+import { useFilter, type FilterValue } from '@/services/filter/FilterContext';
 import {
   buildFilterArray,
   FILTER_FLAGS,
@@ -22,7 +22,7 @@ import {
   type FilterFlag,
   type TideFlag,
   type WaterFlag,
-} from '../../../services/filter/filterFlags';
+} from '@/services/filter/filterFlags';
 import { CompassGrid } from './CompassGrid';
 import { FilterCheckBox } from './FilterCheckBox';
 

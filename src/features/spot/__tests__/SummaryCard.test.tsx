@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { RatingsAndReviews, SwimmableTides } from '../../../services/spots/types';
+import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { RatingsAndReviews, SwimmableTides } from '@/services/spots/types';
 import { SummaryCard } from '../SummaryCard';
 import { renderInHolders, type ProbedState } from './support';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { WindShelter } from '../../../services/spots/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { WindShelter } from '@/services/spots/types';
 import { WindComponent } from '../WindComponent';
 import { renderInHolders, type ProbedState } from './support';
 

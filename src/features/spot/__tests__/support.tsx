@@ -1,14 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { DisplayContextProvider, useDisplay } from '../../../services/display/DisplayContext';
-import {
-  FavouritesContext,
-  type FavouritesValue,
-} from '../../../services/favourites/FavouritesContext';
-import { InputContextProvider, useInput } from '../../../services/input/InputContext';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { WeatherStandIn } from '../../../test/WeatherStandIn';
+import { DisplayContextProvider, useDisplay } from '@/services/display/DisplayContext';
+import { FavouritesContext, type FavouritesValue } from '@/services/favourites/FavouritesContext';
+import { InputContextProvider, useInput } from '@/services/input/InputContext';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { WeatherStandIn } from '@/test/WeatherStandIn';
 
 const nothing = () => {};
 

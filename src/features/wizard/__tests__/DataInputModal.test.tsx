@@ -3,7 +3,7 @@ import { AccessibilityInfo, Alert } from 'react-native';
 
 import { randomUUID } from 'node:crypto';
 
-import { makeSpotInfo } from '../../../services/spots/__fixtures__/makeSpot';
+import { makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
 import { DataInputModal } from '../DataInputModal';
 import {
   answerAlert,

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { makeReview, makeSpot } from '../../../services/spots/__fixtures__/makeSpot';
-import type { SpotDocument, SpotInfo } from '../../../services/spots/types';
+import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument, SpotInfo } from '@/services/spots/types';
 import { DataUpdateModal } from '../DataUpdateModal';
 import { NO_SHELTER } from '../wizardForm';
 import {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { theme } from '@/theme/theme';
+import { Text } from '@/components/Text';
 
 type Props = {
   label: string;

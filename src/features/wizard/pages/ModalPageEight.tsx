@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../app/theme';
-import { useStorage } from '../../../services/storage/StorageContext';
-import type { SpotInfo } from '../../../services/spots/types';
+import { theme } from '@/theme/theme';
+import { useStorage } from '@/services/storage/StorageContext';
+import type { SpotInfo } from '@/services/spots/types';
 import { UploadPhoto } from '../UploadPhoto';
 import type { WizardMode } from './pageProps';
 import { Prompt } from './Prompt';

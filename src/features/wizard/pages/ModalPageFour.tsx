@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Spacer } from '../../../components/Spacer';
+import { Spacer } from '@/components/Spacer';
 import { WizardCheckBox } from '../controls/WizardCheckBox';
 import { WizardTextInput } from '../controls/WizardTextInput';
 import { hazardsRoom, pressNoHazards, typeHazards } from '../exclusions';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { Spacer } from '../../../components/Spacer';
-import { Text } from '../../../components/Text';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
 
 /** The question above a page's controls. */
 export function Prompt({ children }: { children: ReactNode }) {

@@ -2,10 +2,10 @@ import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { ALERT_TEXTS } from '../../alerts/alerts';
-import { buildEditedRecord } from '../../spots/buildRecords';
-import { makeReview, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
-import type { SpotInfo } from '../../spots/types';
+import { ALERT_TEXTS } from '@/services/alerts/alerts';
+import { buildEditedRecord } from '@/services/spots/buildRecords';
+import { makeReview, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotInfo } from '@/services/spots/types';
 import * as spotsCloud from '../spotsCloud';
 import { renderStore } from './support/renderStore';
 import { startTestBackend, type TestBackend, type TestClient } from './support/testBackend';

@@ -3,7 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { initializeApp } from 'firebase/app';
 import { Alert } from 'react-native';
 
-import { AppConfig } from '../../../config/AppConfig';
+import { AppConfig } from '@/config/AppConfig';
 import { renderStore } from './support/renderStore';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

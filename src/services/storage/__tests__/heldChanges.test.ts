@@ -1,5 +1,5 @@
-import { makeReview, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
-import type { SpotInfo } from '../../spots/types';
+import { makeReview, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotInfo } from '@/services/spots/types';
 import { applyToHeldRecord, type FieldChange } from '../heldChanges';
 
 describe('taking back a failed change', () => {

@@ -1,5 +1,5 @@
-import { makeSpot } from '../../spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../spots/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
 import {
   MARK_MAX_AGE_MS,
   markUsable,

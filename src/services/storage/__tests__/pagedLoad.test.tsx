@@ -2,14 +2,14 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { spotCacheStore } from '../../../platform/spotCache';
-import type * as CacheStandIn from '../../../platform/spotCache/spotCacheStandIn';
-import { InputContextProvider } from '../../input/InputContext';
-import { AuthenticationContext } from '../../authentication/AuthenticationContext';
-import { makeSpot, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
-import type { SpotDocument, SpotInfo } from '../../spots/types';
+import { spotCacheStore } from '@/platform/spotCache';
+import type * as CacheStandIn from '@/platform/spotCache/spotCacheStandIn';
+import { InputContextProvider } from '@/services/input/InputContext';
+import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
+import { makeSpot, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument, SpotInfo } from '@/services/spots/types';
 import { SPOT_CACHE_VERSION } from '../spotCache';
-import { ALERT_TEXTS } from '../../alerts/alerts';
+import { ALERT_TEXTS } from '@/services/alerts/alerts';
 import { idStretches } from '../idStretches';
 import * as spotsCloud from '../spotsCloud';
 import { SPOT_PAGE_SIZE } from '../spotsCloud';
@@ -20,7 +20,7 @@ import { startTestBackend, type TestBackend, type TestClient } from './support/t
 jest.setTimeout(60000);
 
 // The stand-in of jest.setup.ts, as the store sees it.
-const { savedEntries } = jest.requireMock<typeof CacheStandIn>('../../../platform/spotCache');
+const { savedEntries } = jest.requireMock<typeof CacheStandIn>('@/platform/spotCache');
 
 let backend: TestBackend;
 let swimmer: TestClient;

@@ -1,6 +1,6 @@
-import type { SpotCacheStore } from '../../../platform/spotCache/types';
-import { makeSpot } from '../../spots/__fixtures__/makeSpot';
-import type { SpotDocument } from '../../spots/types';
+import type { SpotCacheStore } from '@/platform/spotCache/types';
+import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument } from '@/services/spots/types';
 import { idStretches, inStretch, SPOT_ID_CUTS } from '../idStretches';
 import { inSlices } from '../inSlices';
 import { mergeLoadedPages, redrawsAfter } from '../mergeLoadedPages';

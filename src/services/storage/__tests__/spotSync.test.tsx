@@ -6,13 +6,13 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { spotCacheStore } from '../../../platform/spotCache';
-import type * as CacheStandIn from '../../../platform/spotCache/spotCacheStandIn';
-import { ALERT_TEXTS } from '../../alerts/alerts';
-import { getSpotsDatabase } from '../../firebase/firestore';
-import { buildEditedRecord } from '../../spots/buildRecords';
-import { makeReview, makeSpot, makeSpotInfo } from '../../spots/__fixtures__/makeSpot';
-import type { SpotDocument, SpotInfo } from '../../spots/types';
+import { spotCacheStore } from '@/platform/spotCache';
+import type * as CacheStandIn from '@/platform/spotCache/spotCacheStandIn';
+import { ALERT_TEXTS } from '@/services/alerts/alerts';
+import { getSpotsDatabase } from '@/services/firebase/firestore';
+import { buildEditedRecord } from '@/services/spots/buildRecords';
+import { makeReview, makeSpot, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
+import type { SpotDocument, SpotInfo } from '@/services/spots/types';
 import { DOCUMENT_SIZE_LIMIT, spotDocumentSize, valueSize } from '../documentSize';
 import * as merging from '../mergeSpotChanges';
 import { MARK_MAX_AGE_MS } from '../mergeSpotChanges';
@@ -25,7 +25,7 @@ import { startTestBackend, type TestBackend, type TestClient } from './support/t
 
 jest.setTimeout(60000);
 
-const { savedEntries } = jest.requireMock<typeof CacheStandIn>('../../../platform/spotCache');
+const { savedEntries } = jest.requireMock<typeof CacheStandIn>('@/platform/spotCache');
 
 let backend: TestBackend;
 let swimmer: TestClient;

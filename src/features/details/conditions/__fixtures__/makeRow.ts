@@ -1,5 +1,5 @@
-import { SLOT_KEYS } from '../../../../conditions/types';
-import type { ForecastRow, SlotKey, SlotRecord } from '../../../../conditions/types';
+import { SLOT_KEYS } from '@/conditions/types';
+import type { ForecastRow, SlotKey, SlotRecord } from '@/conditions/types';
 
 /** A dry, light-wind slot at a spot sheltered from the north, judged green throughout. */
 export function makeSlot(overrides: Partial<SlotRecord> = {}): SlotRecord {

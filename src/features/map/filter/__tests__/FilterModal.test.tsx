@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { FilterContextProvider, useFilter } from '../../../../services/filter/FilterContext';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+import { FilterContextProvider, useFilter } from '@/services/filter/FilterContext';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { FilterModal } from '../FilterModal';
 
 /** The dialog as the map hosts it, with an opener and a readout of the applied filter. */

@@ -6,20 +6,12 @@ import {
   DisplayContextProvider,
   useDisplay,
   type DisplayValue,
-} from '../../../../services/display/DisplayContext';
-import {
-  InputContextProvider,
-  useInput,
-  type InputValue,
-} from '../../../../services/input/InputContext';
-import { LocationContext, type LocationValue } from '../../../../services/location/LocationContext';
-import type { SpotInfo } from '../../../../services/spots/types';
-import {
-  StorageContext,
-  useStorage,
-  type StorageValue,
-} from '../../../../services/storage/StorageContext';
-import { renderWithProviders } from '../../../../test/renderWithProviders';
+} from '@/services/display/DisplayContext';
+import { InputContextProvider, useInput, type InputValue } from '@/services/input/InputContext';
+import { LocationContext, type LocationValue } from '@/services/location/LocationContext';
+import type { SpotInfo } from '@/services/spots/types';
+import { StorageContext, useStorage, type StorageValue } from '@/services/storage/StorageContext';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 /** How a test plays the photo library and the upload: the store's setters it may call. */
 export type PhotoControls = {

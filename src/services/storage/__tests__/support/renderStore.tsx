@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import type { FirebaseApp } from 'firebase/app';
 
-import { AuthenticationContext } from '../../../authentication/AuthenticationContext';
-import type { AuthUser, AuthenticationValue } from '../../../authentication/types';
-import { InputContextProvider, useInput, type InputValue } from '../../../input/InputContext';
-import { StorageContextProvider, useStorage, type StorageValue } from '../../StorageContext';
+import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
+import type { AuthUser, AuthenticationValue } from '@/services/authentication/types';
+import { InputContextProvider, useInput, type InputValue } from '@/services/input/InputContext';
+import {
+  StorageContextProvider,
+  useStorage,
+  type StorageValue,
+} from '@/services/storage/StorageContext';
 
 const nothing = () => {};
 

@@ -22,8 +22,8 @@ import {
   writeDocuments,
   type RestTarget,
 } from '../../../../../backend/seed/firestoreRest';
-import { AppConfig } from '../../../../config/AppConfig';
-import type { AuthUser } from '../../../authentication/types';
+import { AppConfig } from '@/config/AppConfig';
+import type { AuthUser } from '@/services/authentication/types';
 
 // The React Native preset swaps the global fetch for Expo's native one, a stub under Jest; the
 // SDK and these helpers need Node's own, which Expo keeps under a backup name.
