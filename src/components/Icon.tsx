@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { START_ICON_PATHS } from './icons/iconPaths';
+import { logger } from '@/platform/log';
 
 /** The paths the app can draw so far: the start screens' at first, then the signed-in ones' too. */
 const iconPaths: Record<string, string> = { ...START_ICON_PATHS };
@@ -32,7 +33,7 @@ export const Icon = memo(function Icon({
 }: Props) {
   const path = Object.prototype.hasOwnProperty.call(iconPaths, name) ? iconPaths[name] : undefined;
   if (!path) {
-    if (__DEV__ && name) console.warn(`Icon "${name}" is not in the app's icon set`);
+    if (__DEV__ && name) logger.warn(`Icon "${name}" is not in the app's icon set`);
     return null;
   }
   const label = accessibilityLabel

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18n from 'i18next';
 
 import { isLanguage, type Language } from './languages';
+import { logger } from '@/platform/log';
 
 /** The device entry that remembers the language chosen in the menu, for every user of the device. */
 export const LANGUAGE_KEY = '@language';
@@ -12,7 +13,7 @@ export async function restoreLanguageChoice(): Promise<void> {
     const stored = await AsyncStorage.getItem(LANGUAGE_KEY);
     if (isLanguage(stored) && stored !== i18n.language) await i18n.changeLanguage(stored);
   } catch (error) {
-    console.log('Error reading the language choice: ', error);
+    logger.info('Error reading the language choice: ', error);
   }
 }
 
@@ -22,6 +23,6 @@ export async function chooseLanguage(language: Language): Promise<void> {
   try {
     await AsyncStorage.setItem(LANGUAGE_KEY, language);
   } catch (error) {
-    console.log('Error storing the language choice: ', error);
+    logger.info('Error storing the language choice: ', error);
   }
 }

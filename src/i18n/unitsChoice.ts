@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { useLanguage } from './useLanguage';
 import { defaultUnits, isClock, isWindUnit, type Units } from './units';
+import { logger } from '@/platform/log';
 
 /** The device entry that remembers the units chosen in the menu, for every user of the device. */
 export const UNITS_KEY = '@units';
@@ -35,7 +36,7 @@ export async function restoreUnitsChoice(): Promise<void> {
   try {
     publish(parseUnitsChoice(await AsyncStorage.getItem(UNITS_KEY)));
   } catch (error) {
-    console.log('Error reading the units choice: ', error);
+    logger.info('Error reading the units choice: ', error);
   }
 }
 
@@ -46,7 +47,7 @@ export async function chooseUnits(change: UnitsChoice): Promise<void> {
   try {
     await AsyncStorage.setItem(UNITS_KEY, JSON.stringify(next));
   } catch (error) {
-    console.log('Error storing the units choice: ', error);
+    logger.info('Error storing the units choice: ', error);
   }
 }
 

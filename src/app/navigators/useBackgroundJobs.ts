@@ -4,6 +4,7 @@ import { appVisibility } from '@/platform/appVisibility';
 import { cantGetSpotsData } from '@/services/alerts/alerts';
 import { fetchWithTimeout } from '@/services/network/fetchWithTimeout';
 import type { StorageValue } from '@/services/storage/StorageContext';
+import { logger } from '@/platform/log';
 
 export const JOB_LIMIT_SECONDS = 10;
 export const RELOAD_PERIOD_MS = 3600000;
@@ -37,7 +38,7 @@ export function useBackgroundJobs(jobs: Jobs): void {
       fetchWithTimeout(latest.current.confirmAppVersion(), JOB_LIMIT_SECONDS);
 
     void loadSpots();
-    console.log('fetched from FB');
+    logger.info('fetched from FB');
 
     let reload: ReturnType<typeof setTimeout> | undefined;
     let due = false;
@@ -46,7 +47,7 @@ export function useBackgroundJobs(jobs: Jobs): void {
       due = false;
       lastRefresh = Date.now();
       void loadSpots();
-      console.log('Fetch attempted (every hour!)');
+      logger.info('Fetch attempted (every hour!)');
       schedule();
     };
     // A timeout per hour rather than an interval, so a refresh run on coming back starts a new hour.

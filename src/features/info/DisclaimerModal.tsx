@@ -9,13 +9,14 @@ import { openUrl } from '@/platform/linking';
 import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { AcceptButton } from './AcceptButton';
 import { InfoPanel } from './InfoPanel';
+import { logger } from '@/platform/log';
 
 const PARAGRAPHS = ['userData', 'providers', 'hazards', 'algorithm'] as const;
 
 /** Opens a safety advice page; a failure is logged and the dialog stays as it is. */
 function openAdvice(url: string): void {
   openUrl(url).catch((error: unknown) => {
-    console.log('An error occurred: ', error);
+    logger.info('An error occurred: ', error);
   });
 }
 

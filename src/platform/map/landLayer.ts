@@ -3,6 +3,7 @@ import L from 'leaflet';
 import { nextTask } from '../tasks';
 import { drawTile, type FlatPolygon, flatPolygon, TILE } from './landTiles';
 import { LAND_FILE, readLand } from './readLand';
+import { logger } from '@/platform/log';
 
 const LAND_COLOUR = '#f2efe9';
 const COAST_COLOUR = '#8fb3c2';
@@ -73,7 +74,7 @@ export function showLand(map: L.Map): () => void {
     layer.addTo(map);
   };
   // The land is a backdrop: without it the tiles (or the sea colour) still show.
-  draw().catch((error: unknown) => console.log('Error drawing the land: ', error));
+  draw().catch((error: unknown) => logger.info('Error drawing the land: ', error));
 
   return () => {
     stopped = true;

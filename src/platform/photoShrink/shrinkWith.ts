@@ -1,5 +1,6 @@
 import type { PickedFile } from '../formData/types';
 import { SHRUNK_LONG_SIDE, SHRUNK_QUALITY, type PickedPhoto } from './types';
+import { logger } from '@/platform/log';
 
 /** The resize that brings the long side down to the bound, or null when the photo is not larger. */
 export function resizeFor(
@@ -27,7 +28,7 @@ export async function shrinkWith(
     const saved = await image.saveAsync({ compress: SHRUNK_QUALITY, format: SaveFormat.JPEG });
     return await asPicked(saved.uri);
   } catch (error) {
-    console.log('The photo could not be made smaller before sending:', error);
+    logger.info('The photo could not be made smaller before sending:', error);
     return picked;
   }
 }

@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { ShareText } from './types';
+import { logger } from '@/platform/log';
 
 export type { ShareOutcome } from './types';
 
@@ -9,7 +10,7 @@ export const shareText: ShareText = async (message) => {
     await Share.share({ message });
     return 'shared';
   } catch (error) {
-    console.log('Error sharing: ', error);
+    logger.info('Error sharing: ', error);
     return 'failed';
   }
 };

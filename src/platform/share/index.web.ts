@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import type { ShareText } from './types';
+import { logger } from '@/platform/log';
 
 export type { ShareOutcome } from './types';
 
@@ -19,14 +20,14 @@ export const shareText: ShareText = async (message) => {
     } catch (error) {
       // The person closed the sheet: nothing went wrong and nothing else should happen.
       if (isAbort(error)) return 'shared';
-      console.log('Error sharing: ', error);
+      logger.info('Error sharing: ', error);
     }
   }
   try {
     const copied = await Clipboard.setStringAsync(message);
     return copied ? 'copied' : 'failed';
   } catch (error) {
-    console.log('Error copying: ', error);
+    logger.info('Error copying: ', error);
     return 'failed';
   }
 };

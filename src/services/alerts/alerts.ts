@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { i18n } from '@/i18n';
 import { alerts as enAlerts } from '@/i18n/en/alerts';
 import { showAlert } from '@/platform/alert';
+import { logger } from '@/platform/log';
 
 /** Title and text of every named alert with a single "OK" button, in English. */
 export const ALERT_TEXTS = {
@@ -61,7 +62,7 @@ export const updateApp = () => {
       text: i18n.t('alerts:updateApp.update'),
       onPress: () => {
         Linking.openURL(storeLink()).catch((error: unknown) => {
-          console.log(`Error opening ${store} store:`, error);
+          logger.info(`Error opening ${store} store:`, error);
         });
       },
     },

@@ -26,6 +26,7 @@ import {
 import { formatErrorMsg } from './formatErrorMsg';
 import { registrationRefusals } from './registrationRefusals';
 import type { AuthUser, AuthenticationValue } from './types';
+import { logger } from '@/platform/log';
 
 export type { AuthUser, AuthenticationValue } from './types';
 
@@ -51,7 +52,7 @@ const loadAuthService = (): Promise<AuthService> =>
 
 /** Code of the service that could not be fetched reads as the service's own "offline" refusal. */
 function serviceUnreachable(cause: unknown): Error {
-  console.log('The account service could not be loaded:', cause);
+  logger.info('The account service could not be loaded:', cause);
   return Object.assign(new Error('The account service could not be loaded'), {
     code: 'auth/network-request-failed',
   });
@@ -110,7 +111,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
   const deviceUser = useRef(false);
   const forgetDeviceUser = useCallback(() => {
     deviceUser.current = false;
-    removeUserFromDeviceStorage().catch((failure: unknown) => console.log(failure));
+    removeUserFromDeviceStorage().catch((failure: unknown) => logger.info(failure));
   }, []);
 
   // A user restored from the device shows at once, while the service loads beside the
@@ -165,7 +166,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
         const credential = EmailAuthProvider.credential(current.email, password);
         pending = reauthenticateWithCredential(current, credential);
       } catch (failure) {
-        console.log('Reauthentication error:', failure);
+        logger.info('Reauthentication error:', failure);
         throw loginAgain();
       }
       await pending;
@@ -175,10 +176,10 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
       try {
         if (!auth.currentUser) throw new Error('No signed-in user held by the service');
         await service.updateProfile(auth.currentUser, { displayName: name });
-        console.log(`Display name saved as ${name}.`);
+        logger.info(`Display name saved as ${name}.`);
         setUser((held) => (held ? { ...held, displayName: name } : held));
       } catch (failure) {
-        console.log(failure);
+        logger.info(failure);
         setError(formatErrorMsg(failure));
       }
     };
@@ -187,11 +188,11 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
     const failWhileLoading = (prefix: string) => (failure: unknown) => {
       setIsLoading(false);
       setError(formatErrorMsg(failure));
-      console.log(prefix, failure);
+      logger.info(prefix, failure);
     };
 
     const fail = (prefix: string) => (failure: unknown) => {
-      console.log(prefix, failure);
+      logger.info(prefix, failure);
       setError(formatErrorMsg(failure));
     };
 
@@ -260,8 +261,8 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
             // A failed verification e-mail is not reported to the user.
             service
               .sendEmailVerification(credential.user)
-              .catch((failure: unknown) => console.log(failure));
-            console.log('Email verification sent!');
+              .catch((failure: unknown) => logger.info(failure));
+            logger.info('Email verification sent!');
             await uploadDisplayName(loaded, displayName);
             setIsLoading(false);
           })
@@ -278,7 +279,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
             coolDown.current = setTimeout(() => setTempDisabled(false), RESET_COOL_DOWN_MS);
           })
           .catch((failure: unknown) => {
-            console.log(failure);
+            logger.info(failure);
             setError(formatErrorMsg(failure));
           });
       },
@@ -314,14 +315,14 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
         loadBackend()
           .then(({ service, auth }) => service.signOut(auth))
           .then(async () => {
-            await removeUserFromDeviceStorage().catch((failure: unknown) => console.log(failure));
+            await removeUserFromDeviceStorage().catch((failure: unknown) => logger.info(failure));
             await markServiceSession(false);
             deviceUser.current = false;
             setUser(null);
             setError(null);
           })
           // A refused sign-out leaves the user signed in and shows nothing.
-          .catch((failure: unknown) => console.log(failure));
+          .catch((failure: unknown) => logger.info(failure));
       },
 
       onDelete: () => {
@@ -334,7 +335,7 @@ export function AuthenticationContextProvider({ children, app: givenApp }: Props
             await service.deleteUser(current);
           })
           .catch((failure: unknown) => {
-            console.log('oops, ', failure);
+            logger.info('oops, ', failure);
             setError(i18n.t('errors:account.retryAfterLogin'));
           });
       },

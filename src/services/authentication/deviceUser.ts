@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthUser } from './types';
+import { logger } from '@/platform/log';
 
 export const USER_KEY = 'user';
 
@@ -32,7 +33,7 @@ export async function saveUserToDeviceStorage(user: AuthUser): Promise<void> {
   try {
     await AsyncStorage.setItem(USER_KEY, JSON.stringify(toAuthUser(user)));
   } catch (error) {
-    console.log(error);
+    logger.info(error);
   }
 }
 
@@ -40,7 +41,7 @@ export async function getUserFromDeviceStorage(): Promise<AuthUser | null> {
   try {
     return parseDeviceUser(await AsyncStorage.getItem(USER_KEY));
   } catch (error) {
-    console.log(error);
+    logger.info(error);
     return null;
   }
 }
@@ -60,7 +61,7 @@ export async function markServiceSession(held: boolean): Promise<void> {
     if (held) await AsyncStorage.setItem(SESSION_KEY, '1');
     else await AsyncStorage.removeItem(SESSION_KEY);
   } catch (error) {
-    console.log(error);
+    logger.info(error);
   }
 }
 
@@ -68,7 +69,7 @@ export async function hasServiceSession(): Promise<boolean> {
   try {
     return (await AsyncStorage.getItem(SESSION_KEY)) === '1';
   } catch (error) {
-    console.log(error);
+    logger.info(error);
     return false;
   }
 }

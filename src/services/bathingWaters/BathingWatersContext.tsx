@@ -5,6 +5,7 @@ import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
 import { indexWaters, nearestWater, type NearWater } from './nearestWater';
 import type { BathingWater } from './types';
+import { logger } from '@/platform/log';
 
 export type BathingWatersStatus = 'loading' | 'ready' | 'failed';
 
@@ -66,7 +67,7 @@ export function BathingWatersProvider({ children }: { children: ReactNode }) {
           setStatus('ready');
         }
       } catch (error) {
-        console.log('Error retreiving bathing waters: ', error);
+        logger.info('Error retreiving bathing waters: ', error);
         if (live) setStatus('failed');
       }
     })();

@@ -6,6 +6,7 @@ import { collection, getDocs, type Firestore } from 'firebase/firestore/lite';
 
 import { parseBathingWater } from './parseBathingWater';
 import { BATHING_WATERS, type BathingWater } from './types';
+import { logger } from '@/platform/log';
 
 /** Every readable water of the collection; a document that can't be shown is left out and logged. */
 export async function readBathingWaters(db: Firestore): Promise<BathingWater[]> {
@@ -14,7 +15,7 @@ export async function readBathingWaters(db: Firestore): Promise<BathingWater[]> 
   for (const document of snapshot.docs) {
     const water = parseBathingWater(document.id, document.data());
     if (water) waters.push(water);
-    else console.log('Unreadable bathing water left out: ', document.id);
+    else logger.info('Unreadable bathing water left out: ', document.id);
   }
   return waters;
 }

@@ -13,6 +13,7 @@ import {
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
+import { logger } from '@/platform/log';
 
 export const favouritesKey = (uid: string) => `@favourites-${uid}`;
 export const termsKey = (uid: string) => `@TAndC-${uid}`;
@@ -55,7 +56,7 @@ export function parseFavourites(stored: string): SpotDocument[] {
   parsed.forEach((entry: unknown, index) => {
     const spot = tryParseSpotDocument(entry);
     if (spot) favourites.push(spot);
-    else console.log(`Skipping malformed favourite at position ${index}`);
+    else logger.info(`Skipping malformed favourite at position ${index}`);
   });
   return favourites;
 }
@@ -90,7 +91,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
       })
       .catch((error: unknown) => {
         if (current) favouritesLoadedFor.current = uid;
-        console.log('error loading', error);
+        logger.info('error loading', error);
       });
     return () => {
       current = false;
@@ -100,7 +101,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
   useEffect(() => {
     if (!uid || favouritesLoadedFor.current !== uid) return;
     AsyncStorage.setItem(favouritesKey(uid), JSON.stringify(favourites)).catch((error: unknown) => {
-      console.log('error storing', error);
+      logger.info('error storing', error);
     });
   }, [favourites, uid]);
 
@@ -116,7 +117,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
       })
       .catch((error: unknown) => {
         if (current) termsLoadedFor.current = uid;
-        console.log('error loading', error);
+        logger.info('error loading', error);
       });
     return () => {
       current = false;
@@ -127,7 +128,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
     if (!uid || termsLoadedFor.current !== uid) return;
     AsyncStorage.setItem(termsKey(uid), JSON.stringify(termsAndConditionsModalVisible)).catch(
       (error: unknown) => {
-        console.log('error storing', error);
+        logger.info('error storing', error);
       },
     );
   }, [termsAndConditionsModalVisible, uid]);

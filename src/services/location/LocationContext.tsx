@@ -22,6 +22,7 @@ import {
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import { useStorage } from '../storage/StorageContext';
 import { formatAddress } from './formatAddress';
+import { logger } from '@/platform/log';
 
 /** The point the map centres on. */
 export type Position = { lat: number; lng: number };
@@ -113,7 +114,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
         const stored = readStoredPosition(text);
         if (current && stored) setLastKnownPosition((known) => known ?? stored);
       })
-      .catch((failure: unknown) => console.log('Error reading the last position: ', failure));
+      .catch((failure: unknown) => logger.info('Error reading the last position: ', failure));
     return () => {
       current = false;
     };
@@ -121,7 +122,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   const rememberFix = useCallback((fix: Position) => {
     setLastKnownPosition(fix);
     AsyncStorage.setItem(LAST_POSITION_KEY, JSON.stringify(fix)).catch((failure: unknown) =>
-      console.log('Error keeping the last position: ', failure),
+      logger.info('Error keeping the last position: ', failure),
     );
   }, []);
   const [updatedAddress, setUpdatedAddress] = useState<string | null>(null);
@@ -158,7 +159,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       try {
         granted = await deviceLocation.requestPermission();
       } catch (failure) {
-        console.log('Error asking for the location permission: ', failure);
+        logger.info('Error asking for the location permission: ', failure);
       }
       if (!current) return;
       if (!granted) {
@@ -208,7 +209,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
     } catch (failure) {
       setIsLoading(false);
       setError(failure);
-      console.log(`Bollocks ${String(failure)}`);
+      logger.info(`Bollocks ${String(failure)}`);
       couldntFindYourPosition();
     }
   }, [rememberFix, setError, startWatch]);
@@ -250,7 +251,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       const previous = errorRef.current;
       setError(new Error(`No place found for ${trimmed}`));
       couldntFindThatPlace();
-      console.log(`Yellooooo ${String(previous)}`);
+      logger.info(`Yellooooo ${String(previous)}`);
     },
     [allSpotsData, setError],
   );
@@ -268,7 +269,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         const previous = errorRef.current;
         setError(failure);
-        console.log(`Ere we go ${String(previous)}`);
+        logger.info(`Ere we go ${String(previous)}`);
         return null;
       }
     },

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/log';
 /**
  * Fetches three addresses in parallel under one abort timer. `options` (headers) go on the first
  * two requests only; the third gets `thirdOptions`, none by default. Resolves with the three
@@ -32,7 +33,7 @@ export async function fetchAPIWithTimeout(
     );
     return [bodies[0], bodies[1], bodies[2]];
   } catch (error) {
-    console.log(error);
+    logger.info(error);
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/log';
 /**
  * Races an operation the caller has already started against a limit in seconds. Never fails
  * outwards: gives the operation's value, or undefined after calling `onFailure` (or logging).
@@ -24,8 +25,8 @@ export async function fetchWithTimeout<T>(
     if (onFailure) {
       onFailure();
     } else {
-      console.log(error);
-      console.log('ERRRROOOOORRRRRRR when fetching with timeout');
+      logger.info(error);
+      logger.info('ERRRROOOOORRRRRRR when fetching with timeout');
     }
     return undefined;
   } finally {

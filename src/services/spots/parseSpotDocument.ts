@@ -9,6 +9,7 @@ import type {
   WindShelter,
 } from './types';
 import { UNSIGNED_REVIEW_PREFIX } from './unsignedReview';
+import { logger } from '@/platform/log';
 
 /** Why a cloud document cannot be shown as a spot at all: it has no usable id or position. */
 export class MalformedSpotError extends Error {
@@ -167,7 +168,7 @@ export function parseSpotDocuments(documents: { id: string; data: unknown }[]): 
     else skipped.push(document.id);
   }
   if (skipped.length > 0) {
-    console.log(
+    logger.info(
       `Skipping ${skipped.length} spot document(s) without a usable id or position: ${skipped.join(', ')}`,
     );
   }

@@ -44,6 +44,7 @@ import { readCachedCopy, saveCachedPages, saveCachedSpots, type CachedCopy } fro
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
 import type { spotsBackend } from '../backendClient';
 import type { ChangesPage, PageCursor } from './spotsCloud';
+import { logger } from '@/platform/log';
 
 /** Limits in seconds: reads and the spot upload, then every other spot write. */
 export const READ_LIMIT_SECONDS = 7;
@@ -184,7 +185,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     const reading = readCachedCopy(spotCacheStore, (soFar, pages) => {
       if (redrawsAfter(pages)) show(soFar);
     }).catch((error: unknown) => {
-      console.log('Error reading the spots saved on the device: ', error);
+      logger.info('Error reading the spots saved on the device: ', error);
       return null;
     });
     savedCopy.current = reading.then((copy) => {
@@ -247,7 +248,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       try {
         client = await cloud();
       } catch (error) {
-        console.log(error);
+        logger.info(error);
         onFailure();
         return false;
       }
@@ -320,7 +321,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       try {
         client = await cloud();
       } catch (error) {
-        console.log(error);
+        logger.info(error);
         onFailure();
         return false;
       }
@@ -364,7 +365,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         }
       } catch (error) {
         fullReadNext.current = true;
-        console.log('Error merging the changed spots: ', error);
+        logger.info('Error merging the changed spots: ', error);
       }
       setOffline(false);
       setFirstLoadSettled(true);
@@ -405,7 +406,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         setOffline(true);
         // What is on show is all there will be until a retry.
         setFirstLoadSettled(true);
-        console.log('Error retreiving collection: ', error);
+        logger.info('Error retreiving collection: ', error);
       } finally {
         events?.onShown?.();
       }
@@ -427,17 +428,17 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
 
   const usersLastEdit = useCallback(async () => {
     if (!uid) {
-      console.log('User not authenticated!');
+      logger.info('User not authenticated!');
       return;
     }
     try {
       const { backend, db } = await cloud();
       const now = backend.Timestamp.now();
-      console.log('This is the ' + now.toString());
+      logger.info('This is the ' + now.toString());
       await backend.writeLastEdit(db, uid, now);
-      console.log('Last edited document created successfully!');
+      logger.info('Last edited document created successfully!');
     } catch (error) {
-      console.log('Error creating last edited document:', error);
+      logger.info('Error creating last edited document:', error);
     }
   }, [cloud, uid]);
 
@@ -468,9 +469,9 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         );
       }
       await reload();
-      console.log('uploaded and fetched from FB');
+      logger.info('uploaded and fetched from FB');
     } catch (error) {
-      console.log('Error with upload or download: ', error);
+      logger.info('Error with upload or download: ', error);
     }
   }, [cloud, spotInfo, reload, usersLastEdit]);
 
@@ -509,7 +510,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       // No reload: the held list already shows the address. No alert either: the user did not ask.
       const written = await changeHeldSpot(record, [{ path: ['address'], value: address }], false);
       if (!written)
-        console.log('Error retreiving collection: ', new Error('The address was not stored'));
+        logger.info('Error retreiving collection: ', new Error('The address was not stored'));
       return written;
     },
     [changeHeldSpot],
@@ -519,11 +520,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
   const changeThenReload = useCallback(
     async (record: SpotInfo, changes: FieldChange[], logPrefix: string): Promise<boolean> => {
       const written = await changeHeldSpot(record, changes, true);
-      if (!written) console.log(logPrefix, new Error(`Spot ${record.id} was not changed`));
+      if (!written) logger.info(logPrefix, new Error(`Spot ${record.id} was not changed`));
       try {
         await reload();
       } catch (error) {
-        console.log(logPrefix, error);
+        logger.info(logPrefix, error);
       }
       return written;
     },
@@ -563,7 +564,7 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         await fetchWithTimeout(backend.deleteSpotDocument(db, record.id), WRITE_LIMIT_SECONDS);
         await reload();
       } catch (error) {
-        console.log('Error deleting spot: ', error);
+        logger.info('Error deleting spot: ', error);
       }
     },
     [cloud, reload],
@@ -583,11 +584,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     try {
       const { backend, db } = await cloud();
       const versions = await fetchWithTimeout(backend.readAppVersions(db), READ_LIMIT_SECONDS);
-      console.log('App version collected from DB');
+      logger.info('App version collected from DB');
       if (!versions) throw new Error('No answer from the app version collection');
       if (needsUpdate(Platform.OS, versions)) updateApp();
     } catch (error) {
-      console.log('Error retreiving app Version: ', error);
+      logger.info('Error retreiving app Version: ', error);
     }
   }, [cloud]);
 
@@ -619,11 +620,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
         if (typeof publicUrl === 'string') {
           setSelectedImage(publicUrl);
           setImageURL(publicUrl);
-          console.log('Image uploaded successfully:', publicUrl);
+          logger.info('Image uploaded successfully:', publicUrl);
         }
       } catch (error) {
         setLoading(false);
-        console.log('Error uploading image:', error);
+        logger.info('Error uploading image:', error);
         imageUploadFailed();
       } finally {
         clearTimeout(timer);
@@ -641,11 +642,11 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
       // cache, which is never backed up: it has no title, backup or storage-path options to give.
       answer = await picker.launchImageLibraryAsync({ mediaTypes: ['images'] });
     } catch (error) {
-      console.log('ImagePicker Error: ', error);
+      logger.info('ImagePicker Error: ', error);
       return;
     }
     if (answer.canceled) {
-      console.log('User cancelled image picker');
+      logger.info('User cancelled image picker');
       return;
     }
     await uploadImageAsFormData(answer);

@@ -3,6 +3,7 @@ import { nextTask } from '@/platform/tasks';
 import { tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
 import { inSlices } from './inSlices';
+import { logger } from '@/platform/log';
 
 /**
  * The layout of the saved copy. Raise it whenever what is saved changes shape: a copy saved by an
@@ -160,6 +161,6 @@ export async function saveCachedPages(
       await store.remove(pageKeys(before.pages).slice(pages.length));
     }
   } catch (error) {
-    console.log('Error saving spots on the device: ', error);
+    logger.info('Error saving spots on the device: ', error);
   }
 }

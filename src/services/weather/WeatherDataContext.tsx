@@ -15,6 +15,7 @@ import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { SpotDocument } from '../spots/types';
 import { fetchConditions } from './fetchConditions';
 import type { IdTokenSource } from './fetchConditions';
+import { logger } from '@/platform/log';
 
 export { CONDITIONS_TIMEOUT_MS } from './fetchConditions';
 
@@ -98,7 +99,7 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
         setLiveData(rows);
         setIsLoading(false);
       } catch (error) {
-        console.log(error);
+        logger.info(error);
         if (!isLatest()) return;
         setIsLoading(false);
         setNoLiveDataObtained(true);

@@ -1,6 +1,7 @@
 import { fetchAPIWithTimeout } from '../network/fetchAPIWithTimeout';
 import { buildConditionsRequests } from './buildConditionsRequests';
 import type { ConditionsSettings } from './buildConditionsRequests';
+import { logger } from '@/platform/log';
 
 /** The three requests share one abort timer of this length. */
 export const CONDITIONS_TIMEOUT_MS = 6000;
@@ -31,7 +32,7 @@ export async function fetchConditions(
     token = await idToken();
   } catch (error) {
     // Sent without a token, the requests are refused and the failure shows with its retry.
-    console.log('No sign-in token for the conditions service:', error);
+    logger.info('No sign-in token for the conditions service:', error);
   }
   const signedIn: RequestInit = token ? { headers: { Authorization: `Bearer ${token}` } } : {};
   return fetchAPIWithTimeout(weather, astronomy, tides, signedIn, CONDITIONS_TIMEOUT_MS, signedIn);

@@ -1,13 +1,14 @@
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { weCant } from '@/services/alerts/alerts';
 import { appleMapsLink, googleMapsLink } from './positionLinks';
+import { logger } from '@/platform/log';
 
 /** Opens Google Maps at a position; says so when the platform can't. */
 export async function openGoogleMaps(latitude: number, longitude: number): Promise<void> {
   try {
     await openUrl(googleMapsLink(latitude, longitude));
   } catch (error) {
-    console.log('Error opening Google Maps:', error);
+    logger.info('Error opening Google Maps:', error);
     weCant();
   }
 }
@@ -19,6 +20,6 @@ export async function openIMaps(latitude: number, longitude: number): Promise<vo
     if (await canOpenUrl(url)) await openUrl(url);
     else weCant();
   } catch (error) {
-    console.log('An error occurred:', error);
+    logger.info('An error occurred:', error);
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/linking';
 import { panelLinkAddress } from './panelLinks';
+import { logger } from '@/platform/log';
 
 type Props = { linkNumber: number; children: string };
 
@@ -10,7 +11,7 @@ type Props = { linkNumber: number; children: string };
 export function PanelLink({ linkNumber, children }: Props) {
   const open = () => {
     openUrl(panelLinkAddress(linkNumber)).catch((error: unknown) => {
-      console.log('An error occurred: ', error);
+      logger.info('An error occurred: ', error);
     });
   };
   return (

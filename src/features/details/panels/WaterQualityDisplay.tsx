@@ -8,6 +8,7 @@ import { currentWarning } from '@/services/bathingWaters/currentWarning';
 import type { SpotDocument } from '@/services/spots/types';
 import { classificationColour, WATER_COLOURS } from '@/features/spot/waterColours';
 import { Panel } from './Panel';
+import { logger } from '@/platform/log';
 
 const OPEN_GOVERNMENT_LICENCE =
   'https://www.nationalarchives.gov.uk/doc/open-government-licence/version/3/';
@@ -94,7 +95,7 @@ export function WaterQualityDisplay({ spot }: Props) {
 function Link({ url, label, children }: { url: string; label?: string; children: string }) {
   const open = () => {
     openUrl(url).catch((error: unknown) => {
-      console.log('An error occurred: ', error);
+      logger.info('An error occurred: ', error);
     });
   };
   return (

@@ -13,6 +13,7 @@ import type { ReviewEntry, SpotDocument } from '@/services/spots/types';
 import { useStorage } from '@/services/storage/StorageContext';
 import { getCurrentDate } from './getCurrentDate';
 import { inReadableColumn } from '@/components/readableColumn';
+import { logger } from '@/platform/log';
 
 export const REVIEW_MAX_LENGTH = 250;
 const STAR_POSITIONS = [1, 2, 3, 4, 5] as const;
@@ -53,7 +54,7 @@ export function InputRatingModal({ spot }: Props) {
       // the write fails; the dialog does not wait.
       void AddRatingsAndReviewsToFirebase(spot.spotInfo, entry);
     } catch (error) {
-      console.log('Error adding review: ', error);
+      logger.info('Error adding review: ', error);
       problemReachingTheServer();
     }
     close();
