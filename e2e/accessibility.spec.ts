@@ -245,7 +245,12 @@ for (const { language, locale, T } of LANGUAGES) {
       const field = (name: string) => wizard.getByLabel(name, { exact: true });
       const answers: Record<number, () => Promise<void>> = {
         1: () => field(T.wizard.spotName.label).fill(`Axe ${Date.now().toString(36)}`),
-        2: () => box(T.wizard.tides.highTide).click(),
+        // Check boxes tick with Space, as a keyboard user expects.
+        2: async () => {
+          await box(T.wizard.tides.highTide).focus();
+          await page.keyboard.press('Space');
+          await expect(box(T.wizard.tides.highTide)).toBeChecked();
+        },
         3: () => box(T.wizard.wind.s).click(),
         4: () => box(T.wizard.hazards.none.add).click(),
         5: () => field(T.wizard.entryPoint.label).fill('Steps by the slipway'),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { theme } from '@/theme/theme';
 import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
+import { spacePressProps } from '@/platform/keyboard';
 
 type Props = {
   label: string;
@@ -23,6 +24,7 @@ export function WizardCheckBox({ label, checked, onPress, compact }: Props) {
       aria-checked={checked}
       aria-label={label.trim()}
       onPress={onPress}
+      {...spacePressProps(onPress)}
       style={({ pressed }) => [compact ? styles.compact : styles.row, pressed && styles.pressed]}
     >
       <Text variant="body" style={compact ? styles.compactLabel : styles.label}>
