@@ -3,18 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation } from '@/services/location/LocationContext';
 import type { SpotDocument } from '@/services/spots/types';
 import { useStorage } from '@/services/storage/StorageContext';
-
-/**
- * Addresses this app has found and written, by spot id, for as long as it runs. A load that was
- * already under way when an address was written brings the record back without it; the pages
- * opened after that still show the address and neither look it up nor write it again.
- */
-const writtenThisSession = new Map<string, string>();
-
-/** Forgets the addresses written so far (for tests, which start each case afresh). */
-export function forgetWrittenAddresses(): void {
-  writtenThisSession.clear();
-}
+import { writtenThisSession } from './writtenAddresses';
 
 /**
  * A spot saved without an address gets one from the geocoder when its page opens, and the

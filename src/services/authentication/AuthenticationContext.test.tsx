@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import {
   AuthenticationContextProvider,
   RESET_COOL_DOWN_MS,
-  RESET_SENT,
   useAuthentication,
 } from './AuthenticationContext';
 import { serviceError, type FirebaseAuthMock } from '@/test/mockFirebaseAuth';
 import { SESSION_KEY } from './deviceUser';
 import type { AuthenticationValue } from './types';
+import { account } from '@/i18n/en/account';
 
 // The provider's logic is tested against a scripted service; the browser journeys cover the
 // real Auth emulator.
@@ -188,12 +188,12 @@ describe('AuthenticationContext', () => {
       const { auth } = await renderProvider();
       await act(async () => auth().onPasswordReset('ada@example.com'));
       expect(auth().tempDisabled).toBe(true);
-      expect(auth().success).toBe(RESET_SENT);
+      expect(auth().success).toBe(account.notices.resetSent);
       await act(async () => jest.advanceTimersByTime(RESET_COOL_DOWN_MS - 1));
       expect(auth().tempDisabled).toBe(true);
       await act(async () => jest.advanceTimersByTime(1));
       expect(auth().tempDisabled).toBe(false);
-      expect(auth().success).toBe(RESET_SENT);
+      expect(auth().success).toBe(account.notices.resetSent);
     } finally {
       jest.useRealTimers();
     }

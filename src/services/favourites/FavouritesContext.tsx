@@ -13,24 +13,18 @@ import {
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { tryParseSpotDocument } from '../spots/parseSpotDocument';
 import type { SpotDocument } from '../spots/types';
+import { useInfoFlags, type InfoFlags } from './useInfoFlags';
 import { logger } from '@/platform/log';
 
 export const favouritesKey = (uid: string) => `@favourites-${uid}`;
-export const termsKey = (uid: string) => `@TAndC-${uid}`;
+export { termsKey } from './useInfoFlags';
 
-export type FavouritesValue = {
+export type FavouritesValue = InfoFlags & {
   /** the signed-in user's favourites, in the order they were added */
   favourites: SpotDocument[];
   addToFavourites: (spot: SpotDocument) => void;
   removeFromFavourites: (spot: SpotDocument) => void;
   updateFavourites: (spots: SpotDocument[]) => void;
-  /** the terms of use are still to be accepted by this user */
-  termsAndConditionsModalVisible: boolean;
-  setTermsAndConditionsModalVisible: (visible: boolean) => void;
-  disclaimerModalVisible: boolean;
-  setDisclaimerModalVisible: (visible: boolean) => void;
-  userGuideModalVisible: boolean;
-  setUserGuideModalVisible: (visible: boolean) => void;
   /** the detailed spot page is the focused screen */
   detailedSpotInfoIsFocused: boolean;
   setDetailedSpotInfoIsFocused: (focused: boolean) => void;
@@ -66,18 +60,14 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
   const uid = user?.uid ?? null;
 
   const [favourites, setFavourites] = useState<SpotDocument[]>([]);
-  const [termsAndConditionsModalVisible, setTermsAndConditionsModalVisible] = useState(true);
-  const [disclaimerModalVisible, setDisclaimerModalVisible] = useState(false);
-  const [userGuideModalVisible, setUserGuideModalVisible] = useState(false);
   const [detailedSpotInfoIsFocused, setDetailedSpotInfoIsFocused] = useState(false);
 
   // Whose stored entries have been read. Until then the held values belong to nobody (or to the
   // previous user) and must not be written, or an empty list would overwrite the stored one.
   const favouritesLoadedFor = useRef<string | null>(null);
-  const termsLoadedFor = useRef<string | null>(null);
 
-  // The four reactions are declared in this order so that, for a new user, both reads are issued
-  // before either write; the device store serves requests in the order issued.
+  // The favourites' reactions come before the terms' (in `useInfoFlags`) so that, for a new user,
+  // both reads are issued before either write; the device store serves requests in the order issued.
   useEffect(() => {
     favouritesLoadedFor.current = null;
     if (!uid) return;
@@ -105,33 +95,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
     });
   }, [favourites, uid]);
 
-  useEffect(() => {
-    termsLoadedFor.current = null;
-    if (!uid) return;
-    let current = true;
-    AsyncStorage.getItem(termsKey(uid))
-      .then((stored) => {
-        if (!current) return;
-        termsLoadedFor.current = uid;
-        setTermsAndConditionsModalVisible(stored === null ? true : JSON.parse(stored) !== false);
-      })
-      .catch((error: unknown) => {
-        if (current) termsLoadedFor.current = uid;
-        logger.info('error loading', error);
-      });
-    return () => {
-      current = false;
-    };
-  }, [uid]);
-
-  useEffect(() => {
-    if (!uid || termsLoadedFor.current !== uid) return;
-    AsyncStorage.setItem(termsKey(uid), JSON.stringify(termsAndConditionsModalVisible)).catch(
-      (error: unknown) => {
-        logger.info('error storing', error);
-      },
-    );
-  }, [termsAndConditionsModalVisible, uid]);
+  const infoFlags = useInfoFlags(uid);
 
   const addToFavourites = useCallback(
     (spot: SpotDocument) => setFavourites((list) => [...list, spot]),
@@ -150,12 +114,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
       addToFavourites,
       removeFromFavourites,
       updateFavourites,
-      termsAndConditionsModalVisible,
-      setTermsAndConditionsModalVisible,
-      disclaimerModalVisible,
-      setDisclaimerModalVisible,
-      userGuideModalVisible,
-      setUserGuideModalVisible,
+      ...infoFlags,
       detailedSpotInfoIsFocused,
       setDetailedSpotInfoIsFocused,
     }),
@@ -164,9 +123,7 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
       addToFavourites,
       removeFromFavourites,
       updateFavourites,
-      termsAndConditionsModalVisible,
-      disclaimerModalVisible,
-      userGuideModalVisible,
+      infoFlags,
       detailedSpotInfoIsFocused,
     ],
   );

@@ -1,6 +1,5 @@
-import { makeReview, makeSpot, makeSpotInfo } from './__fixtures__/makeSpot';
+import { makeReview, makeSpotInfo } from './__fixtures__/makeSpot';
 import { buildEditedRecord, buildNewRecord, type SpotFormFields } from './buildRecords';
-import { sameSpot } from './sameSpot';
 
 const form = (overrides: Partial<SpotFormFields> = {}): SpotFormFields => {
   const {
@@ -116,14 +115,5 @@ describe('buildEditedRecord', () => {
 
   it('turns an emptied swim group into null', () => {
     expect(buildEditedRecord(current, form({ groupName: '' })).groupName).toBeNull();
-  });
-});
-
-describe('sameSpot', () => {
-  it('compares spots by id alone', () => {
-    const spot = makeSpot({ spotName: 'A' });
-    expect(sameSpot(spot, { spotInfo: { ...spot.spotInfo, spotName: 'B' } })).toBe(true);
-    expect(sameSpot(spot, makeSpot({ spotName: 'A' }))).toBe(false);
-    expect(sameSpot(spot, null)).toBe(false);
   });
 });

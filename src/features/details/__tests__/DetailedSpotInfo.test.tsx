@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '@/config/AppConfig';
 import type { NetworkState } from '@/platform/network/types';
 import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
-import { forgetWrittenAddresses } from '../useAddressWriteBack';
+import { writtenThisSession } from '../writtenAddresses';
 import { network } from './networkMock';
 import { makeFakeStore, renderSpotPage, someone, type ProbedState } from './support';
 
@@ -20,7 +20,7 @@ const probe = (): ProbedState => JSON.parse(String(screen.getByTestId('state').p
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
-  forgetWrittenAddresses();
+  writtenThisSession.clear();
   network.reading = 'connected';
   network.listeners.clear();
 });
