@@ -30,6 +30,8 @@ export function startManagedProcess(
   options: { cwd: string; env?: NodeJS.ProcessEnv; logFile: string },
 ): ManagedProcess {
   const log = fs.createWriteStream(options.logFile, { flags: 'a' });
+  // A log that can't be written must never take the launcher down.
+  log.on('error', () => {});
   log.write(`\n--- ${new Date().toISOString()} ${command} ${args.join(' ')}\n`);
   const child: ChildProcess = spawn(command, args, {
     cwd: options.cwd,
@@ -39,7 +41,8 @@ export function startManagedProcess(
   });
   const lines: string[] = [];
   const keep = (chunk: Buffer) => {
-    log.write(chunk);
+    // The process's last words can arrive after its exit, once its log is closed.
+    if (!log.writableEnded) log.write(chunk);
     for (const line of chunk.toString('utf8').split('\n')) {
       if (line.trim() === '') continue;
       lines.push(line);
