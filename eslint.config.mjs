@@ -3,8 +3,64 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const RESTRICTED_PATHS = [
+  {
+    name: 'firebase/firestore',
+    message:
+      'Use firebase/firestore/lite: the full client returns empty results and hangs on writes against the REST backend.',
+  },
+];
+
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/__tests__/**',
+  '**/__fixtures__/**',
+  'src/test/**',
+];
+
+/** What each layer of src may not import; `app` sits on top and may import anything. */
+const LAYERS = [
+  { folders: ['features'], mayNotImport: ['app'] },
+  { folders: ['services'], mayNotImport: ['app', 'features', 'components', 'navigation'] },
+  {
+    folders: ['components', 'assets'],
+    mayNotImport: ['app', 'features', 'services', 'navigation'],
+  },
+  {
+    // Forecast shaping is pure: it reads the spot record's types and nothing else of the app.
+    folders: ['conditions'],
+    mayNotImport: ['app', 'features', 'components', 'platform', 'navigation'],
+    also: [
+      {
+        regex: '^@/services/(?!spots/types$)',
+        message: 'Forecast shaping reads only the spot types.',
+      },
+      { group: ['react', 'react-native'], message: 'A pure module never imports React.' },
+    ],
+  },
+  {
+    folders: ['platform', 'i18n', 'config', 'theme', 'navigation'],
+    mayNotImport: ['app', 'features', 'services', 'components', 'conditions'],
+  },
+];
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-e2e-*/', 'test-results/', 'test-results-*/', '.expo/', '.local/', 'coverage/', 'functions/lib/', '*.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      'dist-e2e-*/',
+      'test-results/',
+      'test-results-*/',
+      '.expo/',
+      '.local/',
+      'coverage/',
+      'functions/lib/',
+      '*.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -16,21 +72,37 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
+    },
+  },
+  // The app's layers import downwards only (see ARCHITECTURE.md); tests may reach any layer.
+  ...LAYERS.map(({ folders, mayNotImport, also = [] }) => ({
+    files: folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: TEST_FILES,
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: RESTRICTED_PATHS,
+          patterns: [
             {
-              name: 'firebase/firestore',
-              message:
-                'Use firebase/firestore/lite: the full client returns empty results and hangs on writes against the REST backend.',
+              group: ['../../*'],
+              message: 'Import from another folder of src through the @/ alias.',
             },
+            ...mayNotImport.map((layer) => ({
+              group: [`@/${layer}`, `@/${layer}/**`],
+              message: `src/${folders.join(', src/')} may not import src/${layer}: imports point down the layers (ARCHITECTURE.md).`,
+            })),
+            ...also,
           ],
         },
       ],
     },
-  },
+  })),
   {
     files: ['**/*.cjs', 'jest.config.js', 'metro.config.js', 'scripts/babel/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

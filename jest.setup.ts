@@ -26,8 +26,8 @@ require('./src/i18n/signedInTexts');
 require('./src/components/icons/signedInIcons');
 
 // The map view draws through a native module (react-native-maps); every test gets the stand-in
-// in src/platform/map/MapViewStandIn.tsx, which draws markers as buttons and records its props.
-jest.mock('./src/platform/map', () => require('./src/platform/map/MapViewStandIn'));
+// in src/test/MapViewStandIn.tsx, which draws markers as buttons and records its props.
+jest.mock('./src/platform/map', () => require('./src/test/MapViewStandIn'));
 
 // The device cache of spots lives in files (or IndexedDB on the web); every test gets the
 // stand-in in src/test/spotCacheStandIn.ts, which starts empty and saves nothing.

@@ -491,7 +491,9 @@ async function main(): Promise<number> {
     : Promise.resolve([]);
   cleanups.push(() => rmSync(NATIVE_OUT, { recursive: true, force: true }));
 
-  if (wants('typecheck')) results.push(await singleCheck('typecheck', bin('tsc'), ['--noEmit']));
+  // The app's code without test or Node types, then everything else (tests, scripts, the local
+  // backend, functions) with them.
+  if (wants('typecheck')) results.push(await singleCheck('typecheck', 'npm', ['run', 'typecheck']));
   if (interrupted) return 130;
   if (wants('lint'))
     results.push(await singleCheck('lint', bin('eslint'), ['.', '--max-warnings=0']));

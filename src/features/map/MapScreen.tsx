@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +14,7 @@ import {
   type MapViewHandle,
   type Region,
 } from '@/platform/map';
+import { hasFinePointer } from '@/platform/pointer';
 import { locationPermissionAlert } from '@/services/alerts/alerts';
 import { useWaterAtSpot } from '@/services/bathingWaters/useWaterAtSpot';
 import { useDisplay } from '@/services/display/DisplayContext';
@@ -42,13 +43,6 @@ export const CENTRE_DELTA = 0.04;
 
 const { brand, ui } = theme.colors;
 const NO_MARKERS: MapMarker[] = [];
-
-/** Whether this device points with a mouse (a desktop), and so needs zoom buttons. */
-const finePointer = () =>
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(hover: hover) and (pointer: fine)').matches;
 
 const regionAround = (position: Position): Region => ({
   latitude: position.lat,
@@ -167,7 +161,7 @@ export function MapScreen() {
         maximumFractionDigits: nearest.km < 10 ? 1 : 0,
       }).format(nearest.km)
     : '';
-  const [zoomButtons] = useState(finePointer);
+  const [zoomButtons] = useState(hasFinePointer);
 
   const markCentre = () => {
     if (region) setMarker({ marker: { latitude: region.latitude, longitude: region.longitude } });

@@ -16,6 +16,11 @@ import { fakeAuthentication } from '@/services/storage/__tests__/support/renderS
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
 
+// The tabs read the official bathing waters; these tests have no backend to read them from.
+jest.mock('@/services/bathingWaters/bathingWatersCloud', () => ({
+  readBathingWaters: () => Promise.resolve([]),
+}));
+
 const app = initializeApp(AppConfig.backendConfig, 'navigator-test');
 const HOUR = 3600000;
 const swimmer: AuthUser = { uid: 'u1', email: 'swimmer@example.org', displayName: 'Swimmer' };

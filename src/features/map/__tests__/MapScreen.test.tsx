@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { mapViewMock as MapViewMock } from '@/platform/map/MapViewStandIn';
+import type { mapViewMock as MapViewMock } from '@/test/MapViewStandIn';
 import { locationPermissionAlert } from '@/services/alerts/alerts';
 import { DisplayContextProvider, useDisplay } from '@/services/display/DisplayContext';
 import { InputContextProvider, useInput } from '@/services/input/InputContext';
@@ -13,7 +13,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { MapScreen } from '../MapScreen';
 import { useTermsGate } from '../useTermsGate';
 
-jest.mock('@/platform/map', () => require('@/platform/map/MapViewStandIn'));
+jest.mock('@/platform/map', () => require('@/test/MapViewStandIn'));
 const { mapViewMock } = jest.requireMock<{ mapViewMock: typeof MapViewMock }>('@/platform/map');
 jest.mock('@/services/alerts/alerts', () => ({ locationPermissionAlert: jest.fn() }));
 

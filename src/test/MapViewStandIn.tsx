@@ -3,7 +3,7 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapMarker, MapViewHandle, MapViewProps } from './types';
+import type { MapMarker, MapViewHandle, MapViewProps } from '@/platform/map/types';
 
 export const CLUSTER_ABOVE = 500;
 
