@@ -30,5 +30,5 @@ require('./src/components/icons/signedInIcons');
 jest.mock('./src/platform/map', () => require('./src/test/MapViewStandIn'));
 
 // The device cache of spots lives in files (or IndexedDB on the web); every test gets the
-// stand-in in src/platform/spotCache/spotCacheStandIn.ts, which starts empty and saves nothing.
-jest.mock('./src/platform/spotCache', () => require('./src/platform/spotCache/spotCacheStandIn'));
+// stand-in in src/test/spotCacheStandIn.ts, which starts empty and saves nothing.
+jest.mock('./src/platform/spotCache', () => require('./src/test/spotCacheStandIn'));

@@ -19,7 +19,7 @@ import { setLogLevel } from 'firebase/firestore/lite';
 
 import { AppConfig } from '../src/config/AppConfig';
 import { getSpotsDatabase } from '../src/services/firebase/firestore';
-import { readAllSpots } from '../src/services/storage/spotsCloud';
+import { readAllSpots } from './lib/readAllSpots';
 import { seedBenchSpots } from './lib/benchSpots';
 
 const PROJECT = 'demo-quellmar-bench';

@@ -39,17 +39,6 @@ export const APP_VERSION = 'appVersion';
 
 export const spotRef = (db: Firestore, id: string) => doc(db, SWIM_SPOTS, id);
 
-/**
- * Every spot of the collection that can be shown, in the order the database returns them; see
- * `parseSpotDocuments` for how incomplete documents are read.
- */
-export async function readAllSpots(db: Firestore): Promise<SpotDocument[]> {
-  const snapshot = await getDocs(collection(db, SWIM_SPOTS));
-  return parseSpotDocuments(
-    snapshot.docs.map((document) => ({ id: document.id, data: document.data() })),
-  );
-}
-
 /** Spots read at a time: one answer stays a few megabytes, well inside a read's time limit. */
 export const SPOT_PAGE_SIZE = 1000;
 

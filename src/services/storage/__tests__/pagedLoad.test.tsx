@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { spotCacheStore } from '@/platform/spotCache';
-import type * as CacheStandIn from '@/platform/spotCache/spotCacheStandIn';
+import type * as CacheStandIn from '@/test/spotCacheStandIn';
 import { InputContextProvider } from '@/services/input/InputContext';
 import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
 import { makeSpot, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';

@@ -7,7 +7,7 @@ import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { spotCacheStore } from '@/platform/spotCache';
-import type * as CacheStandIn from '@/platform/spotCache/spotCacheStandIn';
+import type * as CacheStandIn from '@/test/spotCacheStandIn';
 import { ALERT_TEXTS } from '@/services/alerts/alerts';
 import { getSpotsDatabase } from '@/services/firebase/firestore';
 import { buildEditedRecord } from '@/services/spots/buildRecords';

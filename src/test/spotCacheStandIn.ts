@@ -1,4 +1,4 @@
-import type { SpotCacheStore } from './types';
+import type { SpotCacheStore } from '@/platform/spotCache/types';
 
 /**
  * Jest's stand-in for the device cache: it saves nothing, so no test sees spots another one

@@ -1,0 +1,318 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logger } from '@/platform/log';
+import { spotCacheStore } from '@/platform/spotCache';
+import { badConnection, dataOutOfDate } from '../alerts/alerts';
+import { fetchWithTimeout } from '../network/fetchWithTimeout';
+import type { SpotDocument } from '../spots/types';
+import { idStretches, type IdStretch } from './idStretches';
+import { mergeLoadedPages, redrawsAfter, type StretchRead } from './mergeLoadedPages';
+import {
+  markUsable,
+  mergeSpotChanges,
+  newestStamp,
+  nextMark,
+  refreshSince,
+  type ChangedSpot,
+  type DeletedSpot,
+} from './mergeSpotChanges';
+import { readCachedCopy, saveCachedPages, saveCachedSpots, type CachedCopy } from './spotCache';
+import type { ChangesPage, PageCursor } from './spotsCloud';
+import { connectedToInternet, READ_LIMIT_SECONDS, type SpotsClient } from './spotsClient';
+
+export type LoadEvents = { onShown?: () => void };
+
+/** How long a load waits for the device's saved copy before it reads every spot instead. */
+export const CACHE_WAIT_MS = 5000;
+
+/** What the held list was last brought up to date with. */
+type SyncState = { mark: number | null; savedAt: number; overlapRead: boolean };
+
+/**
+ * The held list of spots: shown from the device's saved copy at start, then brought up to date by
+ * a full paged read or by reading only what changed since the last one.
+ */
+export function useSpotLoading(cloud: SpotsClient) {
+  const [allSpotsData, setAllSpotsData] = useState<SpotDocument[] | null>(null);
+  const [retryFirebase, setRetryFirebase] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const [firstLoadSettled, setFirstLoadSettled] = useState(false);
+
+  // The device's saved copy shows at once, growing as its pages are read; a load that has
+  // answered wins over it. It is also the base that a refresh brings up to date.
+  const loadAnswered = useRef(false);
+  const savedCopy = useRef<Promise<CachedCopy | null> | null>(null);
+  /** The held spots as pages, laid out as the saved copy keeps them. */
+  const heldPages = useRef<SpotDocument[][] | null>(null);
+  const syncState = useRef<SyncState | null>(null);
+  /** A merge failed: the next load reads every spot. */
+  const fullReadNext = useRef(false);
+  /** Every spot id this device has seen stored: an edit of one only ever updates. */
+  const storedIds = useRef(new Set<string>());
+  const holdPages = useCallback((pages: SpotDocument[][], sync: SyncState) => {
+    heldPages.current = pages;
+    syncState.current = sync;
+    for (const page of pages) for (const spot of page) storedIds.current.add(spot.spotInfo.id);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const show = (spots: SpotDocument[]) => {
+      if (live && !loadAnswered.current) setAllSpotsData(spots);
+    };
+    const reading = readCachedCopy(spotCacheStore, (soFar, pages) => {
+      if (redrawsAfter(pages)) show(soFar);
+    }).catch((error: unknown) => {
+      logger.info('Error reading the spots saved on the device: ', error);
+      return null;
+    });
+    savedCopy.current = reading.then((copy) => {
+      if (copy) show(copy.pages.flat());
+      return copy;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /**
+   * The saved copy, once read, taken as the held pages unless a load has answered first. A copy
+   * that takes too long to read is not waited for: the load reads every spot, and the copy, when
+   * it comes, no longer shows.
+   */
+  const awaitSavedCopy = useCallback(async () => {
+    const reading = savedCopy.current;
+    if (!reading) return;
+    savedCopy.current = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<null>((resolve) => (timer = setTimeout(resolve, CACHE_WAIT_MS, null)));
+    const copy = await Promise.race([reading, late]);
+    clearTimeout(timer);
+    if (copy && !loadAnswered.current && !heldPages.current) {
+      holdPages(copy.pages, {
+        mark: copy.mark,
+        savedAt: copy.savedAt,
+        overlapRead: copy.overlapRead,
+      });
+    }
+  }, [holdPages]);
+
+  /**
+   * Reads the collection a page at a time, each page under the read limit, showing the spots as
+   * they arrive (see mergeLoadedPages), and saves the complete list on the device. Resolves to
+   * false when a page gives no answer, after `onFailure` (once); a load overtaken by a newer one
+   * stops and leaves the list to it.
+   *
+   * The stretches of ids (see idStretches) are read side by side, each a page at a time with its
+   * next page asked for as soon as the one before has answered, so it travels while that one is
+   * read; the map is redrawn as `redrawsAfter` says, counting the pages that brought spots.
+   */
+  const latestLoad = useRef(0);
+  const loadInPages = useCallback(
+    async (onFailure: () => void, onShown?: () => void): Promise<boolean> => {
+      const load = ++latestLoad.current;
+      const current = () => load === latestLoad.current;
+      let failed = false;
+      let stopReading = () => {};
+      const stopped = new Promise<void>((resolve) => (stopReading = resolve));
+      // Pages asked for ahead of a failed or overtaken load may fail later: nobody's concern.
+      const fail = () => {
+        if (failed || !current()) return;
+        failed = true;
+        stopReading();
+        onFailure();
+      };
+      let client: Awaited<ReturnType<SpotsClient>>;
+      try {
+        client = await cloud();
+      } catch (error) {
+        logger.info(error);
+        onFailure();
+        return false;
+      }
+      const { backend, db } = client;
+      const ask = (stretch: IdStretch, afterId: string | null) =>
+        fetchWithTimeout(backend.fetchSpotPage(db, stretch, afterId), READ_LIMIT_SECONDS, fail);
+
+      const reads = idStretches().map((stretch) => ({
+        read: { stretch, lastId: null, done: false } as StretchRead,
+        pages: [] as SpotDocument[][],
+      }));
+      let newest: number | null = null;
+      const inOrder = () => reads.flatMap(({ pages }) => pages.filter((page) => page.length > 0));
+      let shown = 0;
+      const readStretch = async ({ read, pages }: (typeof reads)[number]) => {
+        let next = ask(read.stretch, null);
+        while (!read.done) {
+          const fetched = await next;
+          if (!fetched || failed || !current()) return;
+          if (!fetched.last) next = ask(read.stretch, fetched.lastId);
+          const page = await backend.readFetchedPage(fetched);
+          if (failed || !current()) return;
+          pages.push(page.spots);
+          newest = newestStamp([newest, page.newest]);
+          read.lastId = page.lastId;
+          read.done = page.last;
+          loadAnswered.current = true;
+          if (page.spots.length > 0 && redrawsAfter(++shown) && reads.some((r) => !r.read.done)) {
+            const loaded = inOrder().flat();
+            const passed = reads.map((r) => ({ ...r.read }));
+            setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed));
+            if (shown === 1) onShown?.();
+          }
+        }
+      };
+      // A failed page ends the load at once; the other stretches' answers are then let go.
+      await Promise.race([Promise.all(reads.map(readStretch)), stopped]);
+      if (!current()) return true;
+      if (failed || reads.some(({ read }) => !read.done)) return false;
+      const pages = inOrder();
+      setAllSpotsData(pages.flat());
+      setOffline(false);
+      setFirstLoadSettled(true);
+      const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
+      holdPages(pages, sync);
+      fullReadNext.current = false;
+      void saveCachedSpots(spotCacheStore, pages, sync.mark);
+      return true;
+    },
+    [cloud, holdPages],
+  );
+
+  /**
+   * Reads only the spots changed and the traces of spots deleted since the mark (less the
+   * overlap), each a page at a time under the read limit, and merges them into the held list
+   * and the saved copy. Resolves to false when a page gives no answer, after `onFailure`. A merge
+   * that fails keeps what is on show and has the next load read every spot.
+   */
+  const refreshChanges = useCallback(
+    async (sync: SyncState, onFailure: () => void): Promise<boolean> => {
+      const load = ++latestLoad.current;
+      const current = () => load === latestLoad.current;
+      let failed = false;
+      const fail = () => {
+        if (failed || !current()) return;
+        failed = true;
+        onFailure();
+      };
+      let client: Awaited<ReturnType<SpotsClient>>;
+      try {
+        client = await cloud();
+      } catch (error) {
+        logger.info(error);
+        onFailure();
+        return false;
+      }
+      const { backend, db } = client;
+      const since = refreshSince(sync.mark, sync.overlapRead);
+      async function readAll<T>(
+        ask: (after: PageCursor | null) => Promise<ChangesPage<T>>,
+      ): Promise<T[] | null> {
+        const items: T[] = [];
+        let after: PageCursor | null = null;
+        do {
+          const page: ChangesPage<T> | undefined = await fetchWithTimeout(
+            ask(after),
+            READ_LIMIT_SECONDS,
+            fail,
+          );
+          if (!page || failed || !current()) return null;
+          items.push(...page.items);
+          after = page.next;
+        } while (after);
+        return items;
+      }
+      const [changed, deleted] = await Promise.all([
+        readAll<ChangedSpot>((after) => backend.fetchChangedSpots(db, since, after)),
+        readAll<DeletedSpot>((after) => backend.fetchDeletedSpots(db, since, after)),
+      ]);
+      if (!current()) return true;
+      if (!changed || !deleted) return false;
+      loadAnswered.current = true;
+      try {
+        const changes = { changed, deleted };
+        const merged = mergeSpotChanges(heldPages.current ?? [], changes);
+        const mark = nextMark(sync.mark, changes);
+        const list = merged.pages.flat();
+        setAllSpotsData((held) => (merged.touched.length > 0 || !held ? list : held));
+        // A mark that stayed put has had its window read again: later refreshes skip it.
+        const overlapRead = mark === sync.mark;
+        holdPages(merged.pages, { mark, savedAt: Date.now(), overlapRead });
+        if (merged.touched.length > 0 || mark !== sync.mark || overlapRead !== sync.overlapRead) {
+          void saveCachedPages(spotCacheStore, merged.pages, merged.touched, mark, overlapRead);
+        }
+      } catch (error) {
+        fullReadNext.current = true;
+        logger.info('Error merging the changed spots: ', error);
+      }
+      setOffline(false);
+      setFirstLoadSettled(true);
+      return true;
+    },
+    [cloud, holdPages],
+  );
+
+  /** A refresh of what changed when the held copy allows it, else a read of every spot. */
+  const syncSpots = useCallback(
+    async (onFailure: () => void, onShown?: () => void): Promise<boolean> => {
+      await awaitSavedCopy();
+      const sync = syncState.current;
+      const refresh =
+        sync !== null &&
+        heldPages.current !== null &&
+        !fullReadNext.current &&
+        markUsable(sync.mark, sync.savedAt, Date.now());
+      try {
+        return refresh
+          ? await refreshChanges(sync, onFailure)
+          : await loadInPages(onFailure, onShown);
+      } finally {
+        onShown?.();
+      }
+    },
+    [awaitSavedCopy, loadInPages, refreshChanges],
+  );
+
+  const FetchAllSpotsFromFirebase = useCallback(
+    async (events?: LoadEvents) => {
+      try {
+        await connectedToInternet();
+        if (!(await syncSpots(badConnection, events?.onShown)))
+          throw new Error("couldn't fetch data from database");
+      } catch (error) {
+        setRetryFirebase(true);
+        setOffline(true);
+        // What is on show is all there will be until a retry.
+        setFirstLoadSettled(true);
+        logger.info('Error retreiving collection: ', error);
+      } finally {
+        events?.onShown?.();
+      }
+    },
+    [syncSpots],
+  );
+
+  /** The reload after a write; throws when it gives no answer, so the write's own log runs. */
+  const reload = useCallback(async () => {
+    if (!(await syncSpots(dataOutOfDate))) throw new Error("couldn't fetch data from database");
+  }, [syncSpots]);
+
+  // Changes to a held record are made in place; a new list around the same records lets the
+  // screens that read it show the change before the write has answered.
+  const showHeldChange = useCallback(
+    () => setAllSpotsData((list) => (list ? [...list] : list)),
+    [],
+  );
+
+  return {
+    allSpotsData,
+    stillLoading: !firstLoadSettled,
+    retryFirebase,
+    setRetryFirebase,
+    offline,
+    FetchAllSpotsFromFirebase,
+    reload,
+    showHeldChange,
+    storedIds,
+  };
+}
