@@ -9,7 +9,7 @@ const androidBabelTransform = androidPreset.transform['\\.[jt]sx?$'];
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 const appTransformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*|supercluster|kdbush))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|firebase|@firebase/.*))',
 ];
 
 /** Three projects: the app as iOS (the preset's default) and as Android, and the local backend (plain Node). */
