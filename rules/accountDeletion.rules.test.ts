@@ -1,14 +1,4 @@
-import {
-  deleteDoc,
-  deleteField,
-  doc,
-  FieldPath,
-  setDoc as setDocument,
-  Timestamp,
-  updateDoc as updateDocument,
-  serverTimestamp,
-  type DocumentReference,
-} from 'firebase/firestore/lite';
+import { deleteDoc, deleteField, doc, FieldPath, Timestamp } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
 
 import { renderRules } from '../backend/firestoreRules';
@@ -23,21 +13,8 @@ import type { ReviewEntry, SpotInfo } from '../src/services/spots/types';
 import { unsignedReview, unsignedReviewKey } from '../src/services/spots/unsignedReview';
 import { anonymousClient, closeClients, firestoreTarget, newUserClient } from './support/emulators';
 import type { Client } from './support/emulators';
+import { setDoc, updateDoc } from './support/stampedWrites';
 import { newSpot, review } from './support/spotFixture';
-
-// Every spot write of the app carries the server's time of the write; these write as the app does.
-const updateDoc = (ref: DocumentReference, ...pairs: unknown[]) =>
-  updateDocument(
-    ref,
-    ...((ref.path.startsWith('swimSpots/')
-      ? [...pairs, new FieldPath('updatedAt'), serverTimestamp()]
-      : pairs) as [FieldPath, unknown]),
-  );
-const setDoc = (ref: DocumentReference, data: Record<string, unknown>) =>
-  setDocument(
-    ref,
-    ref.path.startsWith('swimSpots/') ? { ...data, updatedAt: serverTimestamp() } : data,
-  );
 
 const target = firestoreTarget('account-deletion');
 let alice: Client;

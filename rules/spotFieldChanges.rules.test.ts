@@ -3,14 +3,7 @@
  * from none, the photo only to another photo. Each refusal stands beside the write it must not
  * be confused with.
  */
-import {
-  doc,
-  FieldPath,
-  setDoc as setDocument,
-  updateDoc as updateDocument,
-  serverTimestamp,
-  type DocumentReference,
-} from 'firebase/firestore/lite';
+import { doc, FieldPath } from 'firebase/firestore/lite';
 import { randomUUID } from 'node:crypto';
 
 import { renderRules } from '../backend/firestoreRules';
@@ -23,21 +16,8 @@ import {
 import type { SpotInfo } from '../src/services/spots/types';
 import { closeClients, firestoreTarget, newUserClient, verifiedClient } from './support/emulators';
 import type { Client } from './support/emulators';
+import { setDoc, updateDoc } from './support/stampedWrites';
 import { newSpot } from './support/spotFixture';
-
-// Every spot write of the app carries the server's time of the write; these write as the app does.
-const updateDoc = (ref: DocumentReference, ...pairs: unknown[]) =>
-  updateDocument(
-    ref,
-    ...((ref.path.startsWith('swimSpots/')
-      ? [...pairs, new FieldPath('updatedAt'), serverTimestamp()]
-      : pairs) as [FieldPath, unknown]),
-  );
-const setDoc = (ref: DocumentReference, data: Record<string, unknown>) =>
-  setDocument(
-    ref,
-    ref.path.startsWith('swimSpots/') ? { ...data, updatedAt: serverTimestamp() } : data,
-  );
 
 const target = firestoreTarget('field-changes');
 const ADMIN_EMAIL = `keeper-${randomUUID().slice(0, 8)}@rules.test`;
