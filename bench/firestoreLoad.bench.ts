@@ -7,11 +7,6 @@
  *
  * Target: the store's load takes at most 1.5 times the floor.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { deleteApp, initializeApp } from 'firebase/app';
@@ -21,59 +16,16 @@ import { AppConfig } from '../src/config/AppConfig';
 import { getSpotsDatabase } from '../src/services/firebase/firestore';
 import { readAllSpots } from './lib/readAllSpots';
 import { seedBenchSpots } from './lib/benchSpots';
+import { startBenchFirestore } from './lib/benchFirestore';
 
 const PROJECT = 'demo-quellmar-bench';
+const OPEN_RULES =
+  "rules_version = '2';\nservice cloud.firestore { match /databases/{database}/documents { match /{document=**} { allow read, write: if true; } } }\n";
 const SIZES = [1000, 5000];
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg === -1 ? 15 : Number(process.argv[runsArg + 1]);
 const WARM_UP = 3;
 const TARGET_RATIO = 1.5;
-
-function findLauncher(): string {
-  const fromEnv = process.env.FIRESTORE_EMULATOR_LAUNCHER;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
-      encoding: 'utf8',
-    });
-    const launcher = files.split('\n').find((line) => line.endsWith('/cloud_firestore_emulator'));
-    if (launcher) return launcher;
-  } catch {
-    // not a Debian machine, or the package is missing: fall through to the message below
-  }
-  throw new Error(
-    'No Firestore emulator: install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_LAUNCHER',
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 60000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`The emulator exited with ${child.exitCode}`);
-    try {
-      await fetch(base);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('The emulator did not start within 60 s');
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,41 +34,11 @@ const median = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const launcher = findLauncher();
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const dir = mkdtempSync(join(tmpdir(), 'firestore-bench-'));
-  const rules = join(dir, 'open.rules');
-  writeFileSync(
-    rules,
-    "rules_version = '2';\nservice cloud.firestore { match /databases/{database}/documents { match /{document=**} { allow read, write: if true; } } }\n",
-  );
-  const child = spawn(
-    launcher,
-    ['--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT}`, `--rules=${rules}`],
-    {
-      stdio: 'ignore',
-      // The launcher is a shell script that starts Java: give them a process group of their own so
-      // stopping the script also stops the Java process.
-      detached: true,
-    },
-  );
-  const stop = () => {
-    if (child.pid === undefined || child.exitCode !== null) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
-  };
-  process.once('SIGINT', () => {
-    stop();
-    process.exit(130);
-  });
+  const firestore = await startBenchFirestore(PROJECT, OPEN_RULES);
+  const { base, port } = firestore;
 
   let failed = false;
   try {
-    await waitUntilUp(base, child);
     setLogLevel('silent');
     AppConfig.useEmulators = true;
     AppConfig.emulatorHost = '127.0.0.1';
@@ -167,8 +89,7 @@ async function main(): Promise<void> {
     }
     await deleteApp(app);
   } finally {
-    stop();
-    rmSync(dir, { recursive: true, force: true });
+    firestore.close();
   }
   if (failed) {
     console.log('Above target.');

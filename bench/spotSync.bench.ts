@@ -15,11 +15,6 @@
  * Targets: (b) and (e) move at most 1 % of (a)'s bytes and read at most 10 documents; (c) reads
  * at most 20 documents.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { deleteApp, initializeApp } from 'firebase/app';
@@ -49,6 +44,7 @@ import {
 } from '../src/services/storage/spotsCloud';
 import { writeSpotFields } from '../src/services/storage/spotWrites';
 import { benchSpot, seedBenchSpots } from './lib/benchSpots';
+import { startBenchFirestore } from './lib/benchFirestore';
 
 const PROJECT = 'demo-quellmar-sync-bench';
 const sizesArg = process.argv.indexOf('--sizes');
@@ -60,52 +56,6 @@ const STAMP_SPACING_MS = 60_000;
 const MAX_DOCUMENTS_NO_CHANGE = 10;
 const MAX_DOCUMENTS_AFTER_CHANGES = 20;
 const MAX_BYTES_SHARE = 0.01;
-
-function findLauncher(): string {
-  const fromEnv = process.env.FIRESTORE_EMULATOR_LAUNCHER;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  try {
-    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
-      encoding: 'utf8',
-    });
-    const launcher = files.split('\n').find((line) => line.endsWith('/cloud_firestore_emulator'));
-    if (launcher) return launcher;
-  } catch {
-    // not a Debian machine, or the package is missing: fall through to the message below
-  }
-  throw new Error(
-    'No Firestore emulator: install google-cloud-cli-firestore-emulator or set FIRESTORE_EMULATOR_LAUNCHER',
-  );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
-  const until = Date.now() + 60000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`The emulator exited with ${child.exitCode}`);
-    try {
-      await fetch(base);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error('The emulator did not start within 60 s');
-}
 
 /** Counts what the database's query answers bring, from the moment `start` is called. */
 function meterQueries() {
@@ -200,33 +150,11 @@ async function refresh(db: Db, pages: SpotDocument[][], mark: number | null, ove
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 async function main(): Promise<void> {
-  const launcher = findLauncher();
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const dir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
-  const rules = join(dir, 'firestore.rules');
-  writeFileSync(rules, renderRules(ADMIN_EMAIL));
-  const child = spawn(
-    launcher,
-    ['--host=127.0.0.1', `--port=${port}`, `--project_id=${PROJECT}`, `--rules=${rules}`],
-    { stdio: 'ignore', detached: true },
-  );
-  const stop = () => {
-    if (child.pid === undefined || child.exitCode !== null) return;
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      child.kill('SIGTERM');
-    }
-  };
-  process.once('SIGINT', () => {
-    stop();
-    process.exit(130);
-  });
+  const firestore = await startBenchFirestore(PROJECT, renderRules(ADMIN_EMAIL));
+  const { base, port } = firestore;
 
   let failed = false;
   try {
-    await waitUntilUp(base, child);
     setLogLevel('silent');
     AppConfig.useEmulators = true;
     AppConfig.emulatorHost = '127.0.0.1';
@@ -381,8 +309,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    stop();
-    rmSync(dir, { recursive: true, force: true });
+    firestore.close();
   }
   if (failed) {
     console.log('Above target.');
