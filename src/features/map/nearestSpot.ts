@@ -1,19 +1,11 @@
+import { distanceKm } from '@/services/bathingWaters/nearestWater';
 import type { Position } from '@/services/location/LocationContext';
 import type { SpotDocument } from '@/services/spots/types';
 import type { MapRegion } from './markerWindow';
 
-const EARTH_KM = 6371;
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
 /** The great-circle distance between two points, in kilometres. */
-export function kmBetween(a: Position, b: Position): number {
-  const dLat = radians(b.lat - a.lat);
-  const dLng = radians(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export const kmBetween = (a: Position, b: Position): number =>
+  distanceKm({ latitude: a.lat, longitude: a.lng }, { latitude: b.lat, longitude: b.lng });
 
 export const toPosition = (spot: SpotDocument): Position => ({
   lat: spot.spotInfo.coords.latitude,
