@@ -6,6 +6,7 @@ import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { AppConfig } from '@/config/AppConfig';
 import { lastFix } from '../location/lastFix';
+import { placeFlat, placeTileFlat } from './flatPlace';
 import { indexMarkers, zoomForWidth, type MarkerBounds, type MarkerItem } from './clusters';
 import { showLand } from './landLayer';
 import type { LatLng, MapMarker, MapViewProps, Region } from './types';
@@ -16,18 +17,49 @@ export const SEA_COLOUR = '#aad3df';
 const TOUCH_TARGET = 44;
 
 // Leaflet's default marker images are CSS urls that don't resolve in this bundle, so markers
-// are drawn from inline SVG. The 28 by 40 pin stands at the bottom centre of a 44 by 44 box, the
-// area a finger can hit, with its tip on the box's bottom edge: the marker's point.
-const pinSvg = (fill: string) =>
-  `<svg viewBox="-8 -4 44 44" width="${TOUCH_TARGET}" height="${TOUCH_TARGET}" style="display:block" aria-hidden="true" focusable="false"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`;
+// are drawn by the page's own styles, each a single element: a zoom adds and removes a hundred
+// markers at a time, and every element of each is styled, laid out and painted again. The 28 by
+// 40 pin stands at the bottom centre of a 44 by 44 box, the area a finger can hit, with its tip
+// on the box's bottom edge: the marker's point.
+const pinImage = (fill: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-8 -4 44 44" width="${TOUCH_TARGET}" height="${TOUCH_TARGET}"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/><circle cx="14" cy="14" r="5" fill="#ffffff"/></svg>`,
+  )}")`;
 
-/**
- * An icon whose element is made once, as a template, and copied for every marker that shows:
- * copying a node is far cheaper than reading the same markup again for each marker.
- */
-class CopiedIcon extends L.DivIcon {
-  private template: HTMLElement | null = null;
+/** A group's disc by its count: under 100, under 1,000, and more. */
+const CLUSTER_SIZES = [
+  { name: 's', disc: 36 },
+  { name: 'm', disc: 44 },
+  { name: 'l', disc: 52 },
+] as const;
+const sizeOf = (count: number) => CLUSTER_SIZES[count < 100 ? 0 : count < 1000 ? 1 : 2];
+const boxOf = (disc: number) => Math.max(disc, TOUCH_TARGET);
 
+const MARKER_STYLES = [
+  `.leaflet-marker-icon.quellmar-marker { background: ${pinImage('#0777d7')} no-repeat; }`,
+  `.leaflet-marker-icon.quellmar-pin { background: ${pinImage('#D0421B')} no-repeat; }`,
+  // The disc is the padding box, its white ring an inner shadow; the clear border around it
+  // makes up the area a finger can hit.
+  `.leaflet-marker-icon.quellmar-cluster { box-sizing: border-box; border-style: solid;
+    border-color: transparent; border-radius: 50%; background: rgba(7,119,215,0.85);
+    background-clip: padding-box; box-shadow: inset 0 0 0 3px #ffffff; color: #ffffff;
+    font: bold 13px sans-serif; text-align: center; }`,
+  ...CLUSTER_SIZES.map(
+    ({ name, disc }) =>
+      `.leaflet-marker-icon.quellmar-cluster-${name} { border-width: ${(boxOf(disc) - disc) / 2}px; line-height: ${disc}px; }`,
+  ),
+  // While Leaflet zooms, the markers wait hidden and stand again at the zoom's end. Out of the
+  // layout rather than only invisible, the browser neither styles nor paints them meanwhile.
+  `.leaflet-zoom-anim .leaflet-marker-pane { display: none; }`,
+].join('\n');
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.textContent = MARKER_STYLES;
+  document.head.appendChild(style);
+}
+
+/** An icon of one element, drawn by its class; a group's count is its text. */
+class PlainIcon extends L.DivIcon {
   constructor(
     options: L.DivIconOptions,
     private readonly text?: string,
@@ -36,10 +68,8 @@ class CopiedIcon extends L.DivIcon {
   }
 
   createIcon(): HTMLElement {
-    if (!this.template) this.template = templateOf(this.options.html as string);
-    const element = this.template.cloneNode(true) as HTMLElement;
-    if (this.text !== undefined && element.firstElementChild)
-      element.firstElementChild.textContent = this.text;
+    const element = document.createElement('div');
+    if (this.text !== undefined) element.textContent = this.text;
     (
       this as unknown as { _setIconStyles(element: HTMLElement, name: string): void }
     )._setIconStyles(element, 'icon');
@@ -47,36 +77,39 @@ class CopiedIcon extends L.DivIcon {
   }
 }
 
-const templates = new Map<string, HTMLElement>();
-function templateOf(html: string): HTMLElement {
-  let template = templates.get(html);
-  if (!template) {
-    template = document.createElement('div');
-    template.innerHTML = html;
-    templates.set(html, template);
+type MarkerInternals = {
+  _icon: HTMLElement | null;
+  _zIndex: number;
+  _resetZIndex(): void;
+};
+
+/** A marker placed by a flat translation (see placeFlat). */
+class FlatMarker extends L.Marker {
+  _setPos(pos: L.Point) {
+    const self = this as unknown as MarkerInternals;
+    if (self._icon) placeFlat(self._icon, pos);
+    self._zIndex = pos.y + (this.options.zIndexOffset ?? 0);
+    self._resetZIndex();
   }
-  return template;
 }
 
-const pinIcon = (className: string, fill: string) =>
-  new CopiedIcon({
+const pinIcon = (className: string) =>
+  new PlainIcon({
     className,
-    html: pinSvg(fill),
     iconSize: [TOUCH_TARGET, TOUCH_TARGET],
     iconAnchor: [TOUCH_TARGET / 2, TOUCH_TARGET],
   });
 let spotIconMade: L.DivIcon | null = null;
 /** Every spot marker shares one icon. */
-const spotIcon = () => (spotIconMade ??= pinIcon('quellmar-marker', '#0777d7'));
-const PIN_ICON = pinIcon('quellmar-pin', '#D0421B');
+const spotIcon = () => (spotIconMade ??= pinIcon('quellmar-marker'));
+const PIN_ICON = pinIcon('quellmar-pin');
 /** A group's disc, drawn by its count's size and centred in a box a finger can hit. */
 const clusterIcon = (count: number) => {
-  const size = count < 100 ? 36 : count < 1000 ? 44 : 52;
-  const box = Math.max(size, TOUCH_TARGET);
-  return new CopiedIcon(
+  const { name, disc } = sizeOf(count);
+  const box = boxOf(disc);
+  return new PlainIcon(
     {
-      className: 'quellmar-cluster',
-      html: `<div aria-hidden="true" style="width:${size}px;height:${size}px;margin:${(box - size) / 2}px;border-radius:50%;background:rgba(7,119,215,0.85);border:3px solid #ffffff;color:#ffffff;font:bold 13px sans-serif;display:flex;align-items:center;justify-content:center;box-sizing:border-box"></div>`,
+      className: `quellmar-cluster quellmar-cluster-${name}`,
       iconSize: [box, box],
       iconAnchor: [box / 2, box / 2],
     },
@@ -265,7 +298,7 @@ function Markers({
       if (item.kind === 'marker') {
         const { key, title, coordinate } = item.marker;
         const press = () => latest.current.onMarkerPress(key);
-        const layer = L.marker([coordinate.latitude, coordinate.longitude], {
+        const layer = new FlatMarker([coordinate.latitude, coordinate.longitude], {
           icon: spotIcon(),
           title,
           keyboard: true,
@@ -280,7 +313,7 @@ function Markers({
         const zoom = Math.min(index.expansionZoom(item.id), map.getMaxZoom());
         map.setView([item.coordinate.latitude, item.coordinate.longitude], zoom, { animate: true });
       };
-      const layer = L.marker([item.coordinate.latitude, item.coordinate.longitude], {
+      const layer = new FlatMarker([item.coordinate.latitude, item.coordinate.longitude], {
         icon: clusterIcon(item.count),
         title: label,
         keyboard: true,
@@ -345,7 +378,7 @@ function Pin({ point, title }: { point: LatLng | null; title: string }) {
   const map = useMap();
   useEffect(() => {
     if (!point) return;
-    const layer = L.marker([point.latitude, point.longitude], {
+    const layer = new FlatMarker([point.latitude, point.longitude], {
       icon: PIN_ICON,
       interactive: false,
       keyboard: false,
@@ -409,7 +442,11 @@ function Tiles({
           key={url}
           url={url}
           attribution={layer === 0 ? attribution : undefined}
-          eventHandlers={{ loading: () => report(layer, true), load: () => report(layer, false) }}
+          eventHandlers={{
+            loading: () => report(layer, true),
+            load: () => report(layer, false),
+            tileloadstart: placeTileFlat,
+          }}
         />
       ))}
     </>

@@ -1,6 +1,8 @@
 import L from 'leaflet';
 
 import { nextTask } from '../tasks';
+import { placeTileFlat } from './flatPlace';
+import { framePaced } from './framePaced';
 import { drawTile, type FlatPolygon, flatPolygon, TILE } from './landTiles';
 import { LAND_FILE, readLand } from './readLand';
 import { logger } from '@/platform/log';
@@ -14,6 +16,14 @@ export const LAND_URL = `/${LAND_FILE}`;
 /** Work done per task while the land is read: well under 50 ms even on a slow phone. */
 const SLICE_MS = 8;
 
+/**
+ * Drawing the tiles of a new view, per slice: a few tiles, and a frame between slices, so that a
+ * zoom's new level never holds the screen still while it is drawn.
+ */
+const TILE_SLICE_MS = 6;
+
+type TileDraw = { canvas: HTMLCanvasElement; coords: L.Coords; done: L.DoneCallback };
+
 /** Waits for the frame being drawn to reach the screen. */
 const afterPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -21,12 +31,13 @@ const afterPaint = () =>
 /**
  * Draws the land under the map's tiles, so that coasts show even where no tile loads. The land
  * is read once the map has painted, a slice of time at a time; it is then drawn as canvas tiles,
- * each in a task of its own, so a zoom step draws only the tiles in view and reprojects nothing.
+ * a few after each frame, so a zoom step draws only the tiles in view and reprojects nothing.
  * Gives back a stop that also takes the land off the map.
  */
 export function showLand(map: L.Map): () => void {
   let stopped = false;
   let layer: L.GridLayer | null = null;
+  let stopDrawing = () => {};
   const pane = map.getPane('land') ?? map.createPane('land');
   pane.style.zIndex = '150';
   pane.style.pointerEvents = 'none';
@@ -50,27 +61,34 @@ export function showLand(map: L.Map): () => void {
       await nextTask();
     }
     if (stopped) return;
+    const ratio = window.devicePixelRatio || 1;
+    const draws = framePaced(
+      ({ canvas, coords, done }: TileDraw) => {
+        const context = canvas.getContext('2d');
+        if (context) {
+          context.scale(ratio, ratio);
+          context.fillStyle = LAND_COLOUR;
+          context.strokeStyle = COAST_COLOUR;
+          context.lineWidth = 1;
+          drawTile(context, polygons, coords);
+        }
+        done(undefined, canvas);
+      },
+      // A tile that went (the map moved on, or zoomed again) is not drawn at all.
+      { sliceMs: TILE_SLICE_MS, stale: ({ canvas }) => !canvas.isConnected },
+    );
+    stopDrawing = draws.stop;
     const Tiles = L.GridLayer.extend({
       createTile(coords: L.Coords, done: L.DoneCallback) {
         const canvas = document.createElement('canvas');
-        const ratio = window.devicePixelRatio || 1;
         canvas.width = TILE * ratio;
         canvas.height = TILE * ratio;
-        setTimeout(() => {
-          const context = canvas.getContext('2d');
-          if (context) {
-            context.scale(ratio, ratio);
-            context.fillStyle = LAND_COLOUR;
-            context.strokeStyle = COAST_COLOUR;
-            context.lineWidth = 1;
-            drawTile(context, polygons, coords);
-          }
-          done(undefined, canvas);
-        }, 0);
+        draws.add({ canvas, coords, done });
         return canvas;
       },
     }) as unknown as new (options: L.GridLayerOptions) => L.GridLayer;
     layer = new Tiles({ pane: 'land', tileSize: TILE, updateWhenZooming: false, keepBuffer: 2 });
+    layer.on('tileloadstart', placeTileFlat);
     layer.addTo(map);
   };
   // The land is a backdrop: without it the tiles (or the sea colour) still show.
@@ -78,6 +96,7 @@ export function showLand(map: L.Map): () => void {
 
   return () => {
     stopped = true;
+    stopDrawing();
     layer?.remove();
   };
 }
