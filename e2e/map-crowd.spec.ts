@@ -86,6 +86,7 @@ test('zooming out and back in a notch at a time keeps every marker in view press
     await page.mouse.wheel(0, delta);
     const names = await settled(page);
     steps.push(names);
+    if (steps.length === 4) await page.screenshot({ path: test.info().outputPath('grouped.png') });
     // Something to press at every step, each drawn once and each a named button.
     expect(names.length).toBeGreaterThan(0);
     const spots = names.filter((name) => !/ swim spots?($|,)/.test(name));
