@@ -47,9 +47,8 @@ async function namesInView(page: Page): Promise<string[]> {
 async function settled(page: Page): Promise<string[]> {
   let last: string[] | null = null;
   for (;;) {
-    // Leaflet's zoom takes a quarter of a second; the markers are regrouped (hidden until then)
-    // once its end has been drawn.
-    await expect(page.locator('.leaflet-zoom-anim, .quellmar-regrouping')).toHaveCount(0);
+    // Leaflet's zoom takes a quarter of a second; the markers follow its end.
+    await expect(page.locator('.leaflet-zoom-anim')).toHaveCount(0);
     const now = await namesInView(page);
     if (last && now.join('|') === last.join('|')) return now;
     last = now;

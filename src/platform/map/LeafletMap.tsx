@@ -35,9 +35,6 @@ const CLUSTER_SIZES = [
 const sizeOf = (count: number) => CLUSTER_SIZES[count < 100 ? 0 : count < 1000 ? 1 : 2];
 const boxOf = (disc: number) => Math.max(disc, TOUCH_TARGET);
 
-/** The map's class while its markers wait to be regrouped after a zoom. */
-const REGROUPING = 'quellmar-regrouping';
-
 const MARKER_STYLES = [
   `.leaflet-marker-icon.quellmar-marker { background: ${pinImage('#0777d7')} no-repeat; }`,
   `.leaflet-marker-icon.quellmar-pin { background: ${pinImage('#D0421B')} no-repeat; }`,
@@ -51,9 +48,9 @@ const MARKER_STYLES = [
     ({ name, disc }) =>
       `.leaflet-marker-icon.quellmar-cluster-${name} { border-width: ${(boxOf(disc) - disc) / 2}px; line-height: ${disc}px; }`,
   ),
-  // While Leaflet zooms, and until they are regrouped after it, the markers wait hidden. Out of
-  // the layout rather than only invisible, the browser neither styles nor paints them meanwhile.
-  `.leaflet-zoom-anim .leaflet-marker-pane, .${REGROUPING} .leaflet-marker-pane { display: none; }`,
+  // While Leaflet zooms, the markers wait hidden and stand again at the zoom's end. Out of the
+  // layout rather than only invisible, the browser neither styles nor paints them meanwhile.
+  `.leaflet-zoom-anim .leaflet-marker-pane { display: none; }`,
 ].join('\n');
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
@@ -360,42 +357,12 @@ function Markers({
         if (element) element.tabIndex = view.contains(layer.getLatLng()) ? 0 : -1;
       }
     };
-    // After a zoom every group is a new one. They are made once the zoom's end has reached the
-    // screen, not in the frame that ends it, and the markers stay hidden until then; whatever
-    // asks for a redraw meanwhile (the held region that follows the move) comes in that redraw.
-    const container = map.getContainer();
-    let cancelRegroup: (() => void) | null = null;
-    const regroup = () => {
-      cancelRegroup = null;
-      redraw();
-      container.classList.remove(REGROUPING);
-    };
-    const regroupAfterFrame = () => {
-      container.classList.add(REGROUPING);
-      if (cancelRegroup) return;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(regroup, 0);
-      });
-      cancelRegroup = () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-      };
-    };
-    const redrawUnlessRegrouping = () => {
-      if (!cancelRegroup) redraw();
-    };
-    redrawRef.current = redrawUnlessRegrouping;
+    redrawRef.current = redraw;
 
     redraw();
-    map.on('zoomend', regroupAfterFrame);
-    map.on('moveend', redrawUnlessRegrouping);
+    map.on('moveend', redraw);
     return () => {
-      map.off('zoomend', regroupAfterFrame);
-      map.off('moveend', redrawUnlessRegrouping);
-      cancelRegroup?.();
-      cancelRegroup = null;
-      container.classList.remove(REGROUPING);
+      map.off('moveend', redraw);
     };
   }, [group, index, latest, map]);
 
