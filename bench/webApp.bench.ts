@@ -558,7 +558,7 @@ type MovesRun = { zoomOut: Move; pan: Move };
 
 /**
  * Page-side watch of one move: the longest gap between frames, when the map last moved (its pane
- * changed) and when a marker or group was last added or removed.
+ * changed) and when a marker or group was last added, removed, moved or renamed.
  */
 // As text: the TypeScript runner would wrap a function's named inner functions in a helper the
 // page lacks.
@@ -579,9 +579,25 @@ const WATCH_MOVE = `(() => {
       attributes: true,
       attributeFilter: ['style', 'class'],
     });
+  // A marker changes when one is added or taken away, and also when one on the page is drawn
+  // again for another spot or group: moved (its translation, not its place in the stacking
+  // order that a hover changes) or given another name or count.
+  const translation = (style) => (/transform:\\s*([^;]+)/.exec(style || '') || [])[1] || '';
   if (markers)
-    new MutationObserver(() => (move.markersAt = performance.now())).observe(markers, {
+    new MutationObserver((records) => {
+      const changed = records.some((record) =>
+        record.type !== 'attributes' ||
+        record.attributeName !== 'style' ||
+        translation(record.oldValue) !== record.target.style.transform,
+      );
+      if (changed) move.markersAt = performance.now();
+    }).observe(markers, {
       childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeOldValue: true,
+      attributeFilter: ['style', 'aria-label'],
     });
 })()`;
 
