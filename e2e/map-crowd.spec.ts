@@ -97,6 +97,17 @@ test('zooming out and back in a notch at a time keeps every marker in view press
         .map((e) => e.outerHTML.slice(0, 200)),
     );
     expect(unnamed).toEqual([]);
+    // A marker drawn again for another spot or group says what it now stands for.
+    const misnamed = await drawn(page).evaluateAll((elements) =>
+      elements
+        .filter((e) => {
+          const name = e.getAttribute('aria-label') ?? '';
+          if (e.getAttribute('title') !== name) return true;
+          return e.classList.contains('quellmar-cluster') && !name.startsWith(`${e.textContent} `);
+        })
+        .map((e) => e.outerHTML.slice(0, 200)),
+    );
+    expect(misnamed).toEqual([]);
   }
   // Zoomed out, the crowd is grouped; back where it started, the same markers stand again.
   expect(steps[3].some((name) => / swim spots/.test(name))).toBe(true);
@@ -105,6 +116,13 @@ test('zooming out and back in a notch at a time keeps every marker in view press
   await pressMarker(page, HOME);
   await expect(page.getByRole('group', { name: new RegExp(HOME) })).toBeVisible();
   await expect(page.getByRole('button', { name: `Open the page of ${HOME}` })).toBeVisible();
+  // Any other spot in view opens its own sheet too, whichever marker it was drawn on.
+  const other = steps[7].find((name) => name !== HOME && !/ swim spots?($|,)/.test(name));
+  if (!other) throw new Error('No other spot in view');
+  await pressMarker(page, other);
+  await expect(
+    page.getByRole('button', { name: `Open the page of ${other}`, exact: true }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -230,25 +230,6 @@ function Bridge({
   return null;
 }
 
-/** A drawn marker or group, and the item it is drawn for. */
-type Drawn = {
-  layer: L.Marker;
-  item: MarkerItem;
-  /** what, if it changes, draws the item again: its place and name, or its count */
-  signature: string;
-  /** markers of the same look can be drawn again for one another */
-  look: string;
-};
-
-const keyOf = (item: MarkerItem) =>
-  item.kind === 'marker' ? `spot:${item.marker.key}` : item.key;
-const signatureOf = (item: MarkerItem) =>
-  item.kind === 'marker'
-    ? `${item.marker.coordinate.latitude},${item.marker.coordinate.longitude},${item.marker.title}`
-    : `${item.count}`;
-const lookOf = (item: MarkerItem) =>
-  item.kind === 'marker' ? 'spot' : `cluster-${sizeOf(item.count).name}`;
-
 /** The markers' area and the drawing of groups' names, as the last render gave them. */
 type MarkerOptions = { bounds: MarkerBounds | null };
 
@@ -272,24 +253,13 @@ function Markers({
   const index = useMemo(() => indexMarkers(markers), [markers]);
   const options = useRef<MarkerOptions>({ bounds });
   options.current.bounds = bounds;
-  const drawn = useRef(new Map<string, Drawn>());
+  const drawn = useRef(new Map<string, { layer: L.Marker; signature: string }>());
   const labels = useRef<{ of: Latest['clusterLabel'] | null; byCount: Map<number, string> }>({
     of: null,
     byCount: new Map(),
   });
   const group = useMemo(() => L.layerGroup(), []);
   const redrawRef = useRef<() => void>(() => {});
-  // What a press on a drawn marker does, as of the latest render: a marker drawn for one item
-  // may be drawn again for another.
-  const pressRef = useRef<(item: MarkerItem) => void>(() => {});
-  pressRef.current = (item) => {
-    if (item.kind === 'marker') {
-      latest.current.onMarkerPress(item.marker.key);
-      return;
-    }
-    const zoom = Math.min(index.expansionZoom(item.id), map.getMaxZoom());
-    map.setView([item.coordinate.latitude, item.coordinate.longitude], zoom, { animate: true });
-  };
 
   useEffect(() => {
     group.addTo(map);
@@ -302,6 +272,12 @@ function Markers({
 
   useEffect(() => {
     const shown = drawn.current;
+    const itemKey = (item: MarkerItem) =>
+      item.kind === 'marker' ? `spot:${item.marker.key}` : item.key;
+    const signatureOf = (item: MarkerItem) =>
+      item.kind === 'marker'
+        ? `${item.marker.coordinate.latitude},${item.marker.coordinate.longitude},${item.marker.title}`
+        : `${item.count}`;
     // Names of groups by their count: one translation for each count, not for each group.
     const labelOf = (count: number) => {
       const cache = labels.current;
@@ -317,39 +293,34 @@ function Markers({
       }
       return label;
     };
-    const nameOf = (item: MarkerItem) =>
-      item.kind === 'marker' ? item.marker.title : labelOf(item.count);
-    const placeOf = (item: MarkerItem): L.LatLngTuple =>
-      item.kind === 'marker'
-        ? [item.marker.coordinate.latitude, item.marker.coordinate.longitude]
-        : [item.coordinate.latitude, item.coordinate.longitude];
 
-    const create = (item: MarkerItem): Drawn => {
-      const name = nameOf(item);
-      const layer = new FlatMarker(placeOf(item), {
-        icon: item.kind === 'marker' ? spotIcon() : clusterIcon(item.count),
-        title: name,
+    const create = (item: MarkerItem): L.Marker => {
+      if (item.kind === 'marker') {
+        const { key, title, coordinate } = item.marker;
+        const press = () => latest.current.onMarkerPress(key);
+        const layer = new FlatMarker([coordinate.latitude, coordinate.longitude], {
+          icon: spotIcon(),
+          title,
+          keyboard: true,
+          riseOnHover: true,
+        });
+        layer.on('click', press);
+        layer.on('add', () => makePressable(layer, title, press));
+        return layer;
+      }
+      const label = labelOf(item.count);
+      const open = () => {
+        const zoom = Math.min(index.expansionZoom(item.id), map.getMaxZoom());
+        map.setView([item.coordinate.latitude, item.coordinate.longitude], zoom, { animate: true });
+      };
+      const layer = new FlatMarker([item.coordinate.latitude, item.coordinate.longitude], {
+        icon: clusterIcon(item.count),
+        title: label,
         keyboard: true,
-        riseOnHover: item.kind === 'marker',
       });
-      const entry: Drawn = { layer, item, signature: signatureOf(item), look: lookOf(item) };
-      const press = () => pressRef.current(entry.item);
-      layer.on('click', press);
-      layer.on('add', () => makePressable(layer, nameOf(entry.item), press));
-      return entry;
-    };
-    /** Draws a marker that is on the map for another item of the same look. */
-    const redrawAs = (entry: Drawn, item: MarkerItem) => {
-      entry.item = item;
-      entry.signature = signatureOf(item);
-      const name = nameOf(item);
-      entry.layer.options.title = name;
-      entry.layer.setLatLng(placeOf(item));
-      const element = entry.layer.getElement();
-      if (!element) return;
-      element.title = name;
-      element.setAttribute('aria-label', name);
-      if (item.kind === 'cluster') element.textContent = String(item.count);
+      layer.on('click', open);
+      layer.on('add', () => makePressable(layer, label, open));
+      return layer;
     };
 
     const redraw = () => {
@@ -360,36 +331,25 @@ function Markers({
         map.getZoom(),
         options.current.bounds,
       );
-      const wanted = new Map<string, MarkerItem>();
-      for (const item of items) wanted.set(keyOf(item), item);
-      // Markers that leave are drawn again for those that come, of the same look, rather than
-      // taken off the page and new ones made: a zoom changes every group at once.
-      const leaving = new Map<string, Drawn[]>();
-      for (const [key, entry] of shown) {
-        const item = wanted.get(key);
-        if (item && signatureOf(item) === entry.signature) {
-          wanted.delete(key);
-          continue;
-        }
-        shown.delete(key);
-        // The marker a keyboard is on goes with its item, rather than change under the focus.
-        if (entry.layer.getElement() === document.activeElement) {
-          group.removeLayer(entry.layer);
-          continue;
-        }
-        const same = leaving.get(entry.look);
-        if (same) same.push(entry);
-        else leaving.set(entry.look, [entry]);
-      }
+      const wanted = new Set<string>();
       const entering: L.Marker[] = [];
-      for (const [key, item] of wanted) {
-        const reused = leaving.get(lookOf(item))?.pop();
-        if (reused) redrawAs(reused, item);
-        const entry = reused ?? create(item);
-        if (!reused) entering.push(entry.layer);
-        shown.set(key, entry);
+      for (const item of items) {
+        const key = itemKey(item);
+        const signature = signatureOf(item);
+        wanted.add(key);
+        const existing = shown.get(key);
+        if (existing && existing.signature === signature) continue;
+        if (existing) group.removeLayer(existing.layer);
+        const layer = create(item);
+        entering.push(layer);
+        shown.set(key, { layer, signature });
       }
-      for (const same of leaving.values()) for (const { layer } of same) group.removeLayer(layer);
+      for (const [key, { layer }] of shown) {
+        if (!wanted.has(key)) {
+          group.removeLayer(layer);
+          shown.delete(key);
+        }
+      }
       for (const layer of entering) group.addLayer(layer);
       // Only what is on screen is reached by Tab; the rest waits just outside the view.
       for (const { layer } of shown.values()) {
