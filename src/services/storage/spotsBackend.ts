@@ -6,6 +6,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 
 export { getSpotsDatabase } from '../firebase/firestore';
+export { fetchSpotPageOffThread } from './pageWorker/offThreadPages';
 export { uploadSpot, writeSpotFields } from './spotWrites';
 export {
   deleteSpotDocument,
@@ -14,6 +15,8 @@ export {
   fetchSpotPage,
   readAppVersions,
   readFetchedPage,
+  SPOT_PAGE_SIZE,
+  SWIM_SPOTS,
   Timestamp,
   writeLastEdit,
 } from './spotsCloud';

@@ -52,6 +52,13 @@ export type SpotPage = {
   last: boolean;
 };
 
+/** A page that has come: where the next page starts, and its spots once read. */
+export type PageRead = {
+  lastId: string | null;
+  last: boolean;
+  read: () => Promise<SpotPage>;
+};
+
 /** One page of the collection as the database gave it, not yet read. */
 export type FetchedPage = {
   documents: QueryDocumentSnapshot[];

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/platform/log';
 import { spotCacheStore } from '@/platform/spotCache';
+import { markMoment, SPOTS_SETTLED_MARK } from '@/platform/tasks';
 import { badConnection, dataOutOfDate } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
@@ -17,7 +18,7 @@ import {
   type DeletedSpot,
 } from './mergeSpotChanges';
 import { readCachedCopy, saveCachedPages, saveCachedSpots, type CachedCopy } from './spotCache';
-import type { ChangesPage, PageCursor } from './spotsCloud';
+import type { ChangesPage, PageCursor, PageRead } from './spotsCloud';
 import { connectedToInternet, READ_LIMIT_SECONDS, type SpotsClient } from './spotsClient';
 
 export type LoadEvents = { onShown?: () => void };
@@ -131,8 +132,23 @@ export function useSpotLoading(cloud: SpotsClient) {
         return false;
       }
       const { backend, db } = client;
+      const onThisThread = (stretch: IdStretch, afterId: string | null): Promise<PageRead> =>
+        backend.fetchSpotPage(db, stretch, afterId).then((fetched) => ({
+          lastId: fetched.lastId,
+          last: fetched.last,
+          read: () => backend.readFetchedPage(fetched),
+        }));
+      const offThread = backend.fetchSpotPageOffThread;
       const ask = (stretch: IdStretch, afterId: string | null) =>
-        fetchWithTimeout(backend.fetchSpotPage(db, stretch, afterId), READ_LIMIT_SECONDS, fail);
+        fetchWithTimeout(
+          offThread
+            ? offThread(db, backend.SWIM_SPOTS, stretch, afterId, backend.SPOT_PAGE_SIZE, () =>
+                onThisThread(stretch, afterId),
+              )
+            : onThisThread(stretch, afterId),
+          READ_LIMIT_SECONDS,
+          fail,
+        );
 
       const reads = idStretches().map((stretch) => ({
         read: { stretch, lastId: null, done: false } as StretchRead,
@@ -147,7 +163,7 @@ export function useSpotLoading(cloud: SpotsClient) {
           const fetched = await next;
           if (!fetched || failed || !current()) return;
           if (!fetched.last) next = ask(read.stretch, fetched.lastId);
-          const page = await backend.readFetchedPage(fetched);
+          const page = await fetched.read();
           if (failed || !current()) return;
           pages.push(page.spots);
           newest = newestStamp([newest, page.newest]);
@@ -170,6 +186,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       setAllSpotsData(pages.flat());
       setOffline(false);
       setFirstLoadSettled(true);
+      markMoment(SPOTS_SETTLED_MARK);
       const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
       holdPages(pages, sync);
       fullReadNext.current = false;
@@ -247,6 +264,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       }
       setOffline(false);
       setFirstLoadSettled(true);
+      markMoment(SPOTS_SETTLED_MARK);
       return true;
     },
     [cloud, holdPages],
