@@ -13,6 +13,7 @@ export {
   fetchChangedSpots,
   fetchDeletedSpots,
   fetchSpotPage,
+  FIRST_SPOT_PAGE_SIZE,
   readAppVersions,
   readFetchedPage,
   SPOT_PAGE_SIZE,

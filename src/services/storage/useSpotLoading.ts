@@ -132,23 +132,25 @@ export function useSpotLoading(cloud: SpotsClient) {
         return false;
       }
       const { backend, db } = client;
-      const onThisThread = (stretch: IdStretch, afterId: string | null): Promise<PageRead> =>
-        backend.fetchSpotPage(db, stretch, afterId).then((fetched) => ({
+      const onThisThread = (stretch: IdStretch, afterId: string | null, size: number) =>
+        backend.fetchSpotPage(db, stretch, afterId, size).then((fetched): PageRead => ({
           lastId: fetched.lastId,
           last: fetched.last,
           read: () => backend.readFetchedPage(fetched),
         }));
       const offThread = backend.fetchSpotPageOffThread;
-      const ask = (stretch: IdStretch, afterId: string | null) =>
-        fetchWithTimeout(
+      const ask = (stretch: IdStretch, afterId: string | null) => {
+        const size = afterId === null ? backend.FIRST_SPOT_PAGE_SIZE : backend.SPOT_PAGE_SIZE;
+        return fetchWithTimeout(
           offThread
-            ? offThread(db, backend.SWIM_SPOTS, stretch, afterId, backend.SPOT_PAGE_SIZE, () =>
-                onThisThread(stretch, afterId),
+            ? offThread(db, backend.SWIM_SPOTS, stretch, afterId, size, () =>
+                onThisThread(stretch, afterId, size),
               )
-            : onThisThread(stretch, afterId),
+            : onThisThread(stretch, afterId, size),
           READ_LIMIT_SECONDS,
           fail,
         );
+      };
 
       const reads = idStretches().map((stretch) => ({
         read: { stretch, lastId: null, done: false } as StretchRead,
