@@ -368,10 +368,21 @@ async function acceptWelcomeDialogs(page: Page) {
   }
 }
 
+/** The page's script memory, with its workers' (the page of spots being read is held there). */
 const heapMb = async (context: BrowserContext, page: Page) => {
   const cdp = await context.newCDPSession(page);
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize / 1024 / 1024;
+  const inWorkers = await Promise.all(
+    page.workers().map((worker) =>
+      worker
+        .evaluate(
+          () =>
+            (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+        )
+        .catch(() => 0),
+    ),
+  );
+  return inWorkers.reduce((sum, used) => sum + used, usedSize) / 1024 / 1024;
 };
 
 /**
