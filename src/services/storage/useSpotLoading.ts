@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/platform/log';
 import { spotCacheStore } from '@/platform/spotCache';
@@ -175,7 +175,11 @@ export function useSpotLoading(cloud: SpotsClient) {
           if (page.spots.length > 0 && redrawsAfter(++shown) && reads.some((r) => !r.read.done)) {
             const loaded = inOrder().flat();
             const passed = reads.map((r) => ({ ...r.read }));
-            setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed));
+            // A redraw of a large list is long work: as a transition React can do it in parts
+            // and keep answering taps and drawing frames in between.
+            startTransition(() =>
+              setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed)),
+            );
             if (shown === 1) onShown?.();
           }
         }
@@ -185,9 +189,11 @@ export function useSpotLoading(cloud: SpotsClient) {
       if (!current()) return true;
       if (failed || reads.some(({ read }) => !read.done)) return false;
       const pages = inOrder();
-      setAllSpotsData(pages.flat());
-      setOffline(false);
-      setFirstLoadSettled(true);
+      startTransition(() => {
+        setAllSpotsData(pages.flat());
+        setOffline(false);
+        setFirstLoadSettled(true);
+      });
       markMoment(SPOTS_SETTLED_MARK);
       const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
       holdPages(pages, sync);
