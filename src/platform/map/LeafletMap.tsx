@@ -35,6 +35,9 @@ const CLUSTER_SIZES = [
 const sizeOf = (count: number) => CLUSTER_SIZES[count < 100 ? 0 : count < 1000 ? 1 : 2];
 const boxOf = (disc: number) => Math.max(disc, TOUCH_TARGET);
 
+/** The map's class from a zoom's start until its markers are drawn for the new zoom. */
+const REGROUPING = 'quellmar-regrouping';
+
 const MARKER_STYLES = [
   `.leaflet-marker-icon.quellmar-marker { background: ${pinImage('#0777d7')} no-repeat; }`,
   `.leaflet-marker-icon.quellmar-pin { background: ${pinImage('#D0421B')} no-repeat; }`,
@@ -50,7 +53,7 @@ const MARKER_STYLES = [
   ),
   // While Leaflet zooms, the markers wait hidden and stand again at the zoom's end. Out of the
   // layout rather than only invisible, the browser neither styles nor paints them meanwhile.
-  `.leaflet-zoom-anim .leaflet-marker-pane { display: none; }`,
+  `.leaflet-zoom-anim .leaflet-marker-pane, .${REGROUPING} .leaflet-marker-pane { display: none; }`,
 ].join('\n');
 if (typeof document !== 'undefined') {
   const style = document.createElement('style');
@@ -358,11 +361,23 @@ function Markers({
       }
     };
     redrawRef.current = redraw;
+    // From a zoom's start until its end's redraw the markers stay out of the layout: Leaflet's
+    // own work at the end reads the layout, which would lay out the old zoom's markers once more
+    // just before they are replaced.
+    const container = map.getContainer();
+    const hide = () => container.classList.add(REGROUPING);
+    const redrawAndShow = () => {
+      redraw();
+      container.classList.remove(REGROUPING);
+    };
 
     redraw();
-    map.on('moveend', redraw);
+    map.on('zoomanim', hide);
+    map.on('moveend', redrawAndShow);
     return () => {
-      map.off('moveend', redraw);
+      map.off('zoomanim', hide);
+      map.off('moveend', redrawAndShow);
+      container.classList.remove(REGROUPING);
     };
   }, [group, index, latest, map]);
 
