@@ -27,6 +27,16 @@ const TAB_ICONS = {
   Delete: 'close',
 } as const satisfies Record<keyof AppTabParamList, TabIconName>;
 
+/**
+ * The jobs live in a component of their own: it reads the store, which changes with every page
+ * of spots, and the tab bar around it needn't be drawn again each time.
+ */
+function BackgroundJobs() {
+  const { FetchAllSpotsFromFirebase, confirmAppVersion } = useStorage();
+  useBackgroundJobs({ FetchAllSpotsFromFirebase, confirmAppVersion });
+  return null;
+}
+
 export const ACTIVE_TINT = '#000076';
 export const INACTIVE_TINT = '#0777d7';
 
@@ -34,14 +44,13 @@ export const INACTIVE_TINT = '#0777d7';
 export function AppNavigator() {
   const { t } = useTranslation('common');
   const { user } = useAuthentication();
-  const { FetchAllSpotsFromFirebase, confirmAppVersion } = useStorage();
-  useBackgroundJobs({ FetchAllSpotsFromFirebase, confirmAppVersion });
 
   // Exact match on purpose: the administrator is one account, not a family of spellings.
   const isAdministrator = !!user?.email && user.email === AppConfig.administratorEmail;
 
   return (
     <PaperRoot>
+      <BackgroundJobs />
       <LocationContextProvider>
         <BathingWatersProvider>
           <Tab.Navigator

@@ -2,15 +2,34 @@
 import { nextTask } from '@/platform/tasks';
 import type { AppNavigator } from './AppNavigator';
 
-/** The parts in the order they run, a task each. */
+/**
+ * The parts in the order they run, a task each. Each is small enough to run in well under 50 ms
+ * on a slow phone: a library is split where its evaluation alone would be longer, and the map
+ * tab's screens go one group at a time, the dialogs before the screen that shows them.
+ */
 const parts = [
-  () => require('./signedInParts/reactNative'),
-  () => require('./signedInParts/navigation'),
+  () => require('./signedInParts/animated'),
+  () => require('./signedInParts/lists'),
+  () => require('./signedInParts/screens'),
+  () => require('./signedInParts/navigationElements'),
+  () => require('./signedInParts/tabs'),
+  () => require('./signedInParts/stack'),
+  () => require('./signedInParts/paperTheme'),
+  () => require('./signedInParts/paperButton'),
   () => require('./signedInParts/paper'),
   () => require('./signedInParts/paperFields'),
+  () => require('./signedInParts/paperLists'),
   () => require('@/i18n/signedInTexts'),
   () => require('@/components/icons/signedInIcons'),
-  // The tabs' screens, one tab's at a time.
+  // The tabs' screens, one tab's at a time, the map's in groups.
+  () => require('@/features/details/conditions'),
+  () => require('@/features/details/DetailedSpotInfoMap'),
+  () => require('@/features/wizard/DataInputModal'),
+  () => require('@/features/wizard/DataUpdateModal'),
+  () => require('@/features/map/filter/FilterModal'),
+  () => require('@/features/map/HalfScreenDisplayModal'),
+  () => require('@/features/info/DisclaimerModal'),
+  () => require('@/features/info/TermsAndConditionsModal'),
   () => require('./MapNavigator'),
   () => require('./MenuNavigator'),
   () => require('./FavouritesNavigator'),

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +23,7 @@ import {
   type Region,
 } from '@/platform/map';
 import { hasFinePointer } from '@/platform/pointer';
+import { afterPaint } from '@/platform/tasks';
 import { locationPermissionAlert } from '@/services/alerts/alerts';
 import { useWaterAtSpot } from '@/services/bathingWaters/useWaterAtSpot';
 import { useDisplay } from '@/services/display/DisplayContext';
@@ -76,6 +85,12 @@ export function MapScreen() {
   const { disclaimerModalVisible, termsAndConditionsModalVisible } = useFavourites();
   const { filterArray, filterModalVisible, setFilterModalVisible } = useFilter();
   const waterAt = useWaterAtSpot();
+
+  // The screen comes in three frames, so that no one task draws all of it: the map's place, then
+  // the search and the buttons over it, then the dialogs.
+  const [stage, setStage] = useState(0);
+  useEffect(() => (stage < 2 ? afterPaint(() => setStage(stage + 1)) : undefined), [stage]);
+  const controlsShown = stage >= 1;
 
   const [addMode, setAddMode] = useState(false);
   const [region, setRegion] = useState<Region | null>(null);
@@ -205,7 +220,7 @@ export function MapScreen() {
     <View style={styles.screen} testID="map-screen">
       {/* The search comes first to a keyboard, before the map and its markers; it is drawn
           over the map all the same. */}
-      {displayModalVisible ? null : (
+      {displayModalVisible || !controlsShown ? null : (
         <View style={[styles.search, { top: top + 30 }]}>
           <Search />
         </View>
@@ -234,7 +249,11 @@ export function MapScreen() {
         </View>
       ) : null}
 
-      <View style={[styles.statusColumn, { top: top + 85 }]} pointerEvents="box-none">
+      <ShownView
+        shown={controlsShown}
+        style={[styles.statusColumn, { top: top + 85 }]}
+        pointerEvents="box-none"
+      >
         <OfflineNotice where="map" />
         {retryFirebase ? (
           <Pressable
@@ -288,9 +307,13 @@ export function MapScreen() {
             <Text style={styles.whiteText}>{t('status.inputSpotInfo')}</Text>
           </Pressable>
         ) : null}
-      </View>
+      </ShownView>
 
-      <View style={[styles.buttonColumn, { top: top + 85 }]} pointerEvents="box-none">
+      <ShownView
+        shown={controlsShown}
+        style={[styles.buttonColumn, { top: top + 85 }]}
+        pointerEvents="box-none"
+      >
         <MapButton
           icon={addMode ? 'close' : 'map-marker-plus'}
           iconColor={brand.senary}
@@ -325,9 +348,12 @@ export function MapScreen() {
           disabled={addMode}
           onPress={findMe}
         />
-      </View>
+      </ShownView>
 
-      <View style={[styles.mapTypeButton, { bottom: insets.bottom + 10 }]}>
+      <ShownView
+        shown={controlsShown}
+        style={[styles.mapTypeButton, { bottom: insets.bottom + 10 }]}
+      >
         {zoomButtons ? (
           <>
             <MapButton
@@ -353,17 +379,28 @@ export function MapScreen() {
           label={mapType === 'hybrid' ? t('buttons.showStandard') : t('buttons.showHybrid')}
           onPress={() => setMapType((type) => (type === 'hybrid' ? 'standard' : 'hybrid'))}
         />
-      </View>
+      </ShownView>
 
       {/* The map's dialogs, each while its flag is set. */}
-      {disclaimerModalVisible ? <DisclaimerModal /> : null}
-      {_showTerms && inFront ? <TermsAndConditionsModal /> : null}
-      {filterModalVisible ? <FilterModal /> : null}
-      {inputModalVisible ? <DataInputModal /> : null}
-      {updateModalVisible ? <DataUpdateModal /> : null}
-      {displayModalVisible ? <HalfScreenDisplayModal /> : null}
+      <Shown shown={stage >= 2}>
+        {disclaimerModalVisible ? <DisclaimerModal /> : null}
+        {_showTerms && inFront ? <TermsAndConditionsModal /> : null}
+        {filterModalVisible ? <FilterModal /> : null}
+        {inputModalVisible ? <DataInputModal /> : null}
+        {updateModalVisible ? <DataUpdateModal /> : null}
+        {displayModalVisible ? <HalfScreenDisplayModal /> : null}
+      </Shown>
     </View>
   );
+}
+
+/** Its children once `shown`, nothing before. */
+function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return shown ? children : null;
+}
+
+function ShownView({ shown, ...props }: { shown: boolean } & ComponentProps<typeof View>) {
+  return shown ? <View {...props} /> : null;
 }
 
 const styles = StyleSheet.create({

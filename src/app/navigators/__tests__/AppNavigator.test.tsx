@@ -13,6 +13,7 @@ import { InputContextProvider } from '@/services/input/InputContext';
 import type { AuthUser } from '@/services/authentication/types';
 import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
 import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { drawFrames } from '@/test/drawFrames';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
 
@@ -76,6 +77,7 @@ async function showTabs(user: AuthUser, store = fakeStore(), onLogout = jest.fn(
       </InputContextProvider>
     </AuthenticationContext.Provider>,
   );
+  await drawFrames();
   return { store, view };
 }
 

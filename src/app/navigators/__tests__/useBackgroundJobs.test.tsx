@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { drawFrames } from '@/test/drawFrames';
 import { RELOAD_PERIOD_MS, useBackgroundJobs } from '../useBackgroundJobs';
 
 // The app's mockVisibility as a switch the tests turn; listeners hear each turn.
@@ -25,7 +26,9 @@ async function startJobs() {
     FetchAllSpotsFromFirebase: jest.fn(() => Promise.resolve()),
     confirmAppVersion: jest.fn(() => Promise.resolve()),
   };
-  return { jobs, view: await renderHook(() => useBackgroundJobs(jobs)) };
+  const view = await renderHook(() => useBackgroundJobs(jobs));
+  await drawFrames();
+  return { jobs, view };
 }
 
 beforeEach(() => {
