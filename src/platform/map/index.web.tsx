@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { afterPaint, afterPaints } from '@/platform/tasks';
 import type { MapViewHandle, MapViewProps, Region } from './types';
 
 export type {
@@ -41,9 +40,6 @@ function addFocusRing() {
   document.head.appendChild(style);
 }
 
-/** The frames a screen around the map takes to come in (the map's screen: its place, its controls, its dialogs). */
-const SCREEN_FRAMES = 2;
-
 // Leaflet is fetched when a map first shows, not with the app.
 const importLeafletMap = () => import('./LeafletMap');
 let leafletMap: ReturnType<typeof importLeafletMap> | undefined;
@@ -56,17 +52,19 @@ const LeafletMap = lazy(loadLeafletMap);
  */
 export function MapView({ ref, ...props }: MapViewProps) {
   const inner = useRef<MapViewHandle | null>(null);
-  // Setting up the map is a task of its own: its code is fetched once the screen around it has
-  // painted, and the map is set up three frames on, once that screen's other parts (which come in
-  // over its first frames) are in, rather than adding to the task that draws one of them.
+  // Setting up the map is a task of its own: it starts once the screen around it has painted,
+  // rather than adding to the task that draws that screen. Its code is fetched meanwhile.
   const [started, setStarted] = useState(false);
   useEffect(addFocusRing, []);
   useEffect(() => {
-    const cancelLoad = afterPaint(() => void loadLeafletMap());
-    const cancelStart = afterPaints(SCREEN_FRAMES + 1, () => setStarted(true));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      void loadLeafletMap();
+      timer = setTimeout(() => setStarted(true), 0);
+    });
     return () => {
-      cancelLoad();
-      cancelStart();
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   const pending = useRef<{ region: Region; durationMs?: number } | null>(null);

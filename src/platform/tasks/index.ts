@@ -34,16 +34,3 @@ export function afterPaint(then: () => void): () => void {
     clearTimeout(timer);
   };
 }
-
-/** Runs `then` once `count` frames, one after the other, have reached the screen. Gives back a cancel. */
-export function afterPaints(count: number, then: () => void): () => void {
-  let left = count;
-  let cancel = () => {};
-  const step = () => {
-    left -= 1;
-    if (left > 0) cancel = afterPaint(step);
-    else then();
-  };
-  cancel = afterPaint(step);
-  return () => cancel();
-}
