@@ -42,6 +42,7 @@ import { startBackend, REPO_ROOT } from '../scripts/backend';
 import { findChromium } from '../scripts/ensureChromium';
 import { serveStatic } from '../scripts/staticServer';
 import { webExport } from '../scripts/webExport';
+import { SPOTS_SETTLED_MARK } from '../src/platform/tasks';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { seedBenchSpots } from './lib/benchSpots';
 import { longTasks, printTasks } from './lib/traceReport';
@@ -367,33 +368,35 @@ async function acceptWelcomeDialogs(page: Page) {
   }
 }
 
+/** The page's script memory, with its workers' (the page of spots being read is held there). */
 const heapMb = async (context: BrowserContext, page: Page) => {
   const cdp = await context.newCDPSession(page);
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize / 1024 / 1024;
-};
-
-/** When the last answer of the spots collection arrived, in the page's clock. */
-const lastSpotsAnswerAt = (page: Page) =>
-  page.evaluate(() =>
-    Math.max(
-      0,
-      ...performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(':runQuery'))
-        .map((entry) => (entry as PerformanceResourceTiming).responseEnd),
+  const inWorkers = await Promise.all(
+    page.workers().map((worker) =>
+      worker
+        .evaluate(
+          () =>
+            (performance as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
+        )
+        .catch(() => 0),
     ),
   );
+  return inWorkers.reduce((sum, used) => sum + used, usedSize) / 1024 / 1024;
+};
 
-/** Waits until no request of the spots collection has been in flight for a while. */
-async function spotsSettled(page: Page) {
-  let last = -1;
-  for (;;) {
-    await page.waitForTimeout(750);
-    const now = await lastSpotsAnswerAt(page);
-    if (now === last && now > 0) return now;
-    last = now;
-  }
+/**
+ * When the app's held spots were complete, in the page's clock: the app marks the moment in the
+ * performance timeline. (The pages are fetched by a worker, whose requests the page's own
+ * resource timings don't list.)
+ */
+async function spotsSettled(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
+    SPOTS_SETTLED_MARK,
+    { timeout: 120000, polling: 250 },
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 type ScaleRun = {

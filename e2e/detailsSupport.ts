@@ -64,8 +64,18 @@ export async function storedSpot(id: string): Promise<SpotInfo | null> {
 }
 
 /** A spot's page by its address; the spots must be loaded for it to show. */
-/** The store's page of spots (SPOT_PAGE_SIZE); a shorter answer is the last of its stretch. */
-const SPOTS_PER_PAGE = 1000;
+/** How many documents a query asked for: an answer with fewer is the last of its stretch. */
+function askedFor(body: string): number {
+  try {
+    const limit: unknown = JSON.parse(body)?.structuredQuery?.limit;
+    // The database client sends a limit as { value: n }, a plain REST query as n.
+    const value =
+      typeof limit === 'object' && limit !== null ? (limit as { value: unknown }).value : limit;
+    return Number(value) || Infinity;
+  } catch {
+    return Infinity;
+  }
+}
 
 /**
  * Resolves when the spots load of `page` has had its last answer: the last page of every stretch
@@ -87,7 +97,7 @@ export function spotsLoadFinished(page: Page): Promise<void> {
       const documents = Array.isArray(body)
         ? body.filter((entry) => typeof entry === 'object' && entry && 'document' in entry).length
         : 0;
-      if (documents >= SPOTS_PER_PAGE) return;
+      if (documents >= askedFor(asked)) return;
       if (changes ? --changesLeft === 0 : --stretchesLeft === 0) {
         page.off('response', onResponse);
         resolve();

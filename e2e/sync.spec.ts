@@ -141,9 +141,12 @@ test('a favourite deleted and another edited elsewhere: the favourites list foll
     },
   );
   await page.clock.install();
+  const loaded = spotsLoadFinished(page);
   await signInAs(page, user);
   await tab(page, 'Favourites').click();
   await expect.poll(() => rowNames(page, 'Open')).toEqual([kept.spotName, doomed.spotName]);
+  // Spots seeded by other journeys can make the first load outlast the list's first showing.
+  await loaded;
   const asked = watchSpotQueries(page);
 
   await changeElsewhere(kept.id, { spotName: `${kept.spotName} Cove` });
@@ -162,8 +165,10 @@ test('a removal request and its restore made elsewhere show in the administrator
     () => undefined,
   );
   await page.clock.install();
+  const loaded = spotsLoadFinished(page);
   await signInAs(page, { email: adminEmail, password: PASSWORD });
   await tab(page, 'Delete').click();
+  await loaded;
   const asked = watchSpotQueries(page);
 
   await changeElsewhere(spot.id, { deleteFlag: true, reasonToRemove: 'Fenced off' });

@@ -100,6 +100,38 @@ function sourceLookup(distDir: string) {
   };
 }
 
+type Sample = { ts: number; node: ProfileNode; profile: string };
+
+/**
+ * The samples of the main thread's profile. Each thread that runs script (the page's, and each
+ * worker's) has a profile of its own, all written by one profiler thread; the main thread's is
+ * the one whose working samples fall inside the main thread's tasks most.
+ */
+function onMainThread(samples: Sample[], onMain: TraceEvent[]): Sample[] {
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask')
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as const)
+    .sort((a, b) => a[0] - b[0]);
+  const inATask = (ts: number) => {
+    let low = 0;
+    let high = tasks.length - 1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (tasks[middle][1] < ts) low = middle + 1;
+      else if (tasks[middle][0] > ts) high = middle - 1;
+      else return true;
+    }
+    return false;
+  };
+  const score = new Map<string, number>();
+  for (const sample of samples) {
+    if (sample.node.callFrame.functionName === '(idle)') continue;
+    score.set(sample.profile, (score.get(sample.profile) ?? 0) + (inATask(sample.ts) ? 1 : -1));
+  }
+  const best = [...score].sort((a, b) => b[1] - a[1])[0]?.[0];
+  return best === undefined ? samples : samples.filter((sample) => sample.profile === best);
+}
+
 /** The main thread's tasks longer than `overMs`, each with where its time went. */
 export function longTasks(trace: string, distDir: string, overMs: number): TaskReport[] {
   const parsed = JSON.parse(trace) as { traceEvents?: TraceEvent[] } | TraceEvent[];
@@ -111,7 +143,7 @@ export function longTasks(trace: string, distDir: string, overMs: number): TaskR
 
   // Script samples of the page's renderer: the profile's chunks, on one clock with the tasks.
   const nodes = new Map<string, Map<number, ProfileNode>>();
-  const samples: { ts: number; node: ProfileNode }[] = [];
+  const samples: Sample[] = [];
   const clock = new Map<string, number>();
   for (const e of events) {
     if (e.pid !== pid) continue;
@@ -129,19 +161,20 @@ export function longTasks(trace: string, distDir: string, overMs: number): TaskR
       ids.forEach((id, i) => {
         ts += data?.timeDeltas?.[i] ?? 0;
         const node = known.get(id);
-        if (node) samples.push({ ts, node });
+        if (node) samples.push({ ts, node, profile: key });
       });
       clock.set(key, ts);
     }
   }
   samples.sort((a, b) => a.ts - b.ts);
+  const mainSamples = onMainThread(samples, onMain);
   const sourceOf = sourceLookup(distDir);
 
   return tasks.map((task) => {
     const end = task.ts + (task.dur ?? 0);
     const parts = new Map<string, number>();
     const add = (name: string, us: number) => parts.set(name, (parts.get(name) ?? 0) + us / 1000);
-    const inTask = samples.filter((s) => s.ts >= task.ts && s.ts <= end);
+    const inTask = mainSamples.filter((s) => s.ts >= task.ts && s.ts <= end);
     inTask.forEach((sample, i) => {
       const next = i + 1 < inTask.length ? inTask[i + 1].ts : end;
       const name = sample.node.callFrame.functionName;

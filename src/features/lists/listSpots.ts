@@ -11,9 +11,12 @@ export function refreshFavourites(
   allSpotsData: readonly SpotDocument[] | null,
 ): SpotDocument[] | null {
   if (!allSpotsData) return null;
-  return favourites.flatMap((favourite) =>
-    allSpotsData.filter((doc) => doc.spotInfo.id === favourite.spotInfo.id),
+  // One pass over the loaded spots, however many favourites there are.
+  const loaded = new Map<string, SpotDocument[]>(
+    favourites.map((favourite) => [favourite.spotInfo.id, []]),
   );
+  for (const doc of allSpotsData) loaded.get(doc.spotInfo.id)?.push(doc);
+  return favourites.flatMap((favourite) => loaded.get(favourite.spotInfo.id) ?? []);
 }
 
 /** The spots a user asked to have removed, in load order; nothing before the first load. */

@@ -125,20 +125,16 @@ export function MapScreen() {
     [candidates],
   );
   const bounds = useMemo(() => (region ? markerBounds(region) : null), [region]);
-  const spotsById = useMemo(
-    () => new Map(candidates.map((spot) => [spot.spotInfo.id, spot])),
-    [candidates],
-  );
-
   const pressMarker = useCallback(
     (id: string) => {
       if (addMode) return;
-      const spot = spotsById.get(id);
+      // One search per press costs less than a table of every spot rebuilt with each list.
+      const spot = candidates.find((candidate) => candidate.spotInfo.id === id);
       if (!spot) return;
       setSelectedSpot(spot);
       setDisplayModalVisible(true);
     },
-    [addMode, spotsById, setSelectedSpot, setDisplayModalVisible],
+    [addMode, candidates, setSelectedSpot, setDisplayModalVisible],
   );
   // The first map opens on the spots: with no position fix, and none of them in the opening view,
   // it goes to the spot nearest the last known position, or else shows the whole community.

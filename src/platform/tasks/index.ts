@@ -34,3 +34,21 @@ export function afterPaint(then: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Notes a moment in the browser's performance timeline (as a user-timing mark), where
+ * measurements from outside the app, like its benchmarks, can find it. A no-op where there is
+ * no such timeline.
+ */
+export function markMoment(name: string): void {
+  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
+    .performance;
+  try {
+    timeline?.mark?.(name);
+  } catch {
+    // A timeline that refuses marks is only measurement lost.
+  }
+}
+
+/** The moment the held spots are complete after a load or a refresh. */
+export const SPOTS_SETTLED_MARK = 'quellmar-spots-settled';

@@ -6,14 +6,18 @@ import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 
 export { getSpotsDatabase } from '../firebase/firestore';
+export { fetchSpotPageOffThread } from './pageWorker/offThreadPages';
 export { uploadSpot, writeSpotFields } from './spotWrites';
 export {
   deleteSpotDocument,
   fetchChangedSpots,
   fetchDeletedSpots,
   fetchSpotPage,
+  FIRST_SPOT_PAGE_SIZE,
   readAppVersions,
   readFetchedPage,
+  SPOT_PAGE_SIZE,
+  SWIM_SPOTS,
   Timestamp,
   writeLastEdit,
 } from './spotsCloud';

@@ -20,9 +20,8 @@ export type SpotsClient = () => Promise<{
 /** Only an explicit "not connected" counts: a state not yet known is given the benefit of the doubt. */
 export async function connectedToInternet(): Promise<void> {
   // The connection module loads with the first load of spots, not at start.
-  const { default: NetInfo } = await import('@react-native-community/netinfo');
-  const state = await NetInfo.fetch();
-  if (state.isConnected === false) {
+  const { readNetworkState } = await import('@/platform/network');
+  if ((await readNetworkState()) === 'notConnected') {
     badConnection();
     throw new Error("You aren't connected to the internet");
   }

@@ -42,6 +42,12 @@ export const spotRef = (db: Firestore, id: string) => doc(db, SWIM_SPOTS, id);
 /** Spots read at a time: one answer stays a few megabytes, well inside a read's time limit. */
 export const SPOT_PAGE_SIZE = 1000;
 
+/**
+ * The first page of each stretch is smaller: the database answers it sooner, so the first
+ * markers show sooner, and the pages after it are full ones.
+ */
+export const FIRST_SPOT_PAGE_SIZE = 250;
+
 export type SpotPage = {
   spots: SpotDocument[];
   /** the newest change stamp on the page, or null when none is stamped */
@@ -50,6 +56,13 @@ export type SpotPage = {
   lastId: string | null;
   /** no documents come after this page */
   last: boolean;
+};
+
+/** A page that has come: where the next page starts, and its spots once read. */
+export type PageRead = {
+  lastId: string | null;
+  last: boolean;
+  read: () => Promise<SpotPage>;
 };
 
 /** One page of the collection as the database gave it, not yet read. */

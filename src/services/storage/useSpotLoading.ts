@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '@/platform/log';
 import { spotCacheStore } from '@/platform/spotCache';
+import { markMoment, SPOTS_SETTLED_MARK } from '@/platform/tasks';
 import { badConnection, dataOutOfDate } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
@@ -17,7 +18,7 @@ import {
   type DeletedSpot,
 } from './mergeSpotChanges';
 import { readCachedCopy, saveCachedPages, saveCachedSpots, type CachedCopy } from './spotCache';
-import type { ChangesPage, PageCursor } from './spotsCloud';
+import type { ChangesPage, PageCursor, PageRead } from './spotsCloud';
 import { connectedToInternet, READ_LIMIT_SECONDS, type SpotsClient } from './spotsClient';
 
 export type LoadEvents = { onShown?: () => void };
@@ -131,8 +132,25 @@ export function useSpotLoading(cloud: SpotsClient) {
         return false;
       }
       const { backend, db } = client;
-      const ask = (stretch: IdStretch, afterId: string | null) =>
-        fetchWithTimeout(backend.fetchSpotPage(db, stretch, afterId), READ_LIMIT_SECONDS, fail);
+      const onThisThread = (stretch: IdStretch, afterId: string | null, size: number) =>
+        backend.fetchSpotPage(db, stretch, afterId, size).then((fetched): PageRead => ({
+          lastId: fetched.lastId,
+          last: fetched.last,
+          read: () => backend.readFetchedPage(fetched),
+        }));
+      const offThread = backend.fetchSpotPageOffThread;
+      const ask = (stretch: IdStretch, afterId: string | null) => {
+        const size = afterId === null ? backend.FIRST_SPOT_PAGE_SIZE : backend.SPOT_PAGE_SIZE;
+        return fetchWithTimeout(
+          offThread
+            ? offThread(db, backend.SWIM_SPOTS, stretch, afterId, size, () =>
+                onThisThread(stretch, afterId, size),
+              )
+            : onThisThread(stretch, afterId, size),
+          READ_LIMIT_SECONDS,
+          fail,
+        );
+      };
 
       const reads = idStretches().map((stretch) => ({
         read: { stretch, lastId: null, done: false } as StretchRead,
@@ -147,7 +165,7 @@ export function useSpotLoading(cloud: SpotsClient) {
           const fetched = await next;
           if (!fetched || failed || !current()) return;
           if (!fetched.last) next = ask(read.stretch, fetched.lastId);
-          const page = await backend.readFetchedPage(fetched);
+          const page = await fetched.read();
           if (failed || !current()) return;
           pages.push(page.spots);
           newest = newestStamp([newest, page.newest]);
@@ -157,7 +175,11 @@ export function useSpotLoading(cloud: SpotsClient) {
           if (page.spots.length > 0 && redrawsAfter(++shown) && reads.some((r) => !r.read.done)) {
             const loaded = inOrder().flat();
             const passed = reads.map((r) => ({ ...r.read }));
-            setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed));
+            // A redraw of a large list is long work: as a transition React can do it in parts
+            // and keep answering taps and drawing frames in between.
+            startTransition(() =>
+              setAllSpotsData((held) => mergeLoadedPages(loaded, held, passed)),
+            );
             if (shown === 1) onShown?.();
           }
         }
@@ -167,9 +189,12 @@ export function useSpotLoading(cloud: SpotsClient) {
       if (!current()) return true;
       if (failed || reads.some(({ read }) => !read.done)) return false;
       const pages = inOrder();
-      setAllSpotsData(pages.flat());
-      setOffline(false);
-      setFirstLoadSettled(true);
+      startTransition(() => {
+        setAllSpotsData(pages.flat());
+        setOffline(false);
+        setFirstLoadSettled(true);
+      });
+      markMoment(SPOTS_SETTLED_MARK);
       const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
       holdPages(pages, sync);
       fullReadNext.current = false;
@@ -247,6 +272,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       }
       setOffline(false);
       setFirstLoadSettled(true);
+      markMoment(SPOTS_SETTLED_MARK);
       return true;
     },
     [cloud, holdPages],

@@ -12,7 +12,7 @@ import { SPOT_CACHE_VERSION } from '../spotCache';
 import { ALERT_TEXTS } from '@/services/alerts/alerts';
 import { idStretches } from '../idStretches';
 import * as spotsCloud from '../spotsCloud';
-import { SPOT_PAGE_SIZE } from '../spotsCloud';
+import { FIRST_SPOT_PAGE_SIZE, SPOT_PAGE_SIZE } from '../spotsCloud';
 import { StorageContextProvider, useStorage, type StorageValue } from '../StorageContext';
 import { fakeAuthentication } from './support/renderStore';
 import { startTestBackend, type TestBackend, type TestClient } from './support/testBackend';
@@ -122,8 +122,8 @@ describe('paged spot load', () => {
     } finally {
       globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
-    // The first page was on show alone before the later ones arrived.
-    expect(handle.lengths.slice(0, 2)).toEqual([null, SPOT_PAGE_SIZE]);
+    // The first page, a short one, was on show alone before the later ones arrived.
+    expect(handle.lengths.slice(0, 2)).toEqual([null, FIRST_SPOT_PAGE_SIZE]);
     expect(handle.store().allSpotsData?.map((s) => s.spotInfo.id)).toEqual(spots.map((s) => s.id));
     expect(handle.store().offline).toBe(false);
   });
@@ -158,7 +158,7 @@ describe('paged spot load', () => {
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
 
     expect(handle.store().allSpotsData?.map((s) => s.spotInfo.id)).toEqual(spots.map((s) => s.id));
-    // One query per stretch, and one more for the stretch that outgrew a page.
+    // One query per stretch, and one more for the stretch that outgrew its short first page.
     expect(asked).toHaveBeenCalledTimes(idStretches().length + 1);
   });
 

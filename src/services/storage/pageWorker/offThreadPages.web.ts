@@ -1,0 +1,135 @@
+/**
+ * In the browser, pages of spots are fetched, parsed and read by a worker, so the main thread only
+ * takes in the read spots, a hundred at a time, and stays free to draw the map while a large
+ * community loads. Should the worker fail to start, each page falls back to the database client.
+ */
+import type { Firestore } from 'firebase/firestore/lite';
+import { getAuth } from 'firebase/auth';
+
+import { AppConfig } from '@/config/AppConfig';
+import { logger } from '@/platform/log';
+import type { SpotDocument } from '@/services/spots/types';
+import type { IdStretch } from '../idStretches';
+import type { PageRead, SpotPage } from '../spotsCloud';
+import type { PageAnswer, PageAsk } from './protocol';
+import type { RestTarget } from './restPages';
+
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T | Promise<T>) => void;
+  reject: (error: Error) => void;
+};
+function deferred<T>(): Deferred<T> {
+  let resolve!: Deferred<T>['resolve'];
+  let reject!: Deferred<T>['reject'];
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+type Asked = {
+  head: Deferred<PageRead>;
+  body: Deferred<SpotPage>;
+  headed: { lastId: string | null; last: boolean } | null;
+  spots: SpotDocument[];
+  fallback: () => Promise<PageRead>;
+};
+
+/** undefined until first asked for; null once it has failed or where there are no workers */
+let worker: Worker | null | undefined;
+const asked = new Map<number, Asked>();
+let asks = 0;
+
+function answer(message: PageAnswer) {
+  const entry = asked.get(message.ask);
+  if (!entry) return;
+  switch (message.kind) {
+    case 'head': {
+      const { lastId, last } = message;
+      entry.headed = { lastId, last };
+      entry.head.resolve({ lastId, last, read: () => entry.body.promise });
+      return;
+    }
+    case 'spots':
+      for (const spot of message.spots) entry.spots.push(spot);
+      return;
+    case 'end': {
+      asked.delete(message.ask);
+      const { lastId, last } = entry.headed ?? { lastId: null, last: true };
+      entry.body.resolve({ spots: entry.spots, newest: message.newest, lastId, last });
+      return;
+    }
+    case 'failed': {
+      asked.delete(message.ask);
+      const error = new Error(message.message);
+      if (entry.headed) entry.body.reject(error);
+      else entry.head.reject(error);
+    }
+  }
+}
+
+/** The worker is no use: pages not yet answered go to the database client, the rest fail. */
+function giveUp(reason: unknown) {
+  logger.warn('The page reader stopped; reading pages on the main thread instead: ', reason);
+  worker?.terminate();
+  worker = null;
+  for (const entry of asked.values()) {
+    if (entry.headed) entry.body.reject(new Error('The page reader stopped.'));
+    else entry.head.resolve(entry.fallback());
+  }
+  asked.clear();
+}
+
+function pageWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  if (typeof Worker !== 'function') return (worker = null);
+  try {
+    const started = new Worker(new URL('./spotPages.worker', import.meta.url));
+    started.onmessage = (event: MessageEvent<PageAnswer>) => answer(event.data);
+    started.onerror = (event) => {
+      event.preventDefault();
+      giveUp(event.message || 'the worker failed');
+    };
+    started.onmessageerror = () => giveUp('a message could not be read');
+    worker = started;
+  } catch (error) {
+    giveUp(error);
+  }
+  return worker ?? null;
+}
+
+async function restTarget(db: Firestore): Promise<RestTarget> {
+  const origin = AppConfig.useEmulators
+    ? `http://${AppConfig.emulatorHost}:${AppConfig.firestoreEmulatorPort}`
+    : 'https://firestore.googleapis.com';
+  const token = await getAuth(db.app).currentUser?.getIdToken();
+  return { origin, projectId: db.app.options.projectId ?? '', token };
+}
+
+/**
+ * Asks the worker for one page of a stretch, after `afterId`. Resolves once the page has come,
+ * with where the next page starts; its spots follow through `read`. `fallback` reads the page on
+ * the main thread should the worker be unable to.
+ */
+export async function fetchSpotPageOffThread(
+  db: Firestore,
+  collection: string,
+  stretch: IdStretch,
+  afterId: string | null,
+  size: number,
+  fallback: () => Promise<PageRead>,
+): Promise<PageRead> {
+  const target = await restTarget(db);
+  const reader = pageWorker();
+  if (!reader) return fallback();
+  const ask = ++asks;
+  const entry: Asked = { head: deferred(), body: deferred(), headed: null, spots: [], fallback };
+  // A load that stops early never reads the rest of its pages.
+  entry.body.promise.catch(() => {});
+  asked.set(ask, entry);
+  const message: PageAsk = { ask, target, request: { collection, stretch, afterId, size } };
+  reader.postMessage(message);
+  return entry.head.promise;
+}
