@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -8,8 +8,12 @@ import { loadAppNavigator } from './loadAppNavigator';
 // screen doesn't wait for code a signed-out visitor can't reach.
 const AppNavigator = lazy(loadAppNavigator);
 
-/** The signed-in app, loaded on first use; a busy indicator shows while its code arrives. */
-export function LazyAppNavigator() {
+/**
+ * The signed-in app, loaded on first use; a busy indicator shows while its code arrives. It takes
+ * no props and is kept as drawn when the navigation container around it draws again (as it does
+ * for each page of spots, for the tab's title): the tabs then draw only what reads the change.
+ */
+export const LazyAppNavigator = memo(function LazyAppNavigator() {
   const { t } = useTranslation('common');
   return (
     <Suspense
@@ -22,7 +26,7 @@ export function LazyAppNavigator() {
       <AppNavigator />
     </Suspense>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
