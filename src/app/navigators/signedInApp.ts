@@ -11,9 +11,12 @@ const parts = [
   () => require('./signedInParts/animated'),
   () => require('./signedInParts/lists'),
   () => require('./signedInParts/screens'),
+  // The colour library the navigation's parts (and, as a copy of its own, Paper's themes) load.
+  () => require('color'),
   () => require('./signedInParts/navigationElements'),
   () => require('./signedInParts/tabs'),
   () => require('./signedInParts/stack'),
+  () => require('react-native-paper/lib/module/styles/themes/v2/LightTheme'),
   () => require('./signedInParts/paperTheme'),
   () => require('./signedInParts/paperButton'),
   () => require('./signedInParts/paper'),
@@ -46,6 +49,8 @@ const parts = [
  * and the bundler moves what two pieces share into the code every start loads.
  */
 export async function startSignedInApp(): Promise<{ default: typeof AppNavigator }> {
+  // The piece's own evaluation is a task's work already.
+  await nextTask();
   for (const part of parts) {
     part();
     await nextTask();

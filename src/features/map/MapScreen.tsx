@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
@@ -87,9 +88,13 @@ export function MapScreen() {
   const waterAt = useWaterAtSpot();
 
   // The screen comes in three frames, so that no one task draws all of it: the map's place, then
-  // the search and the buttons over it, then the dialogs.
+  // the search and the buttons over it, then the dialogs. Each later part is drawn as a
+  // transition: React draws it in slices, apart from any other change (the map's own setup, say).
   const [stage, setStage] = useState(0);
-  useEffect(() => (stage < 2 ? afterPaint(() => setStage(stage + 1)) : undefined), [stage]);
+  useEffect(
+    () => (stage < 2 ? afterPaint(() => startTransition(() => setStage(stage + 1))) : undefined),
+    [stage],
+  );
   const controlsShown = stage >= 1;
 
   const [addMode, setAddMode] = useState(false);
