@@ -8,8 +8,10 @@ import type { AppNavigator } from './AppNavigator';
  * tab's screens go one group at a time, the dialogs before the screen that shows them.
  */
 const parts = [
-  () => require('./signedInParts/animated'),
+  // The animation library loads the lists and the image (for its animated forms): they go first.
+  () => require('./signedInParts/image'),
   () => require('./signedInParts/lists'),
+  () => require('./signedInParts/animated'),
   () => require('./signedInParts/screens'),
   // The colour library the navigation's parts (and, as a copy of its own, Paper's themes) load.
   () => require('color'),
