@@ -5,17 +5,22 @@ import { cantGetSpotsData } from '@/services/alerts/alerts';
 import { fetchWithTimeout } from '@/services/network/fetchWithTimeout';
 import type { StorageValue } from '@/services/storage/StorageContext';
 import { logger } from '@/platform/log';
-import { afterPaint } from '@/platform/tasks';
+import { afterPaints } from '@/platform/tasks';
 
 export const JOB_LIMIT_SECONDS = 10;
 export const RELOAD_PERIOD_MS = 3600000;
 export const VERSION_CHECK_PERIOD_MS = 21600000;
+/**
+ * The jobs start once the tabs' first two frames are on screen: not in the task that draws them,
+ * and after the map screen's dialogs are in, so that an alert the jobs raise shows over them.
+ */
+export const JOBS_AFTER_FRAMES = 2;
 
 type Jobs = Pick<StorageValue, 'FetchAllSpotsFromFirebase' | 'confirmAppVersion'>;
 
 /**
- * Loads the spots and checks the required version as soon as the caller's first frame is on
- * screen (not in the task that draws it), then hourly and six-hourly, for as long as the caller
+ * Loads the spots and checks the required version as soon as the caller's first frames are on
+ * screen (JOBS_AFTER_FRAMES), then hourly and six-hourly, for as long as the caller
  * is mounted (the tab bar, so: while somebody is signed in). The hourly refresh
  * waits while the app is in the background or its browser tab is hidden, and runs as soon as it
  * is shown again if its hour came meanwhile.
@@ -29,7 +34,7 @@ export function useBackgroundJobs(jobs: Jobs): void {
 
   useEffect(() => {
     let stop = () => {};
-    const cancel = afterPaint(() => (stop = startJobs(latest)));
+    const cancel = afterPaints(JOBS_AFTER_FRAMES, () => (stop = startJobs(latest)));
     return () => {
       cancel();
       stop();

@@ -88,14 +88,16 @@ export function MapScreen() {
   const waterAt = useWaterAtSpot();
 
   // The screen comes in three frames, so that no one task draws all of it: the map's place, then
-  // the search and the buttons over it, then the dialogs. Each later part is drawn as a
-  // transition: React draws it in slices, apart from any other change (the map's own setup, say).
+  // the dialogs (before anything the background jobs may raise over them), then the search and
+  // the buttons. Each later part is drawn as a transition: React draws it in slices, apart from
+  // any other change (the map's own setup, say).
   const [stage, setStage] = useState(0);
   useEffect(
     () => (stage < 2 ? afterPaint(() => startTransition(() => setStage(stage + 1))) : undefined),
     [stage],
   );
-  const controlsShown = stage >= 1;
+  const dialogsShown = stage >= 1;
+  const controlsShown = stage >= 2;
 
   const [addMode, setAddMode] = useState(false);
   const [region, setRegion] = useState<Region | null>(null);
@@ -383,7 +385,7 @@ export function MapScreen() {
       </ShownView>
 
       {/* The map's dialogs, each while its flag is set. */}
-      <Shown shown={stage >= 2}>
+      <Shown shown={dialogsShown}>
         {disclaimerModalVisible ? <DisclaimerModal /> : null}
         {_showTerms && inFront ? <TermsAndConditionsModal /> : null}
         {filterModalVisible ? <FilterModal /> : null}

@@ -52,3 +52,16 @@ export function markMoment(name: string): void {
 
 /** The moment the held spots are complete after a load or a refresh. */
 export const SPOTS_SETTLED_MARK = 'quellmar-spots-settled';
+
+/** Runs `then` once `count` frames, one after the other, have reached the screen. Gives back a cancel. */
+export function afterPaints(count: number, then: () => void): () => void {
+  let left = count;
+  let cancel = () => {};
+  const step = () => {
+    left -= 1;
+    if (left > 0) cancel = afterPaint(step);
+    else then();
+  };
+  cancel = afterPaint(step);
+  return () => cancel();
+}

@@ -16,6 +16,7 @@ import { fakeAuthentication } from '@/services/storage/__tests__/support/renderS
 import { drawFrames } from '@/test/drawFrames';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
+import { JOBS_AFTER_FRAMES } from '../useBackgroundJobs';
 
 // The tabs read the official bathing waters; these tests have no backend to read them from.
 jest.mock('@/services/bathingWaters/bathingWatersCloud', () => ({
@@ -77,7 +78,7 @@ async function showTabs(user: AuthUser, store = fakeStore(), onLogout = jest.fn(
       </InputContextProvider>
     </AuthenticationContext.Provider>,
   );
-  await drawFrames();
+  await drawFrames(JOBS_AFTER_FRAMES);
   return { store, view };
 }
 
@@ -185,7 +186,7 @@ describe('tab bar', () => {
     await showTabs(user, fakeStore({ allSpotsData: [] }));
 
     expect(tabNames()).toEqual(tabs);
-    expect(screen.getByLabelText('Search for a location')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Search for a location')).toBeOnTheScreen();
   });
 
   it('offers a retry on the map after a failed load, and signing out from the menu', async () => {
@@ -193,7 +194,9 @@ describe('tab bar', () => {
     const store = fakeStore({ retryFirebase: true });
     await showTabs(swimmer, store, onLogout);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry downloading swim spots' }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Retry downloading swim spots' }),
+    );
     expect(store.setRetryFirebase).toHaveBeenCalledWith(false);
     expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(2);
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { drawFrames } from '@/test/drawFrames';
-import { RELOAD_PERIOD_MS, useBackgroundJobs } from '../useBackgroundJobs';
+import { JOBS_AFTER_FRAMES, RELOAD_PERIOD_MS, useBackgroundJobs } from '../useBackgroundJobs';
 
 // The app's mockVisibility as a switch the tests turn; listeners hear each turn.
 const mockVisibility = { visible: true, listeners: new Set<(visible: boolean) => void>() };
@@ -27,7 +27,7 @@ async function startJobs() {
     confirmAppVersion: jest.fn(() => Promise.resolve()),
   };
   const view = await renderHook(() => useBackgroundJobs(jobs));
-  await drawFrames();
+  await drawFrames(JOBS_AFTER_FRAMES);
   return { jobs, view };
 }
 
