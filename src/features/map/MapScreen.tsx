@@ -89,13 +89,13 @@ export function MapScreen() {
 
   // The screen comes in three frames, so that no one task draws all of it: the map's place, then
   // the dialogs (before anything the background jobs may raise over them), then the search and
-  // the buttons. Each later part is drawn as a transition: React draws it in slices, apart from
-  // any other change (the map's own setup, say).
+  // the buttons. Those are drawn as a transition: React draws them in slices, apart from any other
+  // change (the map's own setup, say).
   const [stage, setStage] = useState(0);
-  useEffect(
-    () => (stage < 2 ? afterPaint(() => startTransition(() => setStage(stage + 1))) : undefined),
-    [stage],
-  );
+  useEffect(() => {
+    if (stage === 0) return afterPaint(() => setStage(1));
+    if (stage === 1) return afterPaint(() => startTransition(() => setStage(2)));
+  }, [stage]);
   const dialogsShown = stage >= 1;
   const controlsShown = stage >= 2;
 
