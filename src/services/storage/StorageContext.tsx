@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { useInput } from '../input/InputContext';
@@ -80,6 +80,17 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     const [backend, app] = await Promise.all([loadSpotsBackend(), loadBackendApp()]);
     return { backend, db: backend.getSpotsDatabase(app) };
   }, [loadBackendApp]);
+
+  // The first load follows a sign-in closely: the page reader starts while the signed-in
+  // screens load.
+  const signedIn = user !== null && user !== undefined;
+  useEffect(() => {
+    if (!signedIn) return;
+    loadSpotsBackend().then(
+      (backend) => backend.prepareOffThreadPages(),
+      () => {},
+    );
+  }, [signedIn]);
 
   const spots = useSpotLoading(cloud);
   const { reload, showHeldChange, storedIds } = spots;

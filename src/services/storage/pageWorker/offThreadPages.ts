@@ -5,3 +5,5 @@
 import type { fetchSpotPageOffThread as inBrowsers } from './offThreadPages.web';
 
 export const fetchSpotPageOffThread: typeof inBrowsers | null = null;
+
+export const prepareOffThreadPages = (): void => {};

@@ -133,3 +133,8 @@ export async function fetchSpotPageOffThread(
   reader.postMessage(message);
   return entry.head.promise;
 }
+
+/** Starts the page reader ahead of the first load, so its script is ready when the pages are asked for. */
+export function prepareOffThreadPages(): void {
+  pageWorker();
+}
