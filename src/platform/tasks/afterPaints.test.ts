@@ -1,4 +1,4 @@
-import { afterPaints } from './index';
+import { afterPaints, UNSEEN_FRAME_WAIT_MS } from './index';
 
 // In tests an animation frame is a zero timeout; each painted frame here is one timer step.
 const frames = (count: number) => {
@@ -29,5 +29,18 @@ describe('afterPaints', () => {
     cancel();
     jest.runAllTimers();
     expect(then).not.toHaveBeenCalled();
+  });
+
+  it('goes ahead without frames where the page is not shown, and only once', () => {
+    const noFrames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+    const then = jest.fn();
+    afterPaints(2, then);
+    jest.advanceTimersByTime(UNSEEN_FRAME_WAIT_MS * 2 - 1);
+    expect(then).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(then).toHaveBeenCalledTimes(1);
+    noFrames.mockRestore();
+    jest.runAllTimers();
+    expect(then).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,19 +20,31 @@ export const nextTask = (): Promise<void> =>
     }
   });
 
+/** A page the browser doesn't show draws no frames: work waiting for one goes ahead after this. */
+export const UNSEEN_FRAME_WAIT_MS = 1000;
+
 /**
  * Runs `then` once the frame now being drawn has reached the screen: a timer set from an animation
  * frame fires after that frame's paint. Gives back a cancel.
  */
 export function afterPaint(then: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
+  const cancel = () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    clearTimeout(unseen);
   };
+  const run = () => {
+    cancel();
+    then();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  // A sign-in in a tab put in the background at once must not hold its first load until the
+  // tab is shown again.
+  const unseen = setTimeout(run, UNSEEN_FRAME_WAIT_MS);
+  return cancel;
 }
 
 /**
