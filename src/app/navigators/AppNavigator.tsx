@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppConfig } from '@/config/AppConfig';
@@ -27,21 +28,39 @@ const TAB_ICONS = {
   Delete: 'close',
 } as const satisfies Record<keyof AppTabParamList, TabIconName>;
 
+/**
+ * The jobs live in a component of their own: it reads the store, which changes with every page
+ * of spots, and the tab bar around it needn't be drawn again each time.
+ */
+function BackgroundJobs() {
+  const { FetchAllSpotsFromFirebase, confirmAppVersion } = useStorage();
+  useBackgroundJobs({ FetchAllSpotsFromFirebase, confirmAppVersion });
+  return null;
+}
+
 export const ACTIVE_TINT = '#000076';
 export const INACTIVE_TINT = '#0777d7';
 
 /** The signed-in app: four tabs (three for everybody but the administrator) and their jobs. */
 export function AppNavigator() {
-  const { t } = useTranslation('common');
   const { user } = useAuthentication();
-  const { FetchAllSpotsFromFirebase, confirmAppVersion } = useStorage();
-  useBackgroundJobs({ FetchAllSpotsFromFirebase, confirmAppVersion });
 
   // Exact match on purpose: the administrator is one account, not a family of spellings.
   const isAdministrator = !!user?.email && user.email === AppConfig.administratorEmail;
 
+  return <Tabs isAdministrator={isAdministrator} />;
+}
+
+/**
+ * The tabs, kept as drawn while the account's other details change (the end of the sign-in, a
+ * new name): only who is signed in decides what they show.
+ */
+const Tabs = memo(function Tabs({ isAdministrator }: { isAdministrator: boolean }) {
+  const { t } = useTranslation('common');
+
   return (
     <PaperRoot>
+      <BackgroundJobs />
       <LocationContextProvider>
         <BathingWatersProvider>
           <Tab.Navigator
@@ -67,4 +86,4 @@ export function AppNavigator() {
       </LocationContextProvider>
     </PaperRoot>
   );
-}
+});

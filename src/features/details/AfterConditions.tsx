@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useWeatherData } from '@/services/weather/WeatherDataContext';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '@/platform/tasks';
 
 /** However long the conditions take, what follows them shows after this long. */
 export const LATEST_MS = 400;

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +24,7 @@ import {
   type Region,
 } from '@/platform/map';
 import { hasFinePointer } from '@/platform/pointer';
+import { afterPaint } from '@/platform/tasks';
 import { locationPermissionAlert } from '@/services/alerts/alerts';
 import { useWaterAtSpot } from '@/services/bathingWaters/useWaterAtSpot';
 import { useDisplay } from '@/services/display/DisplayContext';
@@ -76,6 +86,18 @@ export function MapScreen() {
   const { disclaimerModalVisible, termsAndConditionsModalVisible } = useFavourites();
   const { filterArray, filterModalVisible, setFilterModalVisible } = useFilter();
   const waterAt = useWaterAtSpot();
+
+  // The screen comes in three frames, so that no one task draws all of it: the map's place, then
+  // the dialogs (before anything the background jobs may raise over them), then the search and
+  // the buttons. Those are drawn as a transition: React draws them in slices, apart from any other
+  // change (the map's own setup, say).
+  const [stage, setStage] = useState(0);
+  useEffect(() => {
+    if (stage === 0) return afterPaint(() => setStage(1));
+    if (stage === 1) return afterPaint(() => startTransition(() => setStage(2)));
+  }, [stage]);
+  const dialogsShown = stage >= 1;
+  const controlsShown = stage >= 2;
 
   const [addMode, setAddMode] = useState(false);
   const [region, setRegion] = useState<Region | null>(null);
@@ -201,7 +223,7 @@ export function MapScreen() {
     <View style={styles.screen} testID="map-screen">
       {/* The search comes first to a keyboard, before the map and its markers; it is drawn
           over the map all the same. */}
-      {displayModalVisible ? null : (
+      {displayModalVisible || !controlsShown ? null : (
         <View style={[styles.search, { top: top + 30 }]}>
           <Search />
         </View>
@@ -230,7 +252,11 @@ export function MapScreen() {
         </View>
       ) : null}
 
-      <View style={[styles.statusColumn, { top: top + 85 }]} pointerEvents="box-none">
+      <ShownView
+        shown={controlsShown}
+        style={[styles.statusColumn, { top: top + 85 }]}
+        pointerEvents="box-none"
+      >
         <OfflineNotice where="map" />
         {retryFirebase ? (
           <Pressable
@@ -284,9 +310,13 @@ export function MapScreen() {
             <Text style={styles.whiteText}>{t('status.inputSpotInfo')}</Text>
           </Pressable>
         ) : null}
-      </View>
+      </ShownView>
 
-      <View style={[styles.buttonColumn, { top: top + 85 }]} pointerEvents="box-none">
+      <ShownView
+        shown={controlsShown}
+        style={[styles.buttonColumn, { top: top + 85 }]}
+        pointerEvents="box-none"
+      >
         <MapButton
           icon={addMode ? 'close' : 'map-marker-plus'}
           iconColor={brand.senary}
@@ -321,9 +351,12 @@ export function MapScreen() {
           disabled={addMode}
           onPress={findMe}
         />
-      </View>
+      </ShownView>
 
-      <View style={[styles.mapTypeButton, { bottom: insets.bottom + 10 }]}>
+      <ShownView
+        shown={controlsShown}
+        style={[styles.mapTypeButton, { bottom: insets.bottom + 10 }]}
+      >
         {zoomButtons ? (
           <>
             <MapButton
@@ -349,17 +382,28 @@ export function MapScreen() {
           label={mapType === 'hybrid' ? t('buttons.showStandard') : t('buttons.showHybrid')}
           onPress={() => setMapType((type) => (type === 'hybrid' ? 'standard' : 'hybrid'))}
         />
-      </View>
+      </ShownView>
 
       {/* The map's dialogs, each while its flag is set. */}
-      {disclaimerModalVisible ? <DisclaimerModal /> : null}
-      {_showTerms && inFront ? <TermsAndConditionsModal /> : null}
-      {filterModalVisible ? <FilterModal /> : null}
-      {inputModalVisible ? <DataInputModal /> : null}
-      {updateModalVisible ? <DataUpdateModal /> : null}
-      {displayModalVisible ? <HalfScreenDisplayModal /> : null}
+      <Shown shown={dialogsShown}>
+        {disclaimerModalVisible ? <DisclaimerModal /> : null}
+        {_showTerms && inFront ? <TermsAndConditionsModal /> : null}
+        {filterModalVisible ? <FilterModal /> : null}
+        {inputModalVisible ? <DataInputModal /> : null}
+        {updateModalVisible ? <DataUpdateModal /> : null}
+        {displayModalVisible ? <HalfScreenDisplayModal /> : null}
+      </Shown>
     </View>
   );
+}
+
+/** Its children once `shown`, nothing before. */
+function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return shown ? children : null;
+}
+
+function ShownView({ shown, ...props }: { shown: boolean } & ComponentProps<typeof View>) {
+  return shown ? <View {...props} /> : null;
 }
 
 const styles = StyleSheet.create({

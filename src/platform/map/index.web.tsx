@@ -1,5 +1,6 @@
 import {
   lazy,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -60,7 +61,8 @@ export function MapView({ ref, ...props }: MapViewProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       void loadLeafletMap();
-      timer = setTimeout(() => setStarted(true), 0);
+      // As a transition: drawn apart from the screen's other changes, in slices where it can be.
+      timer = setTimeout(() => startTransition(() => setStarted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -20,6 +20,33 @@ export const nextTask = (): Promise<void> =>
     }
   });
 
+/** A page the browser doesn't show draws no frames: work waiting for one goes ahead after this. */
+export const UNSEEN_FRAME_WAIT_MS = 1000;
+
+/**
+ * Runs `then` once the frame now being drawn has reached the screen: a timer set from an animation
+ * frame fires after that frame's paint. Gives back a cancel.
+ */
+export function afterPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    clearTimeout(unseen);
+  };
+  const run = () => {
+    cancel();
+    then();
+  };
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  // A sign-in in a tab put in the background at once must not hold its first load until the
+  // tab is shown again.
+  const unseen = setTimeout(run, UNSEEN_FRAME_WAIT_MS);
+  return cancel;
+}
+
 /**
  * Notes a moment in the browser's performance timeline (as a user-timing mark), where
  * measurements from outside the app, like its benchmarks, can find it. A no-op where there is
@@ -37,3 +64,16 @@ export function markMoment(name: string): void {
 
 /** The moment the held spots are complete after a load or a refresh. */
 export const SPOTS_SETTLED_MARK = 'quellmar-spots-settled';
+
+/** Runs `then` once `count` frames, one after the other, have reached the screen. Gives back a cancel. */
+export function afterPaints(count: number, then: () => void): () => void {
+  let left = count;
+  let cancel = () => {};
+  const step = () => {
+    left -= 1;
+    if (left > 0) cancel = afterPaint(step);
+    else then();
+  };
+  cancel = afterPaint(step);
+  return () => cancel();
+}

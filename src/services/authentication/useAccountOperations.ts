@@ -16,6 +16,7 @@ import type { AuthUser, AuthenticationValue } from './types';
 import type { AccountBackend, Backend } from './useAccountBackend';
 import type { AccountForms } from './useAccountForms';
 import { logger } from '@/platform/log';
+import { nextTask } from '@/platform/tasks';
 
 export const RESET_COOL_DOWN_MS = 120000;
 const loginAgain = () => i18n.t('errors:account.loginAgain');
@@ -147,7 +148,9 @@ export function useAccountOperations({
 
       onLogin: (email, password) => {
         setIsLoading(true);
-        loadBackend()
+        // The request starts in the task after the press: the press only shows the spinner.
+        nextTask()
+          .then(loadBackend)
           .then(({ service, auth }) => service.signInWithEmailAndPassword(auth, email, password))
           .then(async (credential) => {
             const signedIn = toAuthUser(credential.user);

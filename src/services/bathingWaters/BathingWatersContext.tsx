@@ -6,6 +6,7 @@ import type { SpotDocument } from '../spots/types';
 import { indexWaters, nearestWater, type NearWater } from './nearestWater';
 import type { BathingWater } from './types';
 import { logger } from '@/platform/log';
+import { afterPaint } from '@/platform/tasks';
 
 export type BathingWatersStatus = 'loading' | 'ready' | 'failed';
 
@@ -50,7 +51,7 @@ export function BathingWatersProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const read = async () => {
       try {
         const [{ bathingWatersBackend }, app] = await Promise.all([
           import('../backendClient'),
@@ -70,9 +71,13 @@ export function BathingWatersProvider({ children }: { children: ReactNode }) {
         logger.info('Error retreiving bathing waters: ', error);
         if (live) setStatus('failed');
       }
-    })();
+    };
+    // Once the signed-in app's first frame is on screen: the read's start (the database client
+    // among it) is not added to the task that draws it.
+    const cancel = afterPaint(() => void read());
     return () => {
       live = false;
+      cancel();
     };
   }, [loadBackendApp]);
 

@@ -13,8 +13,10 @@ import { InputContextProvider } from '@/services/input/InputContext';
 import type { AuthUser } from '@/services/authentication/types';
 import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
 import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { drawFrames } from '@/test/drawFrames';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';
+import { JOBS_AFTER_FRAMES } from '../useBackgroundJobs';
 
 // The tabs read the official bathing waters; these tests have no backend to read them from.
 jest.mock('@/services/bathingWaters/bathingWatersCloud', () => ({
@@ -76,6 +78,7 @@ async function showTabs(user: AuthUser, store = fakeStore(), onLogout = jest.fn(
       </InputContextProvider>
     </AuthenticationContext.Provider>,
   );
+  await drawFrames(JOBS_AFTER_FRAMES);
   return { store, view };
 }
 
@@ -183,7 +186,7 @@ describe('tab bar', () => {
     await showTabs(user, fakeStore({ allSpotsData: [] }));
 
     expect(tabNames()).toEqual(tabs);
-    expect(screen.getByLabelText('Search for a location')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Search for a location')).toBeOnTheScreen();
   });
 
   it('offers a retry on the map after a failed load, and signing out from the menu', async () => {
@@ -191,7 +194,9 @@ describe('tab bar', () => {
     const store = fakeStore({ retryFirebase: true });
     await showTabs(swimmer, store, onLogout);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Retry downloading swim spots' }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: 'Retry downloading swim spots' }),
+    );
     expect(store.setRetryFirebase).toHaveBeenCalledWith(false);
     expect(store.FetchAllSpotsFromFirebase).toHaveBeenCalledTimes(2);
 

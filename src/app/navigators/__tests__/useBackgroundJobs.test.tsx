@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { RELOAD_PERIOD_MS, useBackgroundJobs } from '../useBackgroundJobs';
+import { drawFrames } from '@/test/drawFrames';
+import { JOBS_AFTER_FRAMES, RELOAD_PERIOD_MS, useBackgroundJobs } from '../useBackgroundJobs';
 
 // The app's mockVisibility as a switch the tests turn; listeners hear each turn.
 const mockVisibility = { visible: true, listeners: new Set<(visible: boolean) => void>() };
@@ -25,7 +26,9 @@ async function startJobs() {
     FetchAllSpotsFromFirebase: jest.fn(() => Promise.resolve()),
     confirmAppVersion: jest.fn(() => Promise.resolve()),
   };
-  return { jobs, view: await renderHook(() => useBackgroundJobs(jobs)) };
+  const view = await renderHook(() => useBackgroundJobs(jobs));
+  await drawFrames(JOBS_AFTER_FRAMES);
+  return { jobs, view };
 }
 
 beforeEach(() => {

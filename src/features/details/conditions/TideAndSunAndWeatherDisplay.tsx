@@ -17,7 +17,7 @@ import { useWeatherData } from '@/services/weather/WeatherDataContext';
 import type { SpotDocument } from '@/services/spots/types';
 import { firstPageIndex } from '@/conditions/bestWindows';
 import type { ForecastRow } from '@/conditions/types';
-import { afterPaint } from '../afterPaint';
+import { afterPaint } from '@/platform/tasks';
 import { DayPage } from './DayPage';
 import { isPageDrawn, swipeHint } from './swipeHint';
 

@@ -9,6 +9,7 @@ import { InputContextProvider, useInput } from '@/services/input/InputContext';
 import type { LocationValue } from '@/services/location/LocationContext';
 import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '@/services/spots/types';
+import { drawFrames } from '@/test/drawFrames';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MapScreen } from '../MapScreen';
 import { useTermsGate } from '../useTermsGate';
@@ -107,6 +108,7 @@ async function renderMap() {
       </InputContextProvider>
     ),
   );
+  await drawFrames(2);
   return view;
 }
 
