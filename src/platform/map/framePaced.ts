@@ -1,3 +1,5 @@
+import { afterPaint } from '../tasks';
+
 /**
  * Work that is queued a piece at a time and done in slices, each of at most `sliceMs` and each
  * after a frame has reached the screen. Back-to-back tasks keep the browser from drawing at
@@ -9,7 +11,9 @@ export function framePaced<T>(
     sliceMs,
     stale = () => false,
     now = () => performance.now(),
-    afterFrame = (next: () => void) => requestAnimationFrame(() => setTimeout(next, 0)),
+    afterFrame = (next: () => void) => {
+      afterPaint(next);
+    },
   }: {
     sliceMs: number;
     /** a piece no longer wanted when its turn comes, skipped without counting */

@@ -1,6 +1,6 @@
 import L from 'leaflet';
 
-import { nextTask } from '../tasks';
+import { afterPaint, nextTask } from '../tasks';
 import { placeTileFlat } from './flatPlace';
 import { framePaced } from './framePaced';
 import { drawTile, type FlatPolygon, flatPolygon, TILE } from './landTiles';
@@ -25,8 +25,7 @@ const TILE_SLICE_MS = 6;
 type TileDraw = { canvas: HTMLCanvasElement; coords: L.Coords; done: L.DoneCallback };
 
 /** Waits for the frame being drawn to reach the screen. */
-const afterPaint = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const painted = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 /**
  * Draws the land under the map's tiles, so that coasts show even where no tile loads. The land
@@ -43,7 +42,7 @@ export function showLand(map: L.Map): () => void {
   pane.style.pointerEvents = 'none';
 
   const draw = async () => {
-    await afterPaint();
+    await painted();
     if (stopped) return;
     const response = await fetch(LAND_URL);
     if (!response.ok) throw new Error(`The land answered ${response.status}`);
