@@ -582,9 +582,9 @@ const WATCH_MOVE = `(() => {
       attributes: true,
       attributeFilter: ['style', 'class'],
     });
-  // A marker changes when one is added or taken away, and also when one on the page is drawn
-  // again for another spot or group: moved (its translation, not its place in the stacking
-  // order that a hover changes) or given another name or count.
+  // The markers change when one is added or taken away, and also when one on the page moves (its
+  // translation, not its place in the stacking order that a hover changes) or changes its name
+  // or count.
   const translation = (style) => (/transform:\\s*([^;]+)/.exec(style || '') || [])[1] || '';
   if (markers)
     new MutationObserver((records) => {

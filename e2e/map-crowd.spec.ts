@@ -97,7 +97,7 @@ test('zooming out and back in a notch at a time keeps every marker in view press
         .map((e) => e.outerHTML.slice(0, 200)),
     );
     expect(unnamed).toEqual([]);
-    // A marker drawn again for another spot or group says what it now stands for.
+    // Each marker's spoken name is the one it shows on hover, and a group's shows its count.
     const misnamed = await drawn(page).evaluateAll((elements) =>
       elements
         .filter((e) => {
@@ -116,7 +116,7 @@ test('zooming out and back in a notch at a time keeps every marker in view press
   await pressMarker(page, HOME);
   await expect(page.getByRole('group', { name: new RegExp(HOME) })).toBeVisible();
   await expect(page.getByRole('button', { name: `Open the page of ${HOME}` })).toBeVisible();
-  // Any other spot in view opens its own sheet too, whichever marker it was drawn on.
+  // Any other spot in view opens its own sheet too.
   const other = steps[7].find((name) => name !== HOME && !/ swim spots?($|,)/.test(name));
   if (!other) throw new Error('No other spot in view');
   await pressMarker(page, other);
