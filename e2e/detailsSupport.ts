@@ -2,11 +2,11 @@
  * What the spot page journeys share: spots of their own written straight into the emulator,
  * signed-in users, and the way to a spot's page.
  */
-import type { Browser, BrowserContext, Locator, Page, Response } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
 import { demoSpots } from '../backend/seed/spots';
-import { idStretches } from '../src/services/storage/idStretches';
+import { SPOTS_SAVED_MARK, SPOTS_SETTLED_MARK } from '../src/platform/tasks';
 import type { SpotInfo } from '../src/services/spots/types';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { target } from './emulator';
@@ -64,48 +64,56 @@ export async function storedSpot(id: string): Promise<SpotInfo | null> {
 }
 
 /** A spot's page by its address; the spots must be loaded for it to show. */
-/** How many documents a query asked for: an answer with fewer is the last of its stretch. */
-function askedFor(body: string): number {
-  try {
-    const limit: unknown = JSON.parse(body)?.structuredQuery?.limit;
-    // The database client sends a limit as { value: n }, a plain REST query as n.
-    const value =
-      typeof limit === 'object' && limit !== null ? (limit as { value: unknown }).value : limit;
-    return Number(value) || Infinity;
-  } catch {
-    return Infinity;
-  }
+type Moments = { document: number | null; count: number };
+
+/**
+ * Which document `page` shows and how often the app in it has noted `mark` so far (the app's own
+ * count: a journey's faked clock replaces the performance timeline).
+ */
+const momentsOf = (page: Page, mark: string): Promise<Moments | null> =>
+  page
+    .evaluate((name) => {
+      const noted = (
+        globalThis as { __quellmarMoments?: { document: number; counts: Record<string, number> } }
+      ).__quellmarMoments;
+      return { document: noted?.document ?? null, count: noted?.counts[name] ?? 0 };
+    }, mark)
+    // Between two documents there is nothing to ask.
+    .catch(() => null);
+
+/**
+ * Resolves once the app in `page` notes `mark` (a moment it marks in the performance timeline)
+ * after this call: again in the same document, or at all in a document opened since.
+ */
+function nextMoment(page: Page, mark: string): Promise<void> {
+  const before = momentsOf(page, mark);
+  return (async () => {
+    const from = (await before) ?? { document: null, count: 0 };
+    await expect
+      .poll(
+        async () => {
+          const now = await momentsOf(page, mark);
+          if (!now) return false;
+          return now.document === from.document ? now.count > from.count : now.count > 0;
+        },
+        { timeout: 60_000, intervals: [100] },
+      )
+      .toBe(true);
+  })();
 }
 
 /**
- * Resolves when the spots load of `page` has had its last answer: the last page of every stretch
- * of ids (the store reads them side by side), or, for a start with a copy saved on the device,
- * the last pages of the spots changed and deleted since. A start shows the saved copy at once, so
- * a journey that then changes a spot behind the app's back waits for this first, or the load's
- * answer could undo its change on screen.
+ * Resolves when the spots load of `page` is complete: every page of every stretch read, or, for a
+ * start with a copy saved on the device, the spots changed and deleted since merged into it. A
+ * start shows the saved copy at once, so a journey that then changes a spot behind the app's back
+ * waits for this first, or the load's answer could undo its change on screen. Call it before the
+ * step that starts the load (a sign-in, a page opened by its address, the hourly refresh).
  */
-export function spotsLoadFinished(page: Page): Promise<void> {
-  let stretchesLeft = idStretches().length;
-  let changesLeft = 2;
-  return new Promise((resolve) => {
-    const onResponse = async (response: Response) => {
-      const asked = response.request().postData() ?? '';
-      if (!response.url().includes(':runQuery')) return;
-      const changes = asked.includes('"updatedAt"') || asked.includes('"deletedSpots"');
-      if (!changes && !asked.includes('"swimSpots"')) return;
-      const body: unknown = await response.json().catch(() => null);
-      const documents = Array.isArray(body)
-        ? body.filter((entry) => typeof entry === 'object' && entry && 'document' in entry).length
-        : 0;
-      if (documents >= askedFor(asked)) return;
-      if (changes ? --changesLeft === 0 : --stretchesLeft === 0) {
-        page.off('response', onResponse);
-        resolve();
-      }
-    };
-    page.on('response', onResponse);
-  });
-}
+export const spotsLoadFinished = (page: Page): Promise<void> =>
+  nextMoment(page, SPOTS_SETTLED_MARK);
+
+/** Resolves when the app in `page` has saved its spots on the device after a load. */
+export const spotsSavedOnDevice = (page: Page): Promise<void> => nextMoment(page, SPOTS_SAVED_MARK);
 
 export async function openSpotPage(page: Page, spot: Pick<SpotInfo, 'id' | 'spotName'>) {
   const loaded = spotsLoadFinished(page);

@@ -22,6 +22,7 @@ import {
   shown,
   signInAs,
   spotsLoadFinished,
+  spotsSavedOnDevice,
   storedSpot,
   test,
 } from './detailsSupport';
@@ -189,7 +190,9 @@ test('a device away for a day catches up from its saved copy, reading only what 
   const context = await otherContext(browser);
   const first = await context.newPage();
   await signInAs(first, user);
+  const saved = spotsSavedOnDevice(first);
   await openSpotPage(first, spot);
+  await saved;
   await first.close();
 
   await changeElsewhere(spot.id, { comments: 'Now with a lifeguard in August.' });

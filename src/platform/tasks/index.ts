@@ -47,23 +47,33 @@ export function afterPaint(then: () => void): () => void {
   return cancel;
 }
 
+/** How often each moment has been noted in this document, under a name outside tools can read. */
+type NotedMoments = { document: number; counts: Record<string, number> };
+const NOTED_MOMENTS = '__quellmarMoments';
+
 /**
  * Notes a moment in the browser's performance timeline (as a user-timing mark), where
- * measurements from outside the app, like its benchmarks, can find it. A no-op where there is
- * no such timeline.
+ * measurements from outside the app, like its benchmarks, can find it, and counts it in
+ * `globalThis.__quellmarMoments`, which tests read where a faked clock replaces the timeline.
  */
 export function markMoment(name: string): void {
-  const timeline = (globalThis as { performance?: { mark?: (name: string) => unknown } })
-    .performance;
+  const scope = globalThis as { performance?: { mark?: (name: string) => unknown } } & {
+    [NOTED_MOMENTS]?: NotedMoments;
+  };
   try {
-    timeline?.mark?.(name);
+    scope.performance?.mark?.(name);
   } catch {
     // A timeline that refuses marks is only measurement lost.
   }
+  const noted = (scope[NOTED_MOMENTS] ??= { document: Math.random(), counts: {} });
+  noted.counts[name] = (noted.counts[name] ?? 0) + 1;
 }
 
 /** The moment the held spots are complete after a load or a refresh. */
 export const SPOTS_SETTLED_MARK = 'quellmar-spots-settled';
+
+/** The moment saving the held spots on the device is over (done, or failed and logged) after a load or a refresh. */
+export const SPOTS_SAVED_MARK = 'quellmar-spots-saved';
 
 /** Runs `then` once `count` frames, one after the other, have reached the screen. Gives back a cancel. */
 export function afterPaints(count: number, then: () => void): () => void {

@@ -81,18 +81,14 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
     return { backend, db: backend.getSpotsDatabase(app) };
   }, [loadBackendApp]);
 
-  // The first load follows a sign-in closely: the page reader starts while the signed-in
+  const spots = useSpotLoading(cloud);
+  // The first load follows a sign-in closely: its first pages are asked for while the signed-in
   // screens load.
   const signedIn = user !== null && user !== undefined;
+  const { askFirstPagesEarly } = spots;
   useEffect(() => {
-    if (!signedIn) return;
-    loadSpotsBackend().then(
-      (backend) => backend.prepareOffThreadPages(),
-      () => {},
-    );
-  }, [signedIn]);
-
-  const spots = useSpotLoading(cloud);
+    if (signedIn) void askFirstPagesEarly();
+  }, [signedIn, askFirstPagesEarly]);
   const { reload, showHeldChange, storedIds } = spots;
   const writes = useSpotWrites({
     cloud,

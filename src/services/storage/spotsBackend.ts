@@ -6,7 +6,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
 
 export { getSpotsDatabase } from '../firebase/firestore';
-export { fetchSpotPageOffThread, prepareOffThreadPages } from './pageWorker/offThreadPages';
+export { askFirstPagesEarly, fetchSpotPageOffThread } from './pageWorker/offThreadPages';
 export { uploadSpot, writeSpotFields } from './spotWrites';
 export {
   deleteSpotDocument,

@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { logger } from '@/platform/log';
 import { spotCacheStore } from '@/platform/spotCache';
-import { markMoment, SPOTS_SETTLED_MARK } from '@/platform/tasks';
+import { markMoment, SPOTS_SAVED_MARK, SPOTS_SETTLED_MARK } from '@/platform/tasks';
 import { badConnection, dataOutOfDate } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
@@ -81,21 +81,28 @@ export function useSpotLoading(cloud: SpotsClient) {
    * that takes too long to read is not waited for: the load reads every spot, and the copy, when
    * it comes, no longer shows.
    */
-  const awaitSavedCopy = useCallback(async () => {
-    const reading = savedCopy.current;
-    if (!reading) return;
-    savedCopy.current = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((resolve) => (timer = setTimeout(resolve, CACHE_WAIT_MS, null)));
-    const copy = await Promise.race([reading, late]);
-    clearTimeout(timer);
-    if (copy && !loadAnswered.current && !heldPages.current) {
-      holdPages(copy.pages, {
-        mark: copy.mark,
-        savedAt: copy.savedAt,
-        overlapRead: copy.overlapRead,
-      });
-    }
+  const takingSavedCopy = useRef<Promise<void> | null>(null);
+  const awaitSavedCopy = useCallback(() => {
+    // Everyone who asks meanwhile waits for the same taking of the copy.
+    takingSavedCopy.current ??= (async () => {
+      const reading = savedCopy.current;
+      if (!reading) return;
+      savedCopy.current = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<null>(
+        (resolve) => (timer = setTimeout(resolve, CACHE_WAIT_MS, null)),
+      );
+      const copy = await Promise.race([reading, late]);
+      clearTimeout(timer);
+      if (copy && !loadAnswered.current && !heldPages.current) {
+        holdPages(copy.pages, {
+          mark: copy.mark,
+          savedAt: copy.savedAt,
+          overlapRead: copy.overlapRead,
+        });
+      }
+    })();
+    return takingSavedCopy.current;
   }, [holdPages]);
 
   /**
@@ -198,7 +205,9 @@ export function useSpotLoading(cloud: SpotsClient) {
       const sync = { mark: newest, savedAt: Date.now(), overlapRead: false };
       holdPages(pages, sync);
       fullReadNext.current = false;
-      void saveCachedSpots(spotCacheStore, pages, sync.mark);
+      void saveCachedSpots(spotCacheStore, pages, sync.mark).then(() =>
+        markMoment(SPOTS_SAVED_MARK),
+      );
       return true;
     },
     [cloud, holdPages],
@@ -264,7 +273,13 @@ export function useSpotLoading(cloud: SpotsClient) {
         const overlapRead = mark === sync.mark;
         holdPages(merged.pages, { mark, savedAt: Date.now(), overlapRead });
         if (merged.touched.length > 0 || mark !== sync.mark || overlapRead !== sync.overlapRead) {
-          void saveCachedPages(spotCacheStore, merged.pages, merged.touched, mark, overlapRead);
+          void saveCachedPages(
+            spotCacheStore,
+            merged.pages,
+            merged.touched,
+            mark,
+            overlapRead,
+          ).then(() => markMoment(SPOTS_SAVED_MARK));
         }
       } catch (error) {
         fullReadNext.current = true;
@@ -279,15 +294,42 @@ export function useSpotLoading(cloud: SpotsClient) {
   );
 
   /** A refresh of what changed when the held copy allows it, else a read of every spot. */
+  /** The held copy's sync state when it allows reading only what changed, else null. */
+  const refreshableFrom = useCallback(async (): Promise<SyncState | null> => {
+    await awaitSavedCopy();
+    const sync = syncState.current;
+    return sync !== null &&
+      heldPages.current !== null &&
+      !fullReadNext.current &&
+      markUsable(sync.mark, sync.savedAt, Date.now())
+      ? sync
+      : null;
+  }, [awaitSavedCopy]);
+
+  /**
+   * At sign-in, while the signed-in screens are still being drawn: when the first load will read
+   * every spot, the page reader asks for each stretch's first page now, and the load takes them.
+   */
+  const askFirstPagesEarly = useCallback(async () => {
+    try {
+      if (await refreshableFrom()) return;
+      const { backend, db } = await cloud();
+      backend.askFirstPagesEarly(
+        db,
+        backend.SWIM_SPOTS,
+        idStretches(),
+        backend.FIRST_SPOT_PAGE_SIZE,
+      );
+    } catch (error) {
+      // The load asks for them itself.
+      logger.info('The first pages could not be asked for early: ', error);
+    }
+  }, [cloud, refreshableFrom]);
+
   const syncSpots = useCallback(
     async (onFailure: () => void, onShown?: () => void): Promise<boolean> => {
-      await awaitSavedCopy();
-      const sync = syncState.current;
-      const refresh =
-        sync !== null &&
-        heldPages.current !== null &&
-        !fullReadNext.current &&
-        markUsable(sync.mark, sync.savedAt, Date.now());
+      const sync = await refreshableFrom();
+      const refresh = sync !== null;
       try {
         return refresh
           ? await refreshChanges(sync, onFailure)
@@ -296,7 +338,7 @@ export function useSpotLoading(cloud: SpotsClient) {
         onShown?.();
       }
     },
-    [awaitSavedCopy, loadInPages, refreshChanges],
+    [refreshableFrom, loadInPages, refreshChanges],
   );
 
   const FetchAllSpotsFromFirebase = useCallback(
@@ -337,6 +379,7 @@ export function useSpotLoading(cloud: SpotsClient) {
     setRetryFirebase,
     offline,
     FetchAllSpotsFromFirebase,
+    askFirstPagesEarly,
     reload,
     showHeldChange,
     storedIds,

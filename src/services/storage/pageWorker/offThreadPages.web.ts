@@ -121,6 +121,20 @@ export async function fetchSpotPageOffThread(
   size: number,
   fallback: () => Promise<PageRead>,
 ): Promise<PageRead> {
+  const taken = afterId === null ? takeEarly(collection, stretch, size) : null;
+  const ask = () => askWorker(db, collection, stretch, afterId, size, fallback);
+  // An early page that failed is asked for again, as any page would be.
+  return taken ? taken.catch(ask) : ask();
+}
+
+async function askWorker(
+  db: Firestore,
+  collection: string,
+  stretch: IdStretch,
+  afterId: string | null,
+  size: number,
+  fallback: () => Promise<PageRead>,
+): Promise<PageRead> {
   const target = await restTarget(db);
   const reader = pageWorker();
   if (!reader) return fallback();
@@ -134,7 +148,39 @@ export async function fetchSpotPageOffThread(
   return entry.head.promise;
 }
 
-/** Starts the page reader ahead of the first load, so its script is ready when the pages are asked for. */
-export function prepareOffThreadPages(): void {
-  pageWorker();
+/** First pages asked for ahead of the load that will take them, by stretch and size. */
+const early = new Map<string, { at: number; page: Promise<PageRead> }>();
+/** An early page older than this is left: the load asks for a fresh one. */
+const EARLY_PAGE_KEEPS_MS = 15_000;
+const earlyKey = (collection: string, stretch: IdStretch, size: number) =>
+  JSON.stringify([collection, stretch.from, stretch.to, size]);
+
+/**
+ * Asks for the first page of each stretch now, for the load that follows shortly (see
+ * fetchSpotPageOffThread). Should the reader be unable to, the load asks for them itself.
+ */
+export function askFirstPagesEarly(
+  db: Firestore,
+  collection: string,
+  stretches: readonly IdStretch[],
+  size: number,
+): void {
+  if (!pageWorker()) return;
+  for (const stretch of stretches) {
+    const key = earlyKey(collection, stretch, size);
+    if (early.has(key)) continue;
+    const page = askWorker(db, collection, stretch, null, size, () =>
+      Promise.reject(new Error('The page reader stopped.')),
+    );
+    page.catch(() => {});
+    early.set(key, { at: Date.now(), page });
+  }
+}
+
+/** The early first page of a stretch, taken once, or null when there is none fresh enough. */
+function takeEarly(collection: string, stretch: IdStretch, size: number): Promise<PageRead> | null {
+  const key = earlyKey(collection, stretch, size);
+  const found = early.get(key);
+  early.delete(key);
+  return found && Date.now() - found.at < EARLY_PAGE_KEEPS_MS ? found.page : null;
 }
