@@ -2,6 +2,7 @@ import { memo, startTransition, useEffect, useState, type ComponentType } from '
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { prepareMap } from '@/platform/map/prepareMap';
 import { loadAppNavigator } from './loadAppNavigator';
 
 type Loaded = { navigator: ComponentType } | { failure: unknown };
@@ -30,6 +31,8 @@ export const LazyAppNavigator = memo(function LazyAppNavigator() {
       if ('navigator' in result) loaded = result;
       if (live) startTransition(() => setShown(result));
     };
+    // The map tab opens first: its code travels beside the tabs'.
+    prepareMap();
     loadAppNavigator().then(
       ({ default: navigator }) => show({ navigator }),
       (failure: unknown) => show({ failure }),

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadLeafletMap } from './leafletCode';
 import type { MapViewHandle, MapViewProps, Region } from './types';
 
 export type {
@@ -41,10 +42,6 @@ function addFocusRing() {
   document.head.appendChild(style);
 }
 
-// Leaflet is fetched when a map first shows, not with the app.
-const importLeafletMap = () => import('./LeafletMap');
-let leafletMap: ReturnType<typeof importLeafletMap> | undefined;
-const loadLeafletMap = () => (leafletMap ??= importLeafletMap());
 const LeafletMap = lazy(loadLeafletMap);
 
 /**
