@@ -6,6 +6,7 @@ import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { AppConfig } from '@/config/AppConfig';
 import { lastFix } from '../location/lastFix';
+import { afterPaint } from '../tasks';
 import { placeFlat, placeTileFlat } from './flatPlace';
 import { indexMarkers, zoomForWidth, type MarkerBounds, type MarkerItem } from './clusters';
 import { showLand } from './landLayer';
@@ -253,7 +254,11 @@ function Markers({
   const map = useMap();
   // A group's key is its square of the grid and its zoom, whatever the list: a new list (another
   // page of spots, or a filter) redraws only the groups whose count it changes.
-  const index = useMemo(() => indexMarkers(markers), [markers]);
+  // The first markers are drawn a frame after the map itself: setting up the map and drawing
+  // what it shows are then two tasks, not one long one.
+  const [mapDrawn, setMapDrawn] = useState(false);
+  useEffect(() => afterPaint(() => setMapDrawn(true)), []);
+  const index = useMemo(() => (mapDrawn ? indexMarkers(markers) : null), [markers, mapDrawn]);
   const options = useRef<MarkerOptions>({ bounds });
   options.current.bounds = bounds;
   const drawn = useRef(new Map<string, { layer: L.Marker; signature: string }>());
@@ -274,6 +279,8 @@ function Markers({
   }, [group, map]);
 
   useEffect(() => {
+    if (!index) return;
+    const grid = index;
     const shown = drawn.current;
     const itemKey = (item: MarkerItem) =>
       item.kind === 'marker' ? `spot:${item.marker.key}` : item.key;
@@ -313,7 +320,7 @@ function Markers({
       }
       const label = labelOf(item.count);
       const open = () => {
-        const zoom = Math.min(index.expansionZoom(item.id), map.getMaxZoom());
+        const zoom = Math.min(grid.expansionZoom(item.id), map.getMaxZoom());
         map.setView([item.coordinate.latitude, item.coordinate.longitude], zoom, { animate: true });
       };
       const layer = new FlatMarker([item.coordinate.latitude, item.coordinate.longitude], {
@@ -329,7 +336,7 @@ function Markers({
     const redraw = () => {
       const view = map.getBounds();
       const around = view.pad(0.25);
-      const items = index.itemsIn(
+      const items = grid.itemsIn(
         [around.getWest(), around.getSouth(), around.getEast(), around.getNorth()],
         map.getZoom(),
         options.current.bounds,
