@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { logger } from '@/platform/log';
 import { spotCacheStore } from '@/platform/spotCache';
-import { markMoment, SPOTS_SAVED_MARK, SPOTS_SETTLED_MARK } from '@/platform/tasks';
+import { markMoment, nextTask, SPOTS_SAVED_MARK, SPOTS_SETTLED_MARK } from '@/platform/tasks';
 import { badConnection, dataOutOfDate } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
@@ -26,6 +26,9 @@ export type LoadEvents = { onShown?: () => void };
 /** How long a load waits for the device's saved copy before it reads every spot instead. */
 export const CACHE_WAIT_MS = 5000;
 
+/** The spots this device has seen stored, as an edit asks of them. */
+export type SeenSpotIds = { has: (id: string) => boolean };
+
 /** What the held list was last brought up to date with. */
 type SyncState = { mark: number | null; savedAt: number; overlapRead: boolean };
 
@@ -48,12 +51,32 @@ export function useSpotLoading(cloud: SpotsClient) {
   const syncState = useRef<SyncState | null>(null);
   /** A merge failed: the next load reads every spot. */
   const fullReadNext = useRef(false);
-  /** Every spot id this device has seen stored: an edit of one only ever updates. */
-  const storedIds = useRef(new Set<string>());
+  /**
+   * Every spot id this device has seen stored: an edit of one only ever updates. Taking in a
+   * large community's ids is long work, so a load's pages are taken in a page a task after it;
+   * until then an id is looked for in the pages still waiting (copies, so that a merge meanwhile
+   * can't take an id out).
+   */
+  const seenIds = useRef(new Set<string>());
+  const waitingPages = useRef<SpotDocument[][]>([]);
+  const storedIds = useRef<SeenSpotIds>({
+    has: (id) =>
+      seenIds.current.has(id) ||
+      waitingPages.current.some((page) => page.some((spot) => spot.spotInfo.id === id)),
+  });
   const holdPages = useCallback((pages: SpotDocument[][], sync: SyncState) => {
     heldPages.current = pages;
     syncState.current = sync;
-    for (const page of pages) for (const spot of page) storedIds.current.add(spot.spotInfo.id);
+    const idle = waitingPages.current.length === 0;
+    for (const page of pages) waitingPages.current.push(page.slice());
+    if (!idle) return;
+    void (async () => {
+      while (waitingPages.current.length > 0) {
+        await nextTask();
+        for (const spot of waitingPages.current[0]) seenIds.current.add(spot.spotInfo.id);
+        waitingPages.current.shift();
+      }
+    })();
   }, []);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotInfo } from '../spots/types';
 import { DOCUMENT_SIZE_LIMIT, spotDocumentSize, tooLargeToStore } from './documentSize';
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
+import type { SeenSpotIds } from './useSpotLoading';
 import {
   connectedToInternet,
   READ_LIMIT_SECONDS,
@@ -31,7 +32,7 @@ export type SpotWritesDeps = {
   /** has the screens show a change made in place on a held record */
   showHeldChange: () => void;
   /** every spot id this device has seen stored */
-  storedIds: RefObject<Set<string>>;
+  storedIds: RefObject<SeenSpotIds>;
 };
 
 /** The spot writes: the whole spot from the form, and the in-place field changes. */
