@@ -29,6 +29,37 @@ export const CACHE_WAIT_MS = 5000;
 /** The spots this device has seen stored, as an edit asks of them. */
 export type SeenSpotIds = { has: (id: string) => boolean };
 
+/**
+ * A load begun: whether it is still the latest (a newer one overtakes it), and its failure, told
+ * once and only while it is the latest, which also settles `stopped`. Pages asked for ahead of a
+ * failed or overtaken load may fail later: nobody's concern.
+ */
+function beginLoad(latest: { current: number }, onFailure: () => void) {
+  const load = ++latest.current;
+  const current = () => load === latest.current;
+  let failed = false;
+  let stop = () => {};
+  const stopped = new Promise<void>((resolve) => (stop = resolve));
+  const fail = () => {
+    if (failed || !current()) return;
+    failed = true;
+    stop();
+    onFailure();
+  };
+  return { current, fail, failed: () => failed, stopped };
+}
+
+/** The database client, or null once `onFailure` has been told it cannot be had. */
+async function clientOrFailure(cloud: SpotsClient, onFailure: () => void) {
+  try {
+    return await cloud();
+  } catch (error) {
+    logger.info(error);
+    onFailure();
+    return null;
+  }
+}
+
 /** What the held list was last brought up to date with. */
 type SyncState = { mark: number | null; savedAt: number; overlapRead: boolean };
 
@@ -141,26 +172,9 @@ export function useSpotLoading(cloud: SpotsClient) {
   const latestLoad = useRef(0);
   const loadInPages = useCallback(
     async (onFailure: () => void, onShown?: () => void): Promise<boolean> => {
-      const load = ++latestLoad.current;
-      const current = () => load === latestLoad.current;
-      let failed = false;
-      let stopReading = () => {};
-      const stopped = new Promise<void>((resolve) => (stopReading = resolve));
-      // Pages asked for ahead of a failed or overtaken load may fail later: nobody's concern.
-      const fail = () => {
-        if (failed || !current()) return;
-        failed = true;
-        stopReading();
-        onFailure();
-      };
-      let client: Awaited<ReturnType<SpotsClient>>;
-      try {
-        client = await cloud();
-      } catch (error) {
-        logger.info(error);
-        onFailure();
-        return false;
-      }
+      const { current, fail, failed, stopped } = beginLoad(latestLoad, onFailure);
+      const client = await clientOrFailure(cloud, onFailure);
+      if (!client) return false;
       const { backend, db } = client;
       const onThisThread = (stretch: IdStretch, afterId: string | null, size: number) =>
         backend.fetchSpotPage(db, stretch, afterId, size).then((fetched): PageRead => ({
@@ -173,7 +187,7 @@ export function useSpotLoading(cloud: SpotsClient) {
         const size = afterId === null ? backend.FIRST_SPOT_PAGE_SIZE : backend.SPOT_PAGE_SIZE;
         return fetchWithTimeout(
           offThread
-            ? offThread(db, backend.SWIM_SPOTS, stretch, afterId, size, () =>
+            ? offThread(db, { collection: backend.SWIM_SPOTS, stretch, afterId, size }, () =>
                 onThisThread(stretch, afterId, size),
               )
             : onThisThread(stretch, afterId, size),
@@ -193,10 +207,10 @@ export function useSpotLoading(cloud: SpotsClient) {
         let next = ask(read.stretch, null);
         while (!read.done) {
           const fetched = await next;
-          if (!fetched || failed || !current()) return;
+          if (!fetched || failed() || !current()) return;
           if (!fetched.last) next = ask(read.stretch, fetched.lastId);
           const page = await fetched.read();
-          if (failed || !current()) return;
+          if (failed() || !current()) return;
           pages.push(page.spots);
           newest = newestStamp([newest, page.newest]);
           read.lastId = page.lastId;
@@ -217,7 +231,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       // A failed page ends the load at once; the other stretches' answers are then let go.
       await Promise.race([Promise.all(reads.map(readStretch)), stopped]);
       if (!current()) return true;
-      if (failed || reads.some(({ read }) => !read.done)) return false;
+      if (failed() || reads.some(({ read }) => !read.done)) return false;
       const pages = inOrder();
       startTransition(() => {
         setAllSpotsData(pages.flat());
@@ -244,22 +258,9 @@ export function useSpotLoading(cloud: SpotsClient) {
    */
   const refreshChanges = useCallback(
     async (sync: SyncState, onFailure: () => void): Promise<boolean> => {
-      const load = ++latestLoad.current;
-      const current = () => load === latestLoad.current;
-      let failed = false;
-      const fail = () => {
-        if (failed || !current()) return;
-        failed = true;
-        onFailure();
-      };
-      let client: Awaited<ReturnType<SpotsClient>>;
-      try {
-        client = await cloud();
-      } catch (error) {
-        logger.info(error);
-        onFailure();
-        return false;
-      }
+      const { current, fail, failed } = beginLoad(latestLoad, onFailure);
+      const client = await clientOrFailure(cloud, onFailure);
+      if (!client) return false;
       const { backend, db } = client;
       const since = refreshSince(sync.mark, sync.overlapRead);
       async function readAll<T>(
@@ -273,7 +274,7 @@ export function useSpotLoading(cloud: SpotsClient) {
             READ_LIMIT_SECONDS,
             fail,
           );
-          if (!page || failed || !current()) return null;
+          if (!page || failed() || !current()) return null;
           items.push(...page.items);
           after = page.next;
         } while (after);

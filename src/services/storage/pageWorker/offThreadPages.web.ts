@@ -12,7 +12,7 @@ import type { SpotDocument } from '@/services/spots/types';
 import type { IdStretch } from '../idStretches';
 import type { PageRead, SpotPage } from '../spotsCloud';
 import type { PageAnswer, PageAsk } from './protocol';
-import type { RestTarget } from './restPages';
+import type { PageRequest, RestTarget } from './restPages';
 
 type Deferred<T> = {
   promise: Promise<T>;
@@ -115,24 +115,18 @@ async function restTarget(db: Firestore): Promise<RestTarget> {
  */
 export async function fetchSpotPageOffThread(
   db: Firestore,
-  collection: string,
-  stretch: IdStretch,
-  afterId: string | null,
-  size: number,
+  request: PageRequest,
   fallback: () => Promise<PageRead>,
 ): Promise<PageRead> {
-  const taken = afterId === null ? takeEarly(collection, stretch, size) : null;
-  const ask = () => askWorker(db, collection, stretch, afterId, size, fallback);
+  const taken = request.afterId === null ? takeEarly(request) : null;
+  const ask = () => askWorker(db, request, fallback);
   // An early page that failed is asked for again, as any page would be.
   return taken ? taken.catch(ask) : ask();
 }
 
 async function askWorker(
   db: Firestore,
-  collection: string,
-  stretch: IdStretch,
-  afterId: string | null,
-  size: number,
+  request: PageRequest,
   fallback: () => Promise<PageRead>,
 ): Promise<PageRead> {
   const target = await restTarget(db);
@@ -143,7 +137,7 @@ async function askWorker(
   // A load that stops early never reads the rest of its pages.
   entry.body.promise.catch(() => {});
   asked.set(ask, entry);
-  const message: PageAsk = { ask, target, request: { collection, stretch, afterId, size } };
+  const message: PageAsk = { ask, target, request };
   reader.postMessage(message);
   return entry.head.promise;
 }
@@ -152,7 +146,7 @@ async function askWorker(
 const early = new Map<string, { at: number; page: Promise<PageRead> }>();
 /** An early page older than this is left: the load asks for a fresh one. */
 const EARLY_PAGE_KEEPS_MS = 15_000;
-const earlyKey = (collection: string, stretch: IdStretch, size: number) =>
+const earlyKey = ({ collection, stretch, size }: PageRequest) =>
   JSON.stringify([collection, stretch.from, stretch.to, size]);
 
 /**
@@ -167,9 +161,10 @@ export function askFirstPagesEarly(
 ): void {
   if (!pageWorker()) return;
   for (const stretch of stretches) {
-    const key = earlyKey(collection, stretch, size);
+    const request: PageRequest = { collection, stretch, afterId: null, size };
+    const key = earlyKey(request);
     if (early.has(key)) continue;
-    const page = askWorker(db, collection, stretch, null, size, () =>
+    const page = askWorker(db, request, () =>
       Promise.reject(new Error('The page reader stopped.')),
     );
     page.catch(() => {});
@@ -178,8 +173,8 @@ export function askFirstPagesEarly(
 }
 
 /** The early first page of a stretch, taken once, or null when there is none fresh enough. */
-function takeEarly(collection: string, stretch: IdStretch, size: number): Promise<PageRead> | null {
-  const key = earlyKey(collection, stretch, size);
+function takeEarly(request: PageRequest): Promise<PageRead> | null {
+  const key = earlyKey(request);
   const found = early.get(key);
   early.delete(key);
   return found && Date.now() - found.at < EARLY_PAGE_KEEPS_MS ? found.page : null;

@@ -41,7 +41,7 @@ const referenceTo = (target: RestTarget, collection: string, id: string) => ({
 });
 
 /** The runQuery request for one page: its address and its body. */
-export function pageQuery(target: RestTarget, request: PageRequest): { url: string; body: string } {
+function pageQuery(target: RestTarget, request: PageRequest): { url: string; body: string } {
   const { collection, stretch, afterId, size } = request;
   // A cursor's `before` says whether the page starts (or ends) just before the value or after it.
   const startAt =
@@ -124,7 +124,7 @@ export function restValue(value: unknown): unknown {
   return null;
 }
 
-export function restFields(fields: unknown): Fields {
+function restFields(fields: unknown): Fields {
   const result: Fields = {};
   if (!isRecord(fields)) return result;
   for (const [name, value] of Object.entries(fields)) result[name] = restValue(value);
@@ -156,7 +156,7 @@ export class PageReadError extends Error {
  * Reads a runQuery answer (a list of results, each with a document or only a read time) into a
  * page. The page is the last when it holds fewer documents than were asked for.
  */
-export function readRestAnswer(answer: unknown, size: number, afterId: string | null): RestPage {
+function readRestAnswer(answer: unknown, size: number, afterId: string | null): RestPage {
   if (!Array.isArray(answer))
     throw new PageReadError(refusal(answer) ?? 'The answer is not a page.');
   const documents: { id: string; data: Fields }[] = [];
