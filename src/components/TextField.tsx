@@ -1,12 +1,19 @@
 import { useState, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { theme } from '@/theme/theme';
 
 type Props = Omit<TextInputProps, 'style' | 'placeholder'> & {
   /** shown above the field and its spoken name */
   label: string;
-  ref?: RefObject<TextInput | null>;
+  ref?: RefObject<TextInputInstance | null>;
 };
 
 /**

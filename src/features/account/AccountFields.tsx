@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
-import type { TextInput as NativeTextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { TextField } from '@/components/TextField';
 
 /** What a screen may do with one of its fields: move the focus there. */
-export type FieldHandle = NativeTextInput;
+export type FieldHandle = TextInputInstance;
 
 type FieldProps = {
   label: string;

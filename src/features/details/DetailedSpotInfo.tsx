@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { Button, IconButton, Snackbar } from 'react-native-paper';
 
 import { theme } from '@/theme/theme';
@@ -66,7 +66,7 @@ export function DetailedSpotInfo({ spot, onClose }: Props) {
 
   const info = spot.spotInfo;
   const { latitude, longitude } = info.coords;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [linkCopied, setLinkCopied] = useState(false);
   // Where the conditions box starts in the page, for the best-window line to scroll to.

@@ -1,6 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { theme } from '@/theme/theme';
@@ -128,7 +135,7 @@ export function WizardDialog({
 
   // A page turn can leave the focus on nothing (a Next button that the new page greys out): the
   // new page takes it, so the keyboard stays in the dialog and readers say what it asks.
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   const focusedPage = useRef(pageNumber);
   useEffect(() => {
     if (focusedPage.current === pageNumber) return;

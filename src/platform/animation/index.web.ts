@@ -21,7 +21,8 @@ export const installAnimationDriver: InstallAnimationDriver = () => {
     const original = animated[name];
     animated[name] = (value, config) => original(value, { ...config, useNativeDriver: false });
   }
-  const event = Animated.event;
-  Animated.event = (argMapping, config) =>
+  const events = Animated as unknown as { event: typeof Animated.event };
+  const event = events.event;
+  events.event = (argMapping, config) =>
     event(argMapping, config ? { ...config, useNativeDriver: false } : config);
 };

@@ -26,7 +26,7 @@ describe('named alerts', () => {
   ])('updateApp on %s names the %s store and opens its page', async (os, store, link) => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     try {
       updateApp();
       const [title, text, buttons] = shown.mock.calls[0];

@@ -124,7 +124,7 @@ describe('the removal request dialog', () => {
 
 describe('directions and sharing', () => {
   it('"Google Maps" closes the dialog and opens the search for the position', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const spot = makeSpot({ coords: { latitude: 50.25, longitude: -5.5 } });
     await renderSpotPage(spot);
     await fireEvent.press(button('Directions'));

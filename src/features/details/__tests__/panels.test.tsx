@@ -33,7 +33,7 @@ describe('InfoDisplay', () => {
 });
 
 describe('HazardDisplay', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -58,7 +58,7 @@ describe('HazardDisplay', () => {
 });
 
 describe('ProtectDisplay', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

@@ -48,7 +48,7 @@ async function show(value: BathingWatersValue, element = <WaterQualityDisplay sp
 }
 
 describe('WaterQualityDisplay', () => {
-  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true));
+  beforeEach(() => jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined));
   afterEach(async () => {
     jest.restoreAllMocks();
     await act(() => i18n.changeLanguage('en'));

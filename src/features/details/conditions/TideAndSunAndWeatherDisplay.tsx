@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -40,7 +41,7 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
   // Without touch there is nothing to swipe with: the pages get buttons to turn them.
   const withButtons = useMemo(() => !hasTouch(), []);
 
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [page, setPage] = useState(0);
   const pageCount = liveData?.length ?? 0;
 
