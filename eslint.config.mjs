@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+import { importStaysInTopFolder } from './scripts/lint/importStaysInTopFolder.mjs';
+
 const RESTRICTED_PATHS = [
   {
     name: 'firebase/firestore',
@@ -10,6 +12,9 @@ const RESTRICTED_PATHS = [
       'Use firebase/firestore/lite: the full client returns empty results and hangs on writes against the REST backend.',
   },
 ];
+
+/** The project's own rules. */
+const HOUSE_RULES = { rules: { 'import-stays-in-top-folder': importStaysInTopFolder } };
 
 const TEST_FILES = [
   '**/*.test.ts',
@@ -89,10 +94,6 @@ export default tseslint.config(
         {
           paths: RESTRICTED_PATHS,
           patterns: [
-            {
-              group: ['../../*'],
-              message: 'Import from another folder of src through the @/ alias.',
-            },
             ...mayNotImport.map((layer) => ({
               group: [`@/${layer}`, `@/${layer}/**`],
               message: `src/${folders.join(', src/')} may not import src/${layer}: imports point down the layers (ARCHITECTURE.md).`,
@@ -103,6 +104,23 @@ export default tseslint.config(
       ],
     },
   })),
+  // A relative import never leaves its own top folder of src/, at any depth, tests included.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { house: HOUSE_RULES },
+    rules: { 'house/import-stays-in-top-folder': 'error' },
+  },
+  {
+    files: TEST_FILES,
+    plugins: { house: HOUSE_RULES },
+    rules: { 'house/import-stays-in-top-folder': ['error', { outsideSrc: true }] },
+  },
+  // The app writes to the console only through its logger (src/platform/log).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log/**', ...TEST_FILES],
+    rules: { 'no-console': 'error' },
+  },
   {
     files: ['**/*.cjs', 'jest.config.js', 'metro.config.js', 'scripts/babel/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -171,6 +171,33 @@ async function singleCheck(name: string, command: string, args: string[]): Promi
   };
 }
 
+/** ESLint over the tree, then the checks that its own layer rules refuse what they should. */
+async function lintStage(): Promise<StageResult> {
+  const started = Date.now();
+  const lint = await singleCheck('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  const log = join(RESULTS, 'lint-rules.tap');
+  const code = await run(
+    bin('tsx'),
+    ['--test', '--test-reporter=tap', 'scripts/lint/lintRules.check.ts'],
+    {
+      logFile: log,
+    },
+  );
+  const tap = existsSync(log) ? readFileSync(log, 'utf8') : '';
+  const count = (what: string) =>
+    Number(tap.match(new RegExp(`^# ${what} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const passed = count('pass');
+  const failed = count('fail') || (code === 0 ? 0 : 1);
+  if (failed) process.stdout.write(tap);
+  console.log(`lint rules: ${passed} passed, ${failed} failed (log: ${log})`);
+  return {
+    name: 'lint',
+    passed: lint.passed + passed,
+    failed: lint.failed + failed,
+    seconds: seconds(started),
+  };
+}
+
 async function unitStage(backendEnv: Env | undefined): Promise<StageResult> {
   banner('unit and component tests (Jest)');
   const started = Date.now();
@@ -495,8 +522,7 @@ async function main(): Promise<number> {
   // backend, functions) with them.
   if (wants('typecheck')) results.push(await singleCheck('typecheck', 'npm', ['run', 'typecheck']));
   if (interrupted) return 130;
-  if (wants('lint'))
-    results.push(await singleCheck('lint', bin('eslint'), ['.', '--max-warnings=0']));
+  if (wants('lint')) results.push(await lintStage());
   if (interrupted) return 130;
 
   if (wants('unit')) {

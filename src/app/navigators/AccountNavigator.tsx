@@ -1,13 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { AccountScreen } from '@/features/account/AccountScreen';
 import { LoginScreen } from '@/features/account/LoginScreen';
 import { RegisterScreen } from '@/features/account/RegisterScreen';
-import type { AccountStackParamList } from '@/navigation/types';
+import { createSignedOutStack } from '@/platform/signedOutStack';
 
-const Stack = createStackNavigator<AccountStackParamList>();
+const Stack = createSignedOutStack();
 
-/** The signed-out stack, with the ordinary sideways transition. */
+/** The signed-out stack: sideways transitions on phones, one page at a time in a browser. */
 export function AccountNavigator() {
   return (
     <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>

@@ -9,12 +9,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { createStackNavigator } from '@react-navigation/stack';
-
-import { AccountScreen } from '@/features/account/AccountScreen';
-import { LoginScreen } from '@/features/account/LoginScreen';
-import { RegisterScreen } from '@/features/account/RegisterScreen';
-import type { AccountStackParamList } from '@/navigation/types';
+import type { CreateSignedOutStack, SignedOutStack } from './types';
 
 type State = StackNavigationState<ParamListBase>;
 type Props = DefaultNavigatorOptions<
@@ -30,7 +25,7 @@ type Props = DefaultNavigatorOptions<
 /**
  * The browser's signed-out stack: the screen on top, as a web page changes, with the browser's
  * Back and Forward moving through it. Phones keep the stack navigator and its sideways transition
- * (AccountNavigator.tsx), which the web start bundle would otherwise carry with an animation library.
+ * (./index.ts), which the web start bundle would otherwise carry with an animation library.
  */
 function PlainStack({ id, initialRouteName, children, screenOptions }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
@@ -45,17 +40,6 @@ function PlainStack({ id, initialRouteName, children, screenOptions }: Props) {
   );
 }
 
-// Typed as the stack navigator is: its screens read the same navigation props.
-const Stack = createNavigatorFactory(PlainStack)() as ReturnType<
-  typeof createStackNavigator<AccountStackParamList>
->;
-
-export function AccountNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Main">
-      <Stack.Screen name="Main" component={AccountScreen} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
-    </Stack.Navigator>
-  );
-}
+/** Browsers: the plain stack above, so the start bundle carries no animation library. */
+export const createSignedOutStack: CreateSignedOutStack = () =>
+  createNavigatorFactory(PlainStack)() as unknown as SignedOutStack;
