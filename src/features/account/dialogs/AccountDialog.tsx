@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { DialogPanel } from '@/components/DialogPanel';
+import { theme } from '@/theme/theme';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { useAuthentication } from '@/services/authentication/AuthenticationContext';
@@ -119,6 +120,53 @@ export function DialogAction({ label, colour, onPress, tall }: ActionProps) {
         {label}
       </Button>
     </Spacer>
+  );
+}
+
+/** One field of a `FormDialog`: its label, its held value and setter, and its keyboard. */
+export type FormField = Omit<FieldProps, 'onSubmit'>;
+
+type FormProps = Omit<Props, 'children'> & {
+  /** a line of explanation above the fields */
+  intro?: string;
+  fields: FormField[];
+  submitLabel: string;
+  onSubmit: () => void;
+  /** the taller button of the change-password dialog */
+  tallAction?: boolean;
+};
+
+/**
+ * The shape of the dialogs that check the current password and change something: their fields,
+ * Enter in any of them submitting, the account's error and success lines, and the one action.
+ */
+export function FormDialog({
+  intro,
+  fields,
+  submitLabel,
+  onSubmit,
+  tallAction,
+  ...frame
+}: FormProps) {
+  const { error, success } = useAuthentication();
+  return (
+    <AccountDialog {...frame}>
+      {intro ? (
+        <Spacer size="medium">
+          <Text variant="body">{intro}</Text>
+        </Spacer>
+      ) : null}
+      {fields.map((field) => (
+        <DialogField key={field.label} {...field} onSubmit={onSubmit} />
+      ))}
+      <MessageLines error={error} success={success} />
+      <DialogAction
+        label={submitLabel}
+        colour={theme.colors.brand.secondary}
+        onPress={onSubmit}
+        tall={tallAction}
+      />
+    </AccountDialog>
   );
 }
 

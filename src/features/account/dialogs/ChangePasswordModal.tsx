@@ -1,16 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '@/theme/theme';
-import { Spacer } from '@/components/Spacer';
-import { Text } from '@/components/Text';
 import { useAuthentication } from '@/services/authentication/AuthenticationContext';
-import {
-  AccountDialog,
-  DialogAction,
-  DialogField,
-  MessageLines,
-  useClearedMessages,
-} from './AccountDialog';
+import { FormDialog, useClearedMessages } from './AccountDialog';
 
 /** Changes the account's password after checking the current one. */
 export function ChangePasswordModal() {
@@ -24,8 +15,6 @@ export function ChangePasswordModal() {
     setConfirmPassword,
     setChangePasswordModalVisible,
     onChangePassword,
-    error,
-    success,
   } = useAuthentication();
   const cleared = useClearedMessages();
 
@@ -40,38 +29,34 @@ export function ChangePasswordModal() {
   );
 
   return (
-    <AccountDialog title={t('dialogs.changePassword.title')} minHeight={370} onClose={close}>
-      <Spacer size="medium">
-        <Text variant="body">{t('dialogs.changePassword.body')}</Text>
-      </Spacer>
-      <DialogField
-        label={t('dialogs.currentPassword')}
-        value={currentPassword}
-        onChangeText={setCurrentPassword}
-        onSubmit={submit}
-        masked
-      />
-      <DialogField
-        label={t('dialogs.changePassword.newPassword')}
-        value={newPassword}
-        onChangeText={setNewPassword}
-        onSubmit={submit}
-        masked
-      />
-      <DialogField
-        label={t('dialogs.changePassword.confirmPassword')}
-        value={confirmPassword}
-        onChangeText={setConfirmPassword}
-        onSubmit={submit}
-        masked
-      />
-      <MessageLines error={error} success={success} />
-      <DialogAction
-        label={t('dialogs.changePassword.submit')}
-        colour={theme.colors.brand.secondary}
-        onPress={submit}
-        tall
-      />
-    </AccountDialog>
+    <FormDialog
+      title={t('dialogs.changePassword.title')}
+      minHeight={370}
+      onClose={close}
+      intro={t('dialogs.changePassword.body')}
+      fields={[
+        {
+          label: t('dialogs.currentPassword'),
+          value: currentPassword,
+          onChangeText: setCurrentPassword,
+          masked: true,
+        },
+        {
+          label: t('dialogs.changePassword.newPassword'),
+          value: newPassword,
+          onChangeText: setNewPassword,
+          masked: true,
+        },
+        {
+          label: t('dialogs.changePassword.confirmPassword'),
+          value: confirmPassword,
+          onChangeText: setConfirmPassword,
+          masked: true,
+        },
+      ]}
+      submitLabel={t('dialogs.changePassword.submit')}
+      onSubmit={submit}
+      tallAction
+    />
   );
 }

@@ -1,14 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { theme } from '@/theme/theme';
 import { useAuthentication } from '@/services/authentication/AuthenticationContext';
-import {
-  AccountDialog,
-  DialogAction,
-  DialogField,
-  MessageLines,
-  useClearedMessages,
-} from './AccountDialog';
+import { FormDialog, useClearedMessages } from './AccountDialog';
 
 /** Changes the account's e-mail address after checking the current password. */
 export function UpdateEmailModal() {
@@ -20,8 +13,6 @@ export function UpdateEmailModal() {
     setNewEmail,
     setUpdateEmailModalVisible,
     onEmailUpdate,
-    error,
-    success,
   } = useAuthentication();
   const cleared = useClearedMessages();
 
@@ -33,27 +24,26 @@ export function UpdateEmailModal() {
   const submit = cleared(() => onEmailUpdate(currentPassword ?? '', newEmail ?? ''));
 
   return (
-    <AccountDialog title={t('dialogs.updateEmail.title')} minHeight={300} onClose={close}>
-      <DialogField
-        label={t('dialogs.currentPassword')}
-        value={currentPassword}
-        onChangeText={setCurrentPassword}
-        onSubmit={submit}
-        masked
-      />
-      <DialogField
-        label={t('dialogs.updateEmail.newEmail')}
-        value={newEmail}
-        onChangeText={setNewEmail}
-        onSubmit={submit}
-        email
-      />
-      <MessageLines error={error} success={success} />
-      <DialogAction
-        label={t('dialogs.updateEmail.submit')}
-        colour={theme.colors.brand.secondary}
-        onPress={submit}
-      />
-    </AccountDialog>
+    <FormDialog
+      title={t('dialogs.updateEmail.title')}
+      minHeight={300}
+      onClose={close}
+      fields={[
+        {
+          label: t('dialogs.currentPassword'),
+          value: currentPassword,
+          onChangeText: setCurrentPassword,
+          masked: true,
+        },
+        {
+          label: t('dialogs.updateEmail.newEmail'),
+          value: newEmail,
+          onChangeText: setNewEmail,
+          email: true,
+        },
+      ]}
+      submitLabel={t('dialogs.updateEmail.submit')}
+      onSubmit={submit}
+    />
   );
 }
