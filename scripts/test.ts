@@ -326,6 +326,7 @@ async function e2eStage(
         E2E_AUTH_HOST: handle.env.authHost,
         E2E_FIRESTORE_HOST: handle.env.firestoreHost,
         E2E_SERVICES_URL: handle.env.servicesUrl,
+        E2E_FUNCTIONS_URL: handle.env.functionsUrl,
         E2E_ADMIN_EMAIL: ADMIN_EMAIL,
         E2E_JSON_REPORT: report,
         E2E_ARTIFACTS: join(RESULTS, 'e2e-artifacts'),
@@ -430,6 +431,8 @@ async function launchBackend(): Promise<BackendHandle | undefined> {
       clean: true,
       persist: false,
       rulesFile: rulesFileFor(ADMIN_EMAIL, join(ROOT, '.local', 'test-rules')),
+      // The Cloud Functions too, as deployed: Jest and one browser journey call them.
+      functions: true,
       log: (line: string) => out.write(`${line}\n`),
     });
     cleanups.push(async () => {
@@ -507,6 +510,7 @@ async function main(): Promise<number> {
       FIREBASE_AUTH_EMULATOR_HOST: handle.env.authHost,
       FIRESTORE_EMULATOR_HOST: handle.env.firestoreHost,
       QUELLMAR_SERVICES_URL: handle.env.servicesUrl,
+      QUELLMAR_FUNCTIONS_URL: handle.env.functionsUrl,
     };
     results.push(await unitStage(backendEnv));
   }
