@@ -102,6 +102,23 @@ describe('conditions', () => {
     expect(res.status).toBe(401);
   });
 
+  it.each(['conditions/v2/tides', 'uploadImage'])(
+    "lets the app's web page call %s from its own origin",
+    async (route) => {
+      const origin = 'http://127.0.0.1:18081';
+      const res = await fetch(`${functionsUrl}/${route}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': route === 'uploadImage' ? 'POST' : 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('Access-Control-Allow-Origin')).toBe(origin);
+    },
+  );
+
   it("answers a signed-in user from the provider, then from the functions' cache", async () => {
     const first = await fetch(weather, { headers: bearer(account.idToken) });
     expect(first.status).toBe(200);
