@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { startLocalServices } from '../backend/localServices';
 import type { LocalServices } from '../backend/localServices';
@@ -210,7 +211,14 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     functions: !!options.functions,
   });
   // Written with the ports planned now, and again once every port is known.
-  const functionsSource = options.functions ? prepareFunctionsSource(workDir) : null;
+  const functionsSource = options.functions
+    ? prepareFunctionsSource(
+        path.join(os.tmpdir(), `quellmar-functions-${projectId}-${options.ports.auth}`),
+      )
+    : null;
+  const removeFunctionsSource = () => {
+    if (functionsSource) fs.rmSync(functionsSource, { recursive: true, force: true });
+  };
   const functionsTargets = () => ({
     firestoreHost: `127.0.0.1:${ports.firestore}`,
     servicesUrl: `http://127.0.0.1:${ports.services}`,
@@ -279,6 +287,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
           await new Promise((resolve) => setTimeout(resolve, 50));
       }
       releaseWatchdog(watchdog);
+      removeFunctionsSource();
       process.off('exit', killOnExit);
     })();
     return stopping;
@@ -293,7 +302,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   // Every start is awaited, failed or not, so that nothing is left running unseen after a failure.
   const started = await Promise.allSettled([
     // The functions are loaded as the emulator starts: built first.
-    (functionsSource ? buildFunctions() : Promise.resolve())
+    (functionsSource ? buildFunctions(functionsSource) : Promise.resolve())
       .then(() =>
         track(
           startFirebaseToolsEmulators({
@@ -374,6 +383,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       (services as LocalServices | null)?.close(),
     ]);
     releaseWatchdog(watchdog);
+    removeFunctionsSource();
     process.off('exit', killOnExit);
     throw error;
   }

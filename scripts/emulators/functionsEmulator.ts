@@ -1,9 +1,11 @@
 /**
  * The Cloud Functions as they are deployed, run by firebase-tools' Functions emulator in the same
  * process as the Auth emulator (an account deleted there fires the deletion trigger). The build is
- * the one a deploy runs first (`npm --prefix functions run build`); the emulator loads it from a
- * folder of its own that links to functions/lib and functions/node_modules, so the settings files
- * written beside it for this backend never land in functions/ itself.
+ * the one a deploy runs first (`npm --prefix functions run build`), written into a folder of the
+ * backend's own outside the checkout, beside functions/package.json and a link to
+ * functions/node_modules: as deployed, the functions find no package but their own (the
+ * checkout's node_modules is not above them), two backends never build over each other's files,
+ * and the settings written for this backend never land in functions/ itself.
  *
  * The functions' settings point them at this backend: Firestore at its emulator, the providers,
  * the Environment Agency and Cloud Storage at the local services' stand-ins, and the providers'
@@ -38,13 +40,21 @@ export const functionsBaseUrl = (port: number, projectId: string): string =>
 export const scheduledFunctionUrl = (port: number, projectId: string, name: string): string =>
   `http://127.0.0.1:${port}/functions/projects/${projectId}/triggers/${FUNCTIONS_REGION}-${name}-0`;
 
-/** Builds functions/ as a deploy does; rejects with the compiler's output when it fails. */
-export function buildFunctions(): Promise<void> {
+/**
+ * Builds functions/ as a deploy does, into `source`'s lib/; rejects with the compiler's output
+ * when it fails.
+ */
+export function buildFunctions(source: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const child = spawn(npm, ['--prefix', FUNCTIONS_DIR, 'run', 'build'], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const outDir = path.join(source, 'lib');
+    const child = spawn(
+      npm,
+      ['--prefix', FUNCTIONS_DIR, 'run', 'build', '--', '--outDir', outDir],
+      {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
@@ -59,18 +69,16 @@ export function buildFunctions(): Promise<void> {
   });
 }
 
-/** The folder the emulator loads the built functions from, made afresh under `workDir`. */
-export function prepareFunctionsSource(workDir: string): string {
-  const source = path.join(workDir, 'functions-source');
+/** The folder the emulator loads the functions from, made afresh; `buildFunctions` fills it. */
+export function prepareFunctionsSource(source: string): string {
   fs.rmSync(source, { recursive: true, force: true });
   fs.mkdirSync(source, { recursive: true });
-  // Without its name: Jest, which looks through the checkout, would take it for a second package.
-  const { name: _name, ...manifest } = JSON.parse(
-    fs.readFileSync(path.join(FUNCTIONS_DIR, 'package.json'), 'utf8'),
-  ) as Record<string, unknown>;
-  fs.writeFileSync(path.join(source, 'package.json'), `${JSON.stringify(manifest, null, 2)}\n`);
-  for (const linked of ['lib', 'node_modules'])
-    fs.symlinkSync(path.join(FUNCTIONS_DIR, linked), path.join(source, linked), 'dir');
+  fs.copyFileSync(path.join(FUNCTIONS_DIR, 'package.json'), path.join(source, 'package.json'));
+  fs.symlinkSync(
+    path.join(FUNCTIONS_DIR, 'node_modules'),
+    path.join(source, 'node_modules'),
+    'dir',
+  );
   return source;
 }
 
