@@ -15,8 +15,11 @@ describe('the Cloud Functions runtime', () => {
   });
 
   it("is met by every package in the functions' lock", () => {
-    const choice = deployRuntime(FUNCTIONS, path.join(ROOT, 'firebase.json'));
-    const major = 'runtime' in choice ? Number(choice.runtime.slice('nodejs'.length)) : NaN;
+    const manifest = JSON.parse(fs.readFileSync(path.join(FUNCTIONS, 'package.json'), 'utf8')) as {
+      engines: { node: string };
+    };
+    const major = Number(manifest.engines.node);
+    expect(major).toBeGreaterThan(0);
     expect(packagesRefusingNode(path.join(FUNCTIONS, 'package-lock.json'), major)).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 /**
  * `npm test`: typecheck, lint, the Jest suites and the browser tests, in that order, carrying on
- * after a failure so the summary covers everything. One local backend (the emulators and the
- * local services, on test ports with clean data) serves both Jest and the browser tests.
+ * after a failure so the summary covers everything. One local backend (the emulators, the Cloud
+ * Functions in the Functions emulator and the local services, on test ports with clean data)
+ * serves both Jest and the browser tests.
  *
  * Options: `--only typecheck,lint,unit,native,e2e` runs a subset; `--rebuild` ignores a reusable
  * web bundle. QUELLMAR_E2E_FILTER="map wizard" runs only the browser specs whose file names match;
