@@ -14,6 +14,7 @@ import { createConditionsRoutes } from './conditions';
 import { gracefulClose } from './closeGracefully';
 import { verifyIdToken } from './uploads/verifyIdToken';
 import { createGeocoderRoutes } from './geocoder';
+import { createStorageStandInRoutes } from './storage/standIn';
 
 export type Route = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 
@@ -110,6 +111,8 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     }),
     createGeocoderRoutes(),
     createBathingWaterStandInRoutes({ now: options.now }),
+    // For the Cloud Functions when they run in the Functions emulator (scripts/emulators/functionsEmulator.ts).
+    createStorageStandInRoutes(options.now),
   ];
   try {
     const uploads = await loadUploadRoutes({

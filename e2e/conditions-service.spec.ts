@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { writeDocuments } from '../backend/seed/firestoreRest';
+import { readDocument, writeDocuments } from '../backend/seed/firestoreRest';
 import { makeSpotInfo } from '../src/services/spots/__fixtures__/makeSpot';
 import { target } from './emulator';
 import { acceptWelcomeDialogs, expect, newUser, test, tab } from './fixtures';
@@ -8,6 +8,8 @@ import { nearMapStart, pressMarker } from './support/nearMapStart';
 
 /** The local services of this run: the conditions service and its test-only switches. */
 const SERVICES = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:15055';
+/** The Cloud Functions of this run, as deployed, in the Functions emulator (`npm test` starts it). */
+const FUNCTIONS = process.env.E2E_FUNCTIONS_URL;
 
 type Position = { latitude: number; longitude: number };
 type Calls = { weather: number; astronomy: number; tides: number; total: number };
@@ -83,10 +85,39 @@ async function signInAs(page: Page, t: Texts, user: { email: string; password: s
 }
 
 /** A person of their own, signed in, opening the spot's page from its marker on the map. */
-async function personOpens(page: Page, t: Texts, spotName: string): Promise<void> {
-  await signInAs(page, t, await newUser('service'));
+async function personOpens(page: Page, t: Texts, spotName: string): Promise<{ uid: string }> {
+  const user = await newUser('service');
+  await signInAs(page, t, user);
   await pressMarker(page, spotName);
   await page.getByRole('button', { name: t.open(spotName) }).click();
+  return user;
+}
+
+/**
+ * The app's conditions requests, which this build sends to the local services, go to the
+ * deployed `conditions` function instead: the browser itself sends them there, token and all.
+ */
+async function throughConditionsFunction(page: Page): Promise<void> {
+  expect(FUNCTIONS, 'E2E_FUNCTIONS_URL: the Cloud Functions of this run').toBeTruthy();
+  const services = new URL(SERVICES).origin;
+  await page.route(
+    (url) => url.origin === services && url.pathname.startsWith('/v2/'),
+    (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      return route.continue({ url: `${FUNCTIONS}/conditions${pathname}${search}` });
+    },
+  );
+}
+
+/** Requests the `conditions` function counted for a user this hour and the last (Firestore). */
+async function countedByFunction(uid: string): Promise<number> {
+  const hour = Math.floor(Date.now() / 3_600_000);
+  const counts = await Promise.all(
+    [hour - 1, hour].map(
+      async (at) => (await readDocument(target, `conditionsUsage/${uid}_${at}`))?.count,
+    ),
+  );
+  return counts.reduce<number>((sum, count) => sum + (typeof count === 'number' ? count : 0), 0);
 }
 
 const forecastShown = (page: Page, t: Texts) =>
@@ -152,6 +183,21 @@ test('the conditions service refuses a request without a sign-in token, and asks
 for (const [language, t] of Object.entries(texts)) {
   test.describe(`in ${language === 'en' ? 'English' : 'French'}`, () => {
     test.use({ locale: language === 'en' ? 'en-GB' : 'fr-FR' });
+
+    test("a spot's forecast comes from the deployed conditions function", async ({ page }) => {
+      test.slow();
+      const spot = await newSpot('Deployed');
+      await throughConditionsFunction(page);
+      const person = await personOpens(page, t, spot.name);
+      await forecastShown(page, t);
+      await expect(page.getByText(t.problem)).toHaveCount(0);
+      // Only the function counts a user's requests in Firestore; the local services keep theirs in memory.
+      expect(await countedByFunction(person.uid)).toBeGreaterThanOrEqual(3);
+      await page.screenshot({
+        path: test.info().outputPath(`deployed-function-${language}.png`),
+        fullPage: true,
+      });
+    });
 
     test('a provider outage shows the conditions failure notice, and retry brings the forecast once it recovers', async ({
       page,

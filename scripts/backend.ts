@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { startLocalServices } from '../backend/localServices';
 import type { LocalServices } from '../backend/localServices';
@@ -12,6 +13,7 @@ import {
   exportFirebaseTools,
   hasFirebaseExport,
   startFirebaseToolsEmulators,
+  toolsProcessName,
 } from './emulators/authEmulator';
 import { saveForStop } from './emulators/finalSave';
 import type { SavePlan } from './emulators/finalSave';
@@ -20,6 +22,12 @@ import {
   isCompleteFirestoreExport,
   startFirestoreEmulator,
 } from './emulators/firestoreEmulator';
+import {
+  buildFunctions,
+  functionsBaseUrl,
+  prepareFunctionsSource,
+  writeFunctionsSettings,
+} from './emulators/functionsEmulator';
 import { recoverExport } from './emulators/keptData';
 import {
   FIRESTORE_PACKAGE,
@@ -39,12 +47,22 @@ export type BackendEnv = {
   /** host:port, the form FIRESTORE_EMULATOR_HOST takes. */
   firestoreHost: string;
   servicesUrl: string;
+  /** Where the HTTP Cloud Functions answer (`${functionsUrl}/conditions`), when they run. */
+  functionsUrl?: string;
 };
+
+type Ports = { auth: number; firestore: number; services: number; functions?: number };
 
 export type BackendOptions = {
   /** Must start with "demo-": the emulators then never reach for a real project. */
   projectId: string;
-  ports: { auth: number; firestore: number; services: number };
+  ports: Ports;
+  /**
+   * Also run the Cloud Functions, built as a deploy builds them, in the Functions emulator beside
+   * Auth (on `ports.functions`, or a free port), pointed at this backend's emulators and local
+   * services. For the tests: `npm start` serves the app from the local services alone.
+   */
+  functions?: boolean;
   /** Where data is kept between runs; defaults to .local/emulator-data. */
   dataDir?: string;
   /** Start with no data, discarding what earlier runs kept. */
@@ -77,7 +95,7 @@ export type Backend = {
    * The ports in use: those asked for, unless one was taken by another program before its
    * emulator or service could bind it (then a free one replaced it).
    */
-  ports: { auth: number; firestore: number; services: number };
+  ports: Ports;
   stop(): Promise<void>;
   /** Writes the emulators' data now (nothing when not persisting). */
   exportData(): Promise<void>;
@@ -154,10 +172,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const workDir = path.join(LOCAL_DIR, 'emulators', `${projectId}-${options.ports.auth}`);
   const logDir = path.join(LOCAL_DIR, 'logs');
 
+  const ports: Ports = { ...options.ports };
+  if (options.functions) ports.functions ??= await claimFreePort();
   await assertPortsFree({
-    'Auth emulator': options.ports.auth,
-    'Firestore emulator': options.ports.firestore,
-    'local services': options.ports.services,
+    'Auth emulator': ports.auth,
+    'Firestore emulator': ports.firestore,
+    'local services': ports.services,
+    ...(ports.functions !== undefined ? { 'Functions emulator': ports.functions } : {}),
   });
   const rulesFile = resolveRules(options.rulesFile, log);
   const firestorePlan = planFirestore(log);
@@ -172,8 +193,8 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     const recovered = recoverExport(dir, isComplete);
     if (recovered) log(recovered);
   }
-  // Where the emulators end up: a port taken between the check above and their start is replaced.
-  const ports = { ...options.ports };
+  // Where the emulators end up (`ports`): a port taken between the check above and their start
+  // is replaced.
   const choosePort = options.movePorts === false ? undefined : claimFreePort;
 
   const processes: ManagedProcess[] = [];
@@ -185,7 +206,24 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
 
   const viaFirebaseTools = 'viaFirebaseTools' in firestorePlan;
   const findProcess = (name: string) => processes.find((p) => p.name === name);
-  const firebaseToolsName = viaFirebaseTools ? 'firebase-tools emulators' : 'Auth emulator';
+  const firebaseToolsName = toolsProcessName({
+    firestore: viaFirebaseTools,
+    functions: !!options.functions,
+  });
+  // Written with the ports planned now, and again once every port is known.
+  const functionsSource = options.functions
+    ? prepareFunctionsSource(
+        path.join(os.tmpdir(), `quellmar-functions-${projectId}-${options.ports.auth}`),
+      )
+    : null;
+  const removeFunctionsSource = () => {
+    if (functionsSource) fs.rmSync(functionsSource, { recursive: true, force: true });
+  };
+  const functionsTargets = () => ({
+    firestoreHost: `127.0.0.1:${ports.firestore}`,
+    servicesUrl: `http://127.0.0.1:${ports.services}`,
+  });
+  if (functionsSource) writeFunctionsSettings(functionsSource, functionsTargets());
   const savePlan = (): SavePlan => ({
     projectId,
     firestorePort: ports.firestore,
@@ -249,6 +287,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
           await new Promise((resolve) => setTimeout(resolve, 50));
       }
       releaseWatchdog(watchdog);
+      removeFunctionsSource();
       process.off('exit', killOnExit);
     })();
     return stopping;
@@ -262,21 +301,30 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
 
   // Every start is awaited, failed or not, so that nothing is left running unseen after a failure.
   const started = await Promise.allSettled([
-    track(
-      startFirebaseToolsEmulators({
-        firebaseTools,
-        projectId,
-        authPort: ports.auth,
-        choosePort,
-        firestore: viaFirebaseTools ? { port: ports.firestore, rulesFile } : undefined,
-        workDir,
-        importDir: hasFirebaseExport(authData) ? authData : null,
-        logFile: path.join(logDir, `${projectId}-firebase-tools.log`),
+    // The functions are loaded as the emulator starts: built first.
+    (functionsSource ? buildFunctions(functionsSource) : Promise.resolve())
+      .then(() =>
+        track(
+          startFirebaseToolsEmulators({
+            firebaseTools,
+            projectId,
+            authPort: ports.auth,
+            choosePort,
+            firestore: viaFirebaseTools ? { port: ports.firestore, rulesFile } : undefined,
+            functions: functionsSource
+              ? { port: ports.functions!, source: functionsSource }
+              : undefined,
+            workDir,
+            importDir: hasFirebaseExport(authData) ? authData : null,
+            logFile: path.join(logDir, `${projectId}-firebase-tools.log`),
+          }),
+        ),
+      )
+      .then((tools) => {
+        ports.auth = tools.authPort;
+        if (tools.firestorePort !== null) ports.firestore = tools.firestorePort;
+        if (tools.functionsPort !== null) ports.functions = tools.functionsPort;
       }),
-    ).then((tools) => {
-      ports.auth = tools.authPort;
-      if (tools.firestorePort !== null) ports.firestore = tools.firestorePort;
-    }),
     'launcher' in firestorePlan
       ? track(
           startFirestoreEmulator({
@@ -299,6 +347,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     authHost: `127.0.0.1:${ports.auth}`,
     firestoreHost: `127.0.0.1:${ports.firestore}`,
     servicesUrl: `http://127.0.0.1:${ports.services}`,
+    ...(ports.functions !== undefined
+      ? { functionsUrl: functionsBaseUrl(ports.functions, projectId) }
+      : {}),
   });
   try {
     const failure = started.find((result) => result.status === 'rejected');
@@ -320,6 +371,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       log,
     });
     ports.services = services.port;
+    if (functionsSource) writeFunctionsSettings(functionsSource, functionsTargets());
     if (options.seed) await options.seed(env());
     // What was seeded is kept at once, not only at the first periodic export.
     await exportData();
@@ -331,6 +383,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       (services as LocalServices | null)?.close(),
     ]);
     releaseWatchdog(watchdog);
+    removeFunctionsSource();
     process.off('exit', killOnExit);
     throw error;
   }

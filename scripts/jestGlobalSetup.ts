@@ -40,6 +40,7 @@ export default async function globalSetup(): Promise<void> {
     dataDir,
     clean: true,
     persist: false,
+    functions: true,
     log: (line) => fs.appendFileSync(logFile, `${line}\n`),
   });
   (globalThis as Record<string, unknown>)[STATE_KEY] = {
@@ -54,4 +55,5 @@ export default async function globalSetup(): Promise<void> {
   process.env.FIRESTORE_EMULATOR_HOST = backend.env.firestoreHost;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = backend.env.authHost;
   process.env.QUELLMAR_SERVICES_URL = backend.env.servicesUrl;
+  process.env.QUELLMAR_FUNCTIONS_URL = backend.env.functionsUrl;
 }

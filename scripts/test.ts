@@ -1,7 +1,8 @@
 /**
  * `npm test`: typecheck, lint, the Jest suites and the browser tests, in that order, carrying on
- * after a failure so the summary covers everything. One local backend (the emulators and the
- * local services, on test ports with clean data) serves both Jest and the browser tests.
+ * after a failure so the summary covers everything. One local backend (the emulators, the Cloud
+ * Functions in the Functions emulator and the local services, on test ports with clean data)
+ * serves both Jest and the browser tests.
  *
  * Options: `--only typecheck,lint,unit,native,e2e` runs a subset; `--rebuild` ignores a reusable
  * web bundle. QUELLMAR_E2E_FILTER="map wizard" runs only the browser specs whose file names match;
@@ -353,6 +354,7 @@ async function e2eStage(
         E2E_AUTH_HOST: handle.env.authHost,
         E2E_FIRESTORE_HOST: handle.env.firestoreHost,
         E2E_SERVICES_URL: handle.env.servicesUrl,
+        E2E_FUNCTIONS_URL: handle.env.functionsUrl,
         E2E_ADMIN_EMAIL: ADMIN_EMAIL,
         E2E_JSON_REPORT: report,
         E2E_ARTIFACTS: join(RESULTS, 'e2e-artifacts'),
@@ -457,6 +459,8 @@ async function launchBackend(): Promise<BackendHandle | undefined> {
       clean: true,
       persist: false,
       rulesFile: rulesFileFor(ADMIN_EMAIL, join(ROOT, '.local', 'test-rules')),
+      // The Cloud Functions too, as deployed: Jest and one browser journey call them.
+      functions: true,
       log: (line: string) => out.write(`${line}\n`),
     });
     cleanups.push(async () => {
@@ -533,6 +537,7 @@ async function main(): Promise<number> {
       FIREBASE_AUTH_EMULATOR_HOST: handle.env.authHost,
       FIRESTORE_EMULATOR_HOST: handle.env.firestoreHost,
       QUELLMAR_SERVICES_URL: handle.env.servicesUrl,
+      QUELLMAR_FUNCTIONS_URL: handle.env.functionsUrl,
     };
     results.push(await unitStage(backendEnv));
   }

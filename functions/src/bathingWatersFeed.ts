@@ -5,15 +5,22 @@
  */
 import { getFirestore } from 'firebase-admin/firestore';
 import * as logger from 'firebase-functions/logger';
+import { defineString } from 'firebase-functions/params';
 import { onSchedule } from 'firebase-functions/scheduler';
 
 import { BATHING_WATERS } from '../../src/services/bathingWaters/types';
 import { allAdapters } from './bathingWaters/adapters';
+import { ENVIRONMENT_AGENCY_SERVICE } from './bathingWaters/environmentAgency';
 import {
   fetchTextWithTimeout,
   runBathingWaterFeed,
   type WaterStore,
 } from './bathingWaters/runFeed';
+
+const environmentAgency = defineString('ENVIRONMENT_AGENCY_SERVICE', {
+  default: ENVIRONMENT_AGENCY_SERVICE,
+  description: "Scheme and host of the Environment Agency's bathing-water quality service",
+});
 
 /** Firestore's limit of writes in one batch. */
 const BATCH = 500;
@@ -33,7 +40,7 @@ const firestoreWaterStore = (): WaterStore => ({
 
 async function runFeed(): Promise<void> {
   const outcomes = await runBathingWaterFeed({
-    adapters: allAdapters(),
+    adapters: allAdapters(environmentAgency.value()),
     fetchText: fetchTextWithTimeout(30_000),
     store: firestoreWaterStore(),
     log: (line) => logger.warn(line),

@@ -1,7 +1,8 @@
 /**
  * The Auth emulator, run by firebase-tools (plain JavaScript, nothing to download). On a machine
  * without the packaged Firestore emulator the same firebase-tools process also runs Firestore,
- * from the copy firebase-tools downloads itself.
+ * from the copy firebase-tools downloads itself; the tests' backend runs the Functions emulator
+ * in it too (see functionsEmulator.ts).
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -33,6 +34,8 @@ type ToolsOptions = {
   authPort: number;
   /** Set only when firebase-tools must run Firestore too. */
   firestore?: { port: number; rulesFile: string };
+  /** Set to run the Cloud Functions as well, from `source` (prepareFunctionsSource). */
+  functions?: { port: number; source: string };
   /**
    * Where the generated firebase.json, firebase-tools' own debug log and its temporary folder go.
    * firebase-tools finds a running instance through a file named after the project in its
@@ -47,7 +50,14 @@ export type StartedTools = {
   process: ManagedProcess;
   authPort: number;
   firestorePort: number | null;
+  functionsPort: number | null;
 };
+
+/** The name the firebase-tools process goes by in messages, after what it runs. */
+export function toolsProcessName(runs: { firestore: boolean; functions: boolean }): string {
+  if (runs.firestore) return 'firebase-tools emulators';
+  return runs.functions ? 'Auth and Functions emulators' : 'Auth emulator';
+}
 
 /**
  * Starts firebase-tools. A port seen free can be taken before firebase-tools binds it; it then
@@ -64,15 +74,17 @@ export async function startFirebaseToolsEmulators(
         process: await startToolsOnce(current),
         authPort: current.authPort,
         firestorePort: current.firestore?.port ?? null,
+        functionsPort: current.functions?.port ?? null,
       };
     } catch (error) {
       if (!(error instanceof PortTakenError) || !options.choosePort || attempt >= BIND_ATTEMPTS)
         throw error;
       const named = Number(/Port (\d+) is not open/i.exec(error.message)?.[1]);
-      const firestore = current.firestore;
+      const { firestore, functions } = current;
       // An address in use with no port named: move the emulators' own ports to be safe.
       const moveAuth = !named || named === current.authPort;
       const moveFirestore = !!firestore && (!named || named === firestore.port);
+      const moveFunctions = !!functions && (!named || named === functions.port);
       current = {
         ...current,
         authPort: moveAuth ? await options.choosePort() : current.authPort,
@@ -80,6 +92,10 @@ export async function startFirebaseToolsEmulators(
           firestore && moveFirestore
             ? { ...firestore, port: await options.choosePort() }
             : firestore,
+        functions:
+          functions && moveFunctions
+            ? { ...functions, port: await options.choosePort() }
+            : functions,
       };
     }
   }
@@ -97,19 +113,32 @@ async function startToolsOnce(options: ToolsOptions): Promise<ManagedProcess> {
     ui: { enabled: false },
   };
   const config: Record<string, unknown> = { emulators };
+  const only = ['auth'];
   if (options.firestore) {
     emulators.firestore = { host: '127.0.0.1', port: options.firestore.port };
     config.firestore = { rules: options.firestore.rulesFile };
+    only.push('firestore');
+  }
+  if (options.functions) {
+    emulators.functions = { host: '127.0.0.1', port: options.functions.port };
+    config.functions = [
+      {
+        source: path.relative(options.workDir, options.functions.source),
+        codebase: 'default',
+        // Settings rewritten while running must not make the emulator load the functions again.
+        ignore: ['node_modules', '.git', '*.log', '*.local', '.env*'],
+      },
+    ];
+    only.push('functions');
   }
   const configFile = path.join(options.workDir, 'firebase.json');
   fs.writeFileSync(configFile, `${JSON.stringify(config, null, 2)}\n`);
 
-  const only = options.firestore ? 'auth,firestore' : 'auth';
   const args = [
     options.firebaseTools,
     'emulators:start',
     '--only',
-    only,
+    only.join(','),
     '--project',
     options.projectId,
     '--config',
@@ -120,7 +149,7 @@ async function startToolsOnce(options: ToolsOptions): Promise<ManagedProcess> {
   if (options.importDir !== null) args.push('--import', options.importDir);
 
   const child = startManagedProcess(
-    options.firestore ? 'firebase-tools emulators' : 'Auth emulator',
+    toolsProcessName({ firestore: !!options.firestore, functions: !!options.functions }),
     process.execPath,
     args,
     {
@@ -133,8 +162,10 @@ async function startToolsOnce(options: ToolsOptions): Promise<ManagedProcess> {
     await Promise.all([
       waitForHttp(options.authPort, child),
       options.firestore ? waitForHttp(options.firestore.port, child, 180_000) : Promise.resolve(),
+      options.functions ? waitForHttp(options.functions.port, child) : Promise.resolve(),
     ]);
-    // The port answers before an --import has been loaded; firebase-tools says when it has.
+    // The port answers before an --import has been loaded, or the functions' definitions;
+    // firebase-tools says when it has both.
     await waitForOutput(child, 'All emulators ready', 60_000);
   } catch (error) {
     await child.stop('SIGTERM', 3000);
