@@ -15,6 +15,7 @@ import { AccountScreen } from '@/features/account/AccountScreen';
 import { LoginScreen } from '@/features/account/LoginScreen';
 import { RegisterScreen } from '@/features/account/RegisterScreen';
 import type { AccountStackParamList } from '@/navigation/types';
+import { signInScreenLayout } from '../errors/screenLayouts';
 
 type State = StackNavigationState<ParamListBase>;
 type Props = DefaultNavigatorOptions<
@@ -32,14 +33,14 @@ type Props = DefaultNavigatorOptions<
  * Back and Forward moving through it. Phones keep the stack navigator and its sideways transition
  * (AccountNavigator.tsx), which the web start bundle would otherwise carry with an animation library.
  */
-function PlainStack({ id, initialRouteName, children, screenOptions }: Props) {
+function PlainStack({ id, initialRouteName, children, screenOptions, screenLayout }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     object,
     EventMapBase
-  >(StackRouter, { id, initialRouteName, children, screenOptions });
+  >(StackRouter, { id, initialRouteName, children, screenOptions, screenLayout });
   return (
     <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
   );
@@ -52,7 +53,7 @@ const Stack = createNavigatorFactory(PlainStack)() as ReturnType<
 
 export function AccountNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Main">
+    <Stack.Navigator initialRouteName="Main" screenLayout={signInScreenLayout}>
       <Stack.Screen name="Main" component={AccountScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
