@@ -77,4 +77,24 @@ describe('saveForStop', () => {
       ),
     ]);
   });
+
+  it('says what stays as it was for an emulator that had already stopped', async () => {
+    const lines: string[] = [];
+    await saveForStop(
+      {
+        projectId: 'demo-gone',
+        firestorePort: await claimFreePort(),
+        firestoreDir: null,
+        tools: { workDir: dir, dir: path.join(dir, 'auth'), targets: ['auth'] },
+      },
+      { firestore: false, tools: false },
+      (line) => lines.push(line),
+      { attempts: 1, retryDelayMs: 1 },
+    );
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /^Could not keep the Auth accounts: firebase-tools had stopped\. Nothing is kept in /,
+      ),
+    ]);
+  });
 });

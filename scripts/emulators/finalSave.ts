@@ -80,6 +80,11 @@ export async function saveForStop(
   }
   const steps: Promise<void>[] = [];
   const firestoreDir = plan.firestoreDir;
+  // An emulator that is gone cannot be saved: the copy from its last export is what stays.
+  if (firestoreDir !== null && !alive.firestore)
+    log(notKept('the Firestore documents', firestoreDir, 'the Firestore emulator had stopped'));
+  if (plan.tools && !alive.tools)
+    log(notKept(toolsCopyHolds(plan.tools.targets), plan.tools.dir, 'firebase-tools had stopped'));
   if (firestoreDir !== null && alive.firestore) {
     steps.push(
       tryAgain(() => exportFirestore(plan.firestorePort, plan.projectId, firestoreDir), how).catch(
