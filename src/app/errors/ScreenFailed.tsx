@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FilledButton } from '@/components/FilledButton';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
+import { TextButton } from '@/components/TextButton';
 import { reloadApp } from '@/platform/reload';
 import { theme } from '@/theme/theme';
 
@@ -27,13 +28,11 @@ export function ScreenFailed({ back }: Props) {
         <>
           <FilledButton label={back.label} onPress={back.onPress} />
           <Spacer size="medium" />
+          <TextButton label={t('screenFailed.reload')} onPress={reloadApp} />
         </>
-      ) : null}
-      <FilledButton
-        label={t('screenFailed.reload')}
-        color={back ? theme.colors.brand.tertiary : undefined}
-        onPress={reloadApp}
-      />
+      ) : (
+        <FilledButton label={t('screenFailed.reload')} onPress={reloadApp} />
+      )}
     </View>
   );
 }
