@@ -27,7 +27,7 @@ import { detectImageType, SNIFF_LENGTH } from './imageType';
 import type { ImageType } from './imageType';
 import { reencodePhoto, UnreadablePhotoError } from './reencodePhoto';
 import { DEFAULT_UPLOAD_LIMITS, memoryUsageLedger } from './usageLedger';
-import type { PhotoSize, Refusal, UploadLimits, UsageLedger } from './usageLedger';
+import type { Admission, PhotoSize, Refusal, UploadLimits, UsageLedger } from './usageLedger';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 // Room for the multipart framing around the photo itself.
@@ -196,7 +196,7 @@ export function createUploadHandler(
       if (!user) return refuse(401, 'The sign-in token was not accepted');
 
       const ticket = randomUUID();
-      let admission: Awaited<ReturnType<UsageLedger['begin']>>;
+      let admission: Refusal | Admission;
       try {
         admission = await ledger.begin(user.uid, ticket, now(), photoSizeOf(req.headers));
       } catch (error) {
