@@ -15,7 +15,9 @@ import {
   startFirebaseToolsEmulators,
   toolsProcessName,
 } from './emulators/authEmulator';
-import { saveForStop } from './emulators/finalSave';
+import { startAuthGate } from './emulators/authGate';
+import type { AuthGate } from './emulators/authGate';
+import { notKept, saveForStop, toolsCopyHolds } from './emulators/finalSave';
 import type { SavePlan } from './emulators/finalSave';
 import {
   exportFirestore,
@@ -199,6 +201,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
 
   const processes: ManagedProcess[] = [];
   let services: LocalServices | null = null;
+  // The app reaches the Auth emulator through this door on `ports.auth` (see emulators/authGate).
+  let authGate: AuthGate | null = null;
+  let emulatorAuthPort = await claimFreePort();
   let watchdog: ChildProcess | null = null;
   // Should the launcher exit without stopping, its children must not outlive it.
   const killOnExit = () => processes.forEach((p) => p.killNow());
@@ -248,14 +253,23 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       const plan = savePlan();
       const running = alive();
       const steps: Promise<void>[] = [];
-      if (plan.firestoreDir !== null && running.firestore)
-        steps.push(exportFirestore(ports.firestore, projectId, plan.firestoreDir));
-      if (plan.tools && running.tools)
-        steps.push(exportFirebaseTools(workDir, projectId, authData, plan.tools.targets));
-      const results = await Promise.allSettled(steps);
-      for (const result of results) {
-        if (result.status === 'rejected') log(`Could not keep the data: ${String(result.reason)}`);
+      if (plan.firestoreDir !== null && running.firestore) {
+        const dir = plan.firestoreDir;
+        steps.push(
+          exportFirestore(ports.firestore, projectId, dir).catch((error: unknown) =>
+            log(notKept('the Firestore documents', dir, error)),
+          ),
+        );
       }
+      if (plan.tools && running.tools) {
+        const targets = plan.tools.targets;
+        steps.push(
+          exportFirebaseTools(workDir, projectId, authData, targets).catch((error: unknown) =>
+            log(notKept(toolsCopyHolds(targets), authData, error)),
+          ),
+        );
+      }
+      await Promise.all(steps);
     })().finally(() => {
       exporting = null;
     });
@@ -270,8 +284,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       await exporting;
       // No new requests to the local services; the ones under way are answered first.
       await services?.close();
-      // Then nothing more is written to Firestore, and what it holds is saved, before it stops:
-      // a write acknowledged after the last export would be lost.
+      // Then no account changes nor Firestore writes are taken any more, and what the emulators
+      // hold is saved, before they stop: a change acknowledged after the last export would be lost.
+      const unanswered = await authGate?.refuseChanges();
+      if (unanswered)
+        log(
+          `${unanswered} account change(s) sent before the stop had no answer from the Auth emulator: they may be missing from the kept accounts`,
+        );
       if (persist) await saveForStop(savePlan(), alive(), log);
       const firestore = findProcess('Firestore emulator');
       await Promise.all(
@@ -281,8 +300,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       );
       // The Firestore launcher is a shell around Java: the shell may be gone before Java has
       // let go of its port. Stopped means the ports can be taken again.
+      await authGate?.close();
       const deadline = Date.now() + 10_000;
-      for (const port of Object.values(ports)) {
+      for (const port of [...Object.values(ports), emulatorAuthPort]) {
         while ((await isPortTaken(port)) && Date.now() < deadline)
           await new Promise((resolve) => setTimeout(resolve, 50));
       }
@@ -308,7 +328,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
           startFirebaseToolsEmulators({
             firebaseTools,
             projectId,
-            authPort: ports.auth,
+            authPort: emulatorAuthPort,
             choosePort,
             firestore: viaFirebaseTools ? { port: ports.firestore, rulesFile } : undefined,
             functions: functionsSource
@@ -321,7 +341,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
         ),
       )
       .then((tools) => {
-        ports.auth = tools.authPort;
+        emulatorAuthPort = tools.authPort;
         if (tools.firestorePort !== null) ports.firestore = tools.firestorePort;
         if (tools.functionsPort !== null) ports.functions = tools.functionsPort;
       }),
@@ -354,6 +374,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   try {
     const failure = started.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
+    authGate = await startAuthGate({
+      port: ports.auth,
+      targetPort: emulatorAuthPort,
+      choosePort,
+      attempts: BIND_ATTEMPTS,
+    });
+    ports.auth = authGate.port;
     watchdog = startWatchdog(
       {
         save: persist ? savePlan() : null,
@@ -381,6 +408,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     await Promise.all([
       ...processes.map((p) => p.exited),
       (services as LocalServices | null)?.close(),
+      (authGate as AuthGate | null)?.close(),
     ]);
     releaseWatchdog(watchdog);
     removeFunctionsSource();

@@ -105,6 +105,39 @@ describe('a clean stop', () => {
       of: acknowledged.length,
     });
   });
+
+  it('keeps every account the app was told was made while sign-ups kept coming', async () => {
+    const running = await start({ clean: true, exportIntervalMs: NO_PERIODIC_EXPORT });
+    const host = running.env.authHost;
+    const acknowledged: string[] = [];
+    let refused = 0;
+    let stopAsked = false;
+    const signer = async () => {
+      for (;;) {
+        const email = `${randomUUID()}@kept.test`;
+        const answer = await signUp(host, email).catch(() => null);
+        if (answer?.status === 200) acknowledged.push(email);
+        else if (stopAsked) return;
+        else refused++;
+      }
+    };
+    const signers = Array.from({ length: 12 }, signer);
+    await waitUntil('sign-ups under way', () => acknowledged.length >= 100, 90_000);
+    stopAsked = true;
+    await running.stop();
+    await Promise.all(signers);
+
+    const exported = JSON.parse(
+      fs.readFileSync(path.join(dataDir, 'auth', 'auth_export', 'accounts.json'), 'utf8'),
+    ) as { users: { email?: string }[] };
+    const kept = new Set(exported.users.map((user) => user.email));
+    const lost = acknowledged.filter((email) => !kept.has(email));
+    expect({ lost: lost.length, of: acknowledged.length, refusedBeforeStop: refused }).toEqual({
+      lost: 0,
+      of: acknowledged.length,
+      refusedBeforeStop: 0,
+    });
+  });
 });
 
 describe('a crash', () => {

@@ -253,6 +253,8 @@ function webBuildEnv(): Env {
     EXPO_PUBLIC_LOCAL_SERVICES_PORT: String(PORTS.services),
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
     EXPO_PUBLIC_ADMINISTRATOR_EMAIL: ADMIN_EMAIL,
+    // Lets a journey make a screen fail while drawing (see src/app/errors/RenderFaultProbe.tsx).
+    EXPO_PUBLIC_RENDER_FAULT_PROBE: 'true',
   };
   // Settings from the developer's own shell must not leak into the test bundle.
   for (const key of Object.keys(process.env)) {

@@ -82,17 +82,40 @@ async function send(
   });
 }
 
-/** An upload whose body has sent its opening and then waits until `finish` is called. */
-async function stalled(upload: ReturnType<typeof handler>, uid: string, photo: Buffer) {
+/**
+ * An upload whose body has sent its opening and then waits until `finish` is called; with
+ * `declared` its length is in the headers, as browsers and phones send it.
+ */
+async function stalled(
+  upload: ReturnType<typeof handler>,
+  uid: string,
+  photo: Buffer,
+  { declared = false, opening = 200 } = {},
+) {
   const { contentType, bytes } = await multipart(photo);
   const body = new PassThrough();
+  let settled = false;
   const answer = upload({
     method: 'POST',
-    headers: { authorization: `Bearer ${uid}`, 'content-type': contentType },
+    headers: {
+      authorization: `Bearer ${uid}`,
+      'content-type': contentType,
+      ...(declared ? { 'content-length': String(bytes.length) } : {}),
+    },
     body,
-  });
-  body.write(bytes.subarray(0, 200));
-  return { answer, finish: () => body.end(bytes.subarray(200)) };
+  }).finally(() => (settled = true));
+  body.write(bytes.subarray(0, opening));
+  return {
+    answer,
+    finish: () => body.end(bytes.subarray(opening)),
+    isSettled: () => settled,
+  };
+}
+
+/** A kept-size photo of `bytes` in all: a real small JPEG and the padding some cameras leave. */
+async function photoOf(bytes: number): Promise<Buffer> {
+  const picture = await smallPhoto('jpeg', { width: 32, height: 32 });
+  return Buffer.concat([picture, Buffer.alloc(bytes - picture.length)]);
 }
 
 const keptFiles = () => (existsSync(keptDir) ? readdirSync(keptDir) : []);
@@ -243,12 +266,145 @@ describe('limits of one account', () => {
         UPLOAD_DAILY_COUNT: '-3',
         UPLOAD_DAILY_BYTES: 'lots',
         UPLOAD_IDLE_TIMEOUT_MS: '2500',
+        UPLOAD_MIN_RATE_BYTES: '8192',
+        UPLOAD_MIN_RATE_WINDOW_MS: '0',
+        UPLOAD_QUEUE_LENGTH: '0',
+        UPLOAD_QUEUE_WAIT_MS: '',
       }),
-    ).toEqual({ ...DEFAULT_UPLOAD_LIMITS, perAccountParallel: 4, idleTimeoutMs: 2500 });
+    ).toEqual({
+      ...DEFAULT_UPLOAD_LIMITS,
+      perAccountParallel: 4,
+      idleTimeoutMs: 2500,
+      minRateBytes: 8192,
+      queueLength: 0,
+    });
+  });
+});
+
+describe('the daily byte quota', () => {
+  const MB = 1024 * 1024;
+
+  it.each([
+    ['declared in the headers, before the body is read', true],
+    ['not declared, as soon as the bytes received reach it', false],
+  ])(
+    'lets ten photos of 9.9 MB into 100 MB and stops the eleventh: %s',
+    async (_name, declared) => {
+      const upload = handler();
+      const photo = await photoOf(Math.round(9.9 * MB));
+      for (let i = 0; i < 10; i++) {
+        const kept = await stalled(upload, 'uid-big', photo, { declared });
+        kept.finish();
+        expect((await kept.answer).status).toBe(200);
+      }
+
+      const eleventh = await stalled(upload, 'uid-big', photo, { declared });
+      if (!declared) eleventh.finish();
+      const answer = await eleventh.answer;
+      expect(answer.status).toBe(429);
+      expect(answer.bodyLeftUnread).toBe(true);
+      expect(errorOf(answer)).toMatch(/past the 100 MB of photos allowed in a day/);
+      expect(Number(answer.headers?.['Retry-After'])).toBeGreaterThan(0);
+      expect(keptFiles()).toHaveLength(10);
+      expect(leftInIncoming()).toEqual([]);
+    },
+  );
+
+  it('holds what is left for the first of two uploads at once, then weighs each photo against the rest', async () => {
+    const photo = await photoOf(MB);
+    const upload = handler({ limits: { dailyBytes: 1.5 * MB } });
+    const first = await stalled(upload, 'uid-two', photo, { declared: true });
+    const second = await send(upload, 'uid-two', photo);
+    expect(second.status).toBe(429);
+    first.finish();
+    expect((await first.answer).status).toBe(200);
+
+    // Half a megabyte is left: a photo that needs more is refused unread, a smaller one fits.
+    const tooBig = await stalled(upload, 'uid-two', photo, { declared: true });
+    expect((await tooBig.answer).status).toBe(429);
+    const small = await photoOf(0.4 * MB);
+    const fits = await stalled(upload, 'uid-two', small, { declared: true });
+    fits.finish();
+    expect((await fits.answer).status).toBe(200);
+  });
+});
+
+describe('uploads waiting for a place', () => {
+  it('lets an upload wait for a place, in turn, and refuses the one beyond the queue', async () => {
+    const upload = handler({ maxParallel: 1, limits: { queueLength: 1, queueWaitMs: 60_000 } });
+    const small = await smallPhoto('jpeg');
+    const first = await stalled(upload, 'uid-a', small);
+    const waiting = await stalled(upload, 'uid-b', small);
+    const beyond = await send(upload, 'uid-c', small);
+    expect(beyond.status).toBe(503);
+    expect(beyond.headers?.['Retry-After']).toBe('5');
+    expect(waiting.isSettled()).toBe(false);
+
+    waiting.finish();
+    first.finish();
+    expect((await first.answer).status).toBe(200);
+    expect((await waiting.answer).status).toBe(200);
+  });
+
+  it('refuses with 503 once the wait is over, and keeps the place for the next', async () => {
+    const upload = handler({ maxParallel: 1, limits: { queueLength: 4, queueWaitMs: 100 } });
+    const small = await smallPhoto('jpeg');
+    const first = await stalled(upload, 'uid-a', small);
+    expect((await send(upload, 'uid-b', small)).status).toBe(503);
+    first.finish();
+    expect((await first.answer).status).toBe(200);
+    expect((await send(upload, 'uid-b', small)).status).toBe(200);
   });
 });
 
 describe('deadlines', () => {
+  const slowLimits = { minRateBytes: 16 * 1024, minRateWindowMs: 300, idleTimeoutMs: 60_000 };
+
+  it('answers 408 to a body that keeps coming below the least rate, and frees the place', async () => {
+    const upload = handler({ maxParallel: 1, limits: { ...slowLimits, queueLength: 0 } });
+    const { contentType, bytes } = await multipart(phone.subarray(0, 4000));
+    const body = new PassThrough();
+    // A byte every 20 ms: never idle, far below 16 KB in 300 ms.
+    let at = 0;
+    const trickle = setInterval(() => body.write(bytes.subarray(at, ++at)), 20);
+    try {
+      const answered = await upload({
+        method: 'POST',
+        headers: { authorization: 'Bearer uid-a', 'content-type': contentType },
+        body,
+      });
+      expect(answered.status).toBe(408);
+      expect(errorOf(answered)).toMatch(/too slowly/);
+      expect(at).toBeGreaterThan(5);
+    } finally {
+      clearInterval(trickle);
+    }
+    expect(leftInIncoming()).toEqual([]);
+    expect((await send(upload, 'uid-a', await smallPhoto('png'))).status).toBe(200);
+  });
+
+  it('keeps a body that arrives over several windows at more than the least rate', async () => {
+    const upload = handler({ limits: slowLimits });
+    const { contentType, bytes } = await multipart(await photoOf(400 * 1024));
+    const body = new PassThrough();
+    // 32 KB every 50 ms: about 190 KB in each window, for more than four windows.
+    let at = 0;
+    const steady = setInterval(() => {
+      body.write(bytes.subarray(at, (at += 32 * 1024)));
+      if (at >= bytes.length) {
+        clearInterval(steady);
+        body.end();
+      }
+    }, 50);
+    const answered = await upload({
+      method: 'POST',
+      headers: { authorization: 'Bearer uid-a', 'content-type': contentType },
+      body,
+    });
+    clearInterval(steady);
+    expect(answered.status).toBe(200);
+  });
+
   it('answers 408 to a body that stops arriving, frees the place and leaves no file', async () => {
     const upload = handler({ limits: { idleTimeoutMs: 150, perAccountParallel: 1 } });
     const { answer } = await stalled(upload, 'uid-a', phone.subarray(0, 400));

@@ -6,9 +6,11 @@
  * own and handed to a `PhotoStore`, which keeps it and gives its public address.
  *
  * Nothing a client sends can take the process down: every parser or stream error ends that one
- * request with a 4xx answer. More uploads at once than `maxParallel` are refused with 503; an
- * account over its own limits (./usageLedger) is refused with 429, and a body that stalls or takes
- * too long with 408.
+ * request with a 4xx answer. Beyond `maxParallel` uploads at once, a few more wait a short while
+ * for a place, in the order they came, and the rest are refused with 503. An account over its own
+ * limits (./usageLedger) is refused with 429, before its body is read when the declared length
+ * already says so, else as soon as the bytes received reach what is left of its day. A body that
+ * stalls, arrives more slowly than the least rate or takes too long gets 408.
  */
 import busboy from 'busboy';
 import type { Busboy } from 'busboy';
@@ -25,11 +27,12 @@ import { detectImageType, SNIFF_LENGTH } from './imageType';
 import type { ImageType } from './imageType';
 import { reencodePhoto, UnreadablePhotoError } from './reencodePhoto';
 import { DEFAULT_UPLOAD_LIMITS, memoryUsageLedger } from './usageLedger';
-import type { Refusal, UploadLimits, UsageLedger } from './usageLedger';
+import type { Admission, PhotoSize, Refusal, UploadLimits, UsageLedger } from './usageLedger';
 
 export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 // Room for the multipart framing around the photo itself.
-export const MAX_BODY_BYTES = MAX_IMAGE_BYTES + 64 * 1024;
+const FRAMING_BYTES = 64 * 1024;
+export const MAX_BODY_BYTES = MAX_IMAGE_BYTES + FRAMING_BYTES;
 /** Uploads handled at once by one process; a photo is at most 10 MB on disk while it arrives. */
 export const DEFAULT_MAX_PARALLEL = 8;
 // Far more than any multipart opening line with its boundary.
@@ -77,7 +80,27 @@ export type UploadAnswer = {
 
 type Received =
   | { status: 200; file: string; type: ImageType; bytes: number }
-  | { status: 400 | 408 | 413 | 415; error: string };
+  | { status: 400 | 408 | 413 | 415; error: string }
+  | { status: 429 };
+
+type Timing = {
+  deadline: number;
+  idleTimeoutMs: number;
+  minRateBytes: number;
+  minRateWindowMs: number;
+  now: () => number;
+};
+
+/** The photo's size as far as the declared length of its body tells it. */
+function photoSizeOf(headers: IncomingHttpHeaders): PhotoSize {
+  const declared = headers['content-length'];
+  const length = declared !== undefined && /^\d+$/.test(declared) ? Number(declared) : undefined;
+  if (length === undefined) return { atLeast: 0, atMost: MAX_IMAGE_BYTES };
+  return {
+    atLeast: Math.max(0, length - FRAMING_BYTES),
+    atMost: Math.min(length, MAX_IMAGE_BYTES),
+  };
+}
 
 const MB = 1024 * 1024;
 const tooLargeText = () => `Photos may be at most ${MAX_IMAGE_BYTES / MB} MB`;
@@ -90,6 +113,8 @@ function refusalText(refusal: Refusal, limits: UploadLimits): string {
       return `You have uploaded the ${limits.dailyCount} photos allowed in a day; try again later`;
     case 'bytes':
       return `You have uploaded the ${Math.round(limits.dailyBytes / MB)} MB of photos allowed in a day; try again later`;
+    case 'size':
+      return `This photo would take you past the ${Math.round(limits.dailyBytes / MB)} MB of photos allowed in a day; try again later`;
   }
 }
 
@@ -103,6 +128,37 @@ export function createUploadHandler(
   const now = opts.now ?? Date.now;
   const log = opts.log ?? (() => undefined);
   let running = 0;
+  // Uploads waiting for a place, first come first served; each is handed the place of one that ends.
+  const waiting: (() => void)[] = [];
+
+  /** Takes a place at once or after a short wait; false when none came free in time. */
+  const takePlace = (body: Readable): Promise<boolean> => {
+    if (running < maxParallel) {
+      running++;
+      return Promise.resolve(true);
+    }
+    if (waiting.length >= limits.queueLength) return Promise.resolve(false);
+    return new Promise<boolean>((resolve) => {
+      const leave = (gotPlace: boolean) => {
+        clearTimeout(timer);
+        body.off('close', hungUp);
+        const at = waiting.indexOf(handOver);
+        if (at !== -1) waiting.splice(at, 1);
+        resolve(gotPlace);
+      };
+      const handOver = () => leave(true);
+      // A client that gives up while waiting leaves its turn to the next one.
+      const hungUp = () => leave(false);
+      const timer = setTimeout(hungUp, limits.queueWaitMs);
+      body.once('close', hungUp);
+      waiting.push(handOver);
+    });
+  };
+  const givePlaceBack = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
+  };
 
   const refuse = (
     status: number,
@@ -124,13 +180,12 @@ export function createUploadHandler(
     // Refuse an announced oversize body before spending anything on it.
     if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES)
       return refuse(413, tooLargeText());
-    if (running >= maxParallel) {
+    if (!(await takePlace(req.body))) {
       return refuse(503, 'Too many photos are being uploaded at once; try again in a moment', {
         'Retry-After': '5',
       });
     }
 
-    running++;
     try {
       let user: { uid: string } | null = null;
       try {
@@ -141,9 +196,9 @@ export function createUploadHandler(
       if (!user) return refuse(401, 'The sign-in token was not accepted');
 
       const ticket = randomUUID();
-      let refusal: Refusal | null;
+      let admission: Refusal | Admission;
       try {
-        refusal = await ledger.begin(user.uid, ticket, now());
+        admission = await ledger.begin(user.uid, ticket, now(), photoSizeOf(req.headers));
       } catch (error) {
         // Without the ledger there is no limit to hold an account to: refuse rather than guess.
         log(`uploads: the upload ledger could not be read: ${String(error)}`);
@@ -151,18 +206,22 @@ export function createUploadHandler(
           'Retry-After': '5',
         });
       }
-      if (refusal) {
-        return refuse(429, refusalText(refusal, limits), {
+      const overQuota = (refusal: Refusal) =>
+        refuse(429, refusalText(refusal, limits), {
           'Retry-After': String(refusal.retryAfterSeconds),
         });
-      }
+      if (admission.reason !== undefined) return overQuota(admission);
       let keptBytes: number | null = null;
       try {
-        const received = await receivePhoto(req, opts.tempDir, {
+        const received = await receivePhoto(req, opts.tempDir, admission.allowedBytes, {
           deadline,
           idleTimeoutMs: limits.idleTimeoutMs,
+          minRateBytes: limits.minRateBytes,
+          minRateWindowMs: limits.minRateWindowMs,
           now,
         });
+        if (received.status === 429)
+          return overQuota({ reason: 'size', retryAfterSeconds: admission.retryAfterSeconds });
         if (received.status !== 200) return refuse(received.status, received.error);
         const answer = await keep(received);
         if (answer.status === 200) keptBytes = received.bytes;
@@ -175,7 +234,7 @@ export function createUploadHandler(
           );
       }
     } finally {
-      running--;
+      givePlaceBack();
     }
   };
 
@@ -228,7 +287,8 @@ function boundaryParameter(contentType: string): string | null | undefined {
 function receivePhoto(
   req: UploadRequest,
   tempDir: string,
-  timing: { deadline: number; idleTimeoutMs: number; now: () => number },
+  allowedBytes: number,
+  timing: Timing,
 ): Promise<Received> {
   const contentType = req.headers['content-type'] ?? '';
   if (!/^multipart\/form-data\b/i.test(contentType)) {
@@ -263,13 +323,16 @@ function receivePhoto(
       fail(408, 'The photo arrived too slowly; try again on a better connection');
     const whole = setTimeout(tooSlow, Math.max(0, timing.deadline - timing.now()));
     let idle = setTimeout(tooSlow, timing.idleTimeoutMs);
-    const onBodyData = () => {
+    const rate = rateWatch(timing, tooSlow);
+    const onBodyData = (chunk: Buffer) => {
+      rate.arrived(chunk.length);
       clearTimeout(idle);
       if (!settled) idle = setTimeout(tooSlow, timing.idleTimeoutMs);
     };
     const stopTimers = () => {
       clearTimeout(whole);
       clearTimeout(idle);
+      rate.stop();
       body.off('data', onBodyData);
     };
 
@@ -292,15 +355,16 @@ function receivePhoto(
       }
       rmSync(partial, { force: true });
     };
-    const fail = (status: 400 | 408 | 413 | 415, error: string) => {
+    const end = (outcome: Received) => {
       if (settled) return;
       settled = true;
       stopTimers();
       void cleanUp().then(
-        () => resolve({ status, error }),
-        () => resolve({ status, error }),
+        () => resolve(outcome),
+        () => resolve(outcome),
       );
     };
+    const fail = (status: 400 | 408 | 413 | 415, error: string) => end({ status, error });
     const succeed = (type: ImageType) => {
       if (settled || !file) return;
       settled = true;
@@ -344,6 +408,10 @@ function receivePhoto(
             }
           }
           photoBytes += chunk.length;
+          // The day's quota is reached: stop here rather than once the whole photo is in. A photo
+          // over the size limit is told so instead (the parser's limit, below).
+          if (photoBytes > allowedBytes && photoBytes <= MAX_IMAGE_BYTES)
+            return end({ status: 429 });
           if (!sink.write(chunk)) {
             stream.pause();
             sink.once('drain', () => stream.resume());
@@ -421,4 +489,43 @@ function receivePhoto(
       });
     }
   });
+}
+
+/**
+ * Watches that a body keeps arriving at the least rate: once the first window is over, every
+ * window must have brought `minRateBytes`. The judgement waits for the I/O already in hand
+ * (setImmediate), so a process that was busy for a moment does not blame its client.
+ */
+function rateWatch(
+  timing: Timing,
+  tooSlow: () => void,
+): { arrived(bytes: number): void; stop(): void } {
+  const window = timing.minRateWindowMs;
+  const started = timing.now();
+  // Arrival time and size of the chunks still inside the window.
+  const recent: { at: number; bytes: number }[] = [];
+  let inWindow = 0;
+  let pending: NodeJS.Immediate | undefined;
+  const judge = () => {
+    pending = undefined;
+    const now = timing.now();
+    while (recent.length > 0 && recent[0].at <= now - window) inWindow -= recent.shift()!.bytes;
+    if (now - started >= window && inWindow < timing.minRateBytes) tooSlow();
+  };
+  const tick = setInterval(
+    () => {
+      pending ??= setImmediate(judge);
+    },
+    Math.max(1, Math.floor(window / 5)),
+  );
+  return {
+    arrived(bytes) {
+      recent.push({ at: timing.now(), bytes });
+      inWindow += bytes;
+    },
+    stop() {
+      clearInterval(tick);
+      if (pending) clearImmediate(pending);
+    },
+  };
 }

@@ -333,8 +333,8 @@ describe('uploads at once', () => {
       projectId: projectId!,
       authHost: authHost!,
       maxParallel: 2,
-      // One account fills the bound here, so its own limit must not come first.
-      limits: { perAccountParallel: 8 },
+      // One account fills the bound here, so its own limit must not come first; nothing waits.
+      limits: { perAccountParallel: 8, queueLength: 0 },
     });
     bounded.on('request', (req, res) => void routes(req, res));
 
@@ -384,6 +384,94 @@ describe('uploads at once', () => {
       stalled.forEach(({ req }) => req.destroy());
       bounded.closeAllConnections();
       await new Promise((resolve) => bounded.close(resolve));
+    }
+  });
+});
+
+describe('fair uploads over real connections', () => {
+  /** A server of its own with these limits; closed with all its connections by `close`. */
+  async function serve(
+    maxParallel: number,
+    limits: Parameters<typeof createUploadRoutes>[0]['limits'],
+  ) {
+    const own = http.createServer();
+    await new Promise<void>((resolve) => own.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(own.address() as AddressInfo).port}/uploadImage`;
+    const routes = createUploadRoutes({
+      dataDir,
+      publicBaseUrl: url,
+      projectId: projectId!,
+      authHost: authHost!,
+      maxParallel,
+      limits,
+    });
+    own.on('request', (req, res) => void routes(req, res));
+    const close = async () => {
+      own.closeAllConnections();
+      await new Promise((resolve) => own.close(resolve));
+    };
+    return { url, close };
+  }
+
+  /** An upload that sends its opening and then a byte every 50 ms until it is answered. */
+  function dribble(url: string) {
+    const req = http.request(url, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${idToken}`,
+        'Content-Type': 'multipart/form-data; boundary=xyz',
+      },
+    });
+    req.write(partHead('xyz'));
+    let at = 0;
+    const trickle = setInterval(() => req.write(PICTURE.subarray(at, ++at)), 50);
+    const answered = new Promise<number>((resolve) => {
+      req.on('response', (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', () => resolve(0));
+    }).finally(() => clearInterval(trickle));
+    return { answered, stop: () => (clearInterval(trickle), req.destroy()) };
+  }
+
+  it('cuts off uploads that dribble below the least rate, so a fast one waiting gets through', async () => {
+    const { url, close } = await serve(2, {
+      perAccountParallel: 8,
+      minRateBytes: 16 * 1024,
+      minRateWindowMs: 400,
+      queueWaitMs: 30_000,
+    });
+    const dribblers = [dribble(url), dribble(url)];
+    try {
+      const fast = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${idToken}` },
+        body: form(PICTURE),
+      });
+      expect(fast.status).toBe(200);
+      // 408, or a connection closed under a client still sending, whichever the load decides.
+      for (const { answered } of dribblers) expect([408, 0]).toContain(await answered);
+    } finally {
+      dribblers.forEach(({ stop }) => stop());
+      await close();
+    }
+  });
+
+  it('refuses a photo whose declared length would pass the daily bytes', async () => {
+    const { url, close } = await serve(8, { dailyBytes: PICTURE.length + 100 * 1024 });
+    try {
+      const big = Buffer.concat([PICTURE, Buffer.alloc(200 * 1024)]);
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${idToken}` },
+        body: form(big),
+      });
+      expect(res.status).toBe(429);
+      expect(((await res.json()) as { error: string }).error).toMatch(/allowed in a day/);
+      expect(Number(res.headers.get('retry-after'))).toBeGreaterThan(0);
+    } finally {
+      await close();
     }
   });
 });

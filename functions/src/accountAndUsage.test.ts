@@ -67,20 +67,34 @@ describe('firestoreUsageLedger', () => {
     const answers = await Promise.all(
       [0, 1, 2, 3, 4, 5].map((i) => instances[i % 3].begin('racer', `t${i}`, now)),
     );
-    expect(answers.filter((refusal) => refusal === null)).toHaveLength(2);
-    expect(answers.filter((refusal) => refusal?.reason === 'busy')).toHaveLength(4);
+    expect(answers.filter((answer) => answer.reason === undefined)).toHaveLength(2);
+    expect(answers.filter((answer) => answer.reason === 'busy')).toHaveLength(4);
   });
 
   it('counts a photo kept through one instance in every other', async () => {
     const [a, b] = [1, 2].map(() => firestoreUsageLedger(getFirestore(), limits));
     for (const ticket of ['k1', 'k2', 'k3']) {
-      expect(await a.begin('keeper', ticket, now)).toBeNull();
+      expect((await a.begin('keeper', ticket, now)).reason).toBeUndefined();
       await a.finish('keeper', ticket, 1000, now);
     }
     expect(await b.begin('keeper', 'k4', now)).toEqual({
       reason: 'count',
       retryAfterSeconds: 86400,
     });
-    expect(await b.begin('keeper', 'k5', now + 86_400_000)).toBeNull();
+    expect((await b.begin('keeper', 'k5', now + 86_400_000)).reason).toBeUndefined();
+  });
+
+  it('holds the bytes of an upload in progress against the quota in every instance', async () => {
+    const quota = { ...limits, dailyBytes: 1000 };
+    const [a, b] = [1, 2].map(() => firestoreUsageLedger(getFirestore(), quota));
+    expect(await a.begin('holder', 'h1', now, { atLeast: 600, atMost: 700 })).toEqual({
+      allowedBytes: 700,
+      retryAfterSeconds: 5,
+    });
+    expect((await b.begin('holder', 'h2', now, { atLeast: 400, atMost: 500 })).reason).toBe('size');
+    await a.finish('holder', 'h1', 650, now);
+    expect(await b.begin('holder', 'h3', now, { atLeast: 300, atMost: 500 })).toMatchObject({
+      allowedBytes: 350,
+    });
   });
 });

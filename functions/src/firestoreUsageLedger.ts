@@ -13,17 +13,18 @@ export const UPLOAD_USAGE = 'uploadUsage';
 export function firestoreUsageLedger(db: Firestore, limits: UploadLimits): UsageLedger {
   const usageOf = (uid: string) => db.collection(UPLOAD_USAGE).doc(uid);
   return {
-    begin: (uid, ticket, now) =>
+    begin: (uid, ticket, now, size) =>
       db.runTransaction(async (transaction) => {
         const stored = await transaction.get(usageOf(uid));
-        const { usage, refusal } = admit(
+        const { usage, refusal, admission } = admit(
           stored.data() as AccountUsage | undefined,
           ticket,
           now,
           limits,
+          size,
         );
         if (!refusal) transaction.set(usageOf(uid), usage);
-        return refusal;
+        return refusal ?? admission;
       }),
     finish: (uid, ticket, bytes, now) =>
       db.runTransaction(async (transaction) => {

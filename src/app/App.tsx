@@ -1,11 +1,13 @@
 import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
+import { startCrashReports } from '@/platform/log/crashReports';
 import { chooseLatestMapRenderer } from '@/platform/mapRenderer';
 import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
@@ -17,6 +19,8 @@ chooseLatestMapRenderer();
 
 export default function App() {
   const fontsReady = useAppFonts(FONT_FACES);
+  // After the first frames: the reporting library is fetched only when a DSN is set.
+  useEffect(() => startCrashReports(), []);
   if (!fontsReady) return null;
   return (
     <>

@@ -14,6 +14,7 @@ import { FilterContextProvider } from '@/services/filter/FilterContext';
 import { InputContextProvider } from '@/services/input/InputContext';
 import { StorageContextProvider, useStorage } from '@/services/storage/StorageContext';
 import { WeatherDataContextProvider } from '@/services/weather/WeatherDataContext';
+import { SignedInAreaBoundary } from './errors/screenLayouts';
 import { AccountNavigator } from './navigators/AccountNavigator';
 import { documentTitle } from './navigators/documentTitle';
 import { LazyAppNavigator } from './navigators/LazyAppNavigator';
@@ -109,7 +110,13 @@ function AppNavigationContainer() {
       onReady={openWaitingAddress}
       onStateChange={openWaitingAddress}
     >
-      {isAuthenticated ? <LazyAppNavigator /> : <AccountNavigator />}
+      {isAuthenticated ? (
+        <SignedInAreaBoundary>
+          <LazyAppNavigator />
+        </SignedInAreaBoundary>
+      ) : (
+        <AccountNavigator />
+      )}
     </NavigationContainer>
   );
 }

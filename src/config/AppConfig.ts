@@ -59,6 +59,13 @@ export type AppConfigRecord = {
   emulatorHost: string;
   authEmulatorPort: number;
   firestoreEmulatorPort: number;
+  /** Where crash reports go (a Sentry DSN); empty sends none, as in development and tests. */
+  sentryDsn: string;
+  /**
+   * Builds for the browser journeys only: a screen may be told to fail while drawing, to show
+   * what a person then sees. Never on in a build that talks to the hosted backend.
+   */
+  renderFaultProbe: boolean;
 };
 
 const env = (value: string | undefined, fallback: string): string =>
@@ -133,4 +140,8 @@ export const AppConfig: AppConfigRecord = {
   emulatorHost: env(process.env.EXPO_PUBLIC_EMULATOR_HOST, LOCAL_HOST),
   authEmulatorPort: Number(env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT, '9099')),
   firestoreEmulatorPort: Number(env(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT, '8080')),
+  sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  renderFaultProbe:
+    env(process.env.EXPO_PUBLIC_USE_EMULATORS, 'true') !== 'false' &&
+    process.env.EXPO_PUBLIC_RENDER_FAULT_PROBE === 'true',
 };

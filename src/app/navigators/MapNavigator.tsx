@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { DetailedSpotInfoMap } from '@/features/details/DetailedSpotInfoMap';
 import { MapScreen } from '@/features/map/MapScreen';
+import { signedInScreenLayout } from '../errors/screenLayouts';
 import { modalCardOptions } from './stackOptions';
 import type { MapStackParamList } from '@/navigation/types';
 
@@ -9,7 +10,11 @@ const Stack = createStackNavigator<MapStackParamList>();
 
 export function MapNavigator() {
   return (
-    <Stack.Navigator initialRouteName="MapScreen" screenOptions={modalCardOptions}>
+    <Stack.Navigator
+      initialRouteName="MapScreen"
+      screenOptions={modalCardOptions}
+      screenLayout={signedInScreenLayout}
+    >
       <Stack.Screen name="MapScreen" component={MapScreen} />
       <Stack.Screen name="DetailedSpotInfoFromMap" component={DetailedSpotInfoMap} />
     </Stack.Navigator>

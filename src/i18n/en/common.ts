@@ -11,4 +11,12 @@ export const common = {
   /** The signed-in area's tabs. */
   tabs: { Menu: 'Menu', Map: 'Map', Favourites: 'Favourites', Delete: 'Delete' },
   logo: 'Quellmar logo',
+  /** What shows where a screen could not be drawn. */
+  screenFailed: {
+    title: 'Something went wrong',
+    message: 'This screen could not be shown. Go back and try again, or reload the app.',
+    backToMap: 'Back to the map',
+    backToStart: 'Back to the start',
+    reload: 'Reload the app',
+  },
 } as const;

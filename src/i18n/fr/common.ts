@@ -9,4 +9,12 @@ export const common = {
   languages: { en: 'English', fr: 'Français' },
   tabs: { Menu: 'Menu', Map: 'Carte', Favourites: 'Favoris', Delete: 'Suppressions' },
   logo: 'Logo de Quellmar',
+  screenFailed: {
+    title: 'Un problème est survenu',
+    message:
+      "Cet écran n'a pas pu s'afficher. Revenez en arrière et réessayez, ou rechargez l'application.",
+    backToMap: 'Retour à la carte',
+    backToStart: "Retour à l'accueil",
+    reload: "Recharger l'application",
+  },
 };

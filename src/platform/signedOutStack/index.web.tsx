@@ -27,14 +27,14 @@ type Props = DefaultNavigatorOptions<
  * Back and Forward moving through it. Phones keep the stack navigator and its sideways transition
  * (./index.ts), which the web start bundle would otherwise carry with an animation library.
  */
-function PlainStack({ id, initialRouteName, children, screenOptions }: Props) {
+function PlainStack({ id, initialRouteName, children, screenOptions, screenLayout }: Props) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     State,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     object,
     EventMapBase
-  >(StackRouter, { id, initialRouteName, children, screenOptions });
+  >(StackRouter, { id, initialRouteName, children, screenOptions, screenLayout });
   return (
     <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
   );

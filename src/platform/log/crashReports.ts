@@ -1,0 +1,53 @@
+/**
+ * Crash reports: the sink behind the logger for errors that broke a screen. With no DSN set (as
+ * in development and tests) nothing is loaded and nothing leaves the device. With one, the
+ * reporting library is fetched after the first frames, off the start's path, and every report
+ * is scrubbed of personal data before it is sent (./scrubReport).
+ */
+import type * as SentryModule from '@sentry/react-native';
+
+import { AppConfig } from '@/config/AppConfig';
+import { logger } from './index';
+import { scrubBreadcrumb, scrubReport } from './scrubReport';
+
+type Sentry = typeof SentryModule;
+
+let reporter: Promise<Sentry | null> | null = null;
+
+/** Starts reporting to `dsn` (the app's setting by default); once, and only with a DSN. */
+export function startCrashReports(dsn: string = AppConfig.sentryDsn): void {
+  if (!dsn || reporter) return;
+  reporter = import('@sentry/react-native').then(
+    (sentry) => {
+      sentry.init({
+        dsn,
+        sendDefaultPii: false,
+        // Pictures of the screen and its view tree could show a name, an address or a map.
+        attachScreenshot: false,
+        attachViewHierarchy: false,
+        reportAccessibilityIdentifier: false,
+        beforeSend: (event) => scrubReport(event),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      });
+      return sentry;
+    },
+    (error: unknown) => {
+      logger.warn('Crash reports could not start:', error);
+      return null;
+    },
+  );
+}
+
+/**
+ * Logs an error that broke a screen (`where`: the screen or area) and reports it when crash
+ * reports run. Never throws.
+ */
+export function reportCrash(error: unknown, where: string, componentStack?: string | null): void {
+  logger.error(`${where} could not be drawn:`, error, componentStack ?? '');
+  void reporter?.then((sentry) =>
+    sentry?.captureException(error, {
+      tags: { where },
+      contexts: componentStack ? { react: { componentStack } } : undefined,
+    }),
+  );
+}
