@@ -50,8 +50,8 @@ export function seasonsQuery(code: string): string {
 const CLASSES: readonly Classification[] = ['excellent', 'good', 'sufficient', 'poor'];
 
 /**
- * The agency's quality word ("Excellent", "Good", "Sufficient", "Poor"), also with a leading
- * code ("1 - Excellent"); "Not classified", a closed water or anything else is none.
+ * The agency's quality word ("Excellent", "Good", "Sufficient", "Poor"), in any case and with
+ * whatever stands around it; "Not classified", a closed water or anything else is none.
  */
 export function qualityOf(value: Json): Classification | null {
   const text = literalText(value)?.toLowerCase();
