@@ -73,10 +73,8 @@ export async function expectSignedIn(page: Page): Promise<void> {
  * After an explicit sign-in the safety disclaimer shows over the map, and for a user who has not
  * yet accepted them the terms of use follow half a second after it. Accept whichever appear.
  */
-export async function acceptWelcomeDialogs(page: Page): Promise<void> {
-  const accept = page
-    .getByRole('button', { name: 'I accept', exact: true })
-    .filter({ visible: true });
+export async function acceptWelcomeDialogs(page: Page, label = 'I accept'): Promise<void> {
+  const accept = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
   // The disclaimer comes soon after the sign-in; the terms half a second after it has gone.
   for (const waitMs of [8_000, 5_000]) {
     try {

@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { SIMULATED_WATERS } from '../backend/bathingWaters/simulatedWaters';
 import { seedBathingWaters } from '../backend/seed/bathingWaters';
+import { deleteDocuments } from '../backend/seed/firestoreRest';
+import { franceAdapters, ukAdapters } from '../functions/src/bathingWaters/adapters';
+import { BATHING_WATERS } from '../src/services/bathingWaters/types';
 import {
   demoSpot,
   newUser,
@@ -11,17 +15,45 @@ import {
   test,
 } from './detailsSupport';
 import { target } from './emulator';
-import { expect, tab } from './fixtures';
+import { acceptWelcomeDialogs, expect, tab } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { pressMarker } from './support/nearMapStart';
 
 const SERVICES_URL = process.env.E2E_SERVICES_URL ?? 'http://127.0.0.1:15055';
 
-/** The simulated bathing waters, put in place by the feed itself, as `npm start` does. */
+/**
+ * The simulated bathing waters of England and Wales, put in place by the feed itself, as
+ * `npm start` does. France's come and go in the journeys that are about them alone.
+ */
 test.beforeEach(async () => {
-  const outcomes = await seedBathingWaters(target, SERVICES_URL, () => undefined);
+  const outcomes = await seedBathingWaters(target, SERVICES_URL, () => undefined, {
+    sources: ukAdapters,
+  });
   expect(outcomes.every((outcome) => 'written' in outcome)).toBe(true);
 });
+
+const FRENCH_WATERS = SIMULATED_WATERS.filter((water) => water.country === 'france').map(
+  (water) => `${BATHING_WATERS}/${water.id}`,
+);
+
+/** As before France's first feed run: the app holds no French water at all. */
+const withoutFrenchData = () => deleteDocuments(target, FRENCH_WATERS);
+
+/** France's waters, through the feed from the European Environment Agency's stand-in. */
+async function withFrenchData() {
+  const outcomes = await seedBathingWaters(target, SERVICES_URL, () => undefined, {
+    sources: franceAdapters,
+  });
+  expect(outcomes).toEqual([expect.objectContaining({ written: FRENCH_WATERS.length })]);
+}
+
+/** Applies one water choice of the filter, by its label, and waits for the badge to say so. */
+async function applyWaterChoice(page: Page, filterName: RegExp, choice: string, apply: string) {
+  const filterButton = page.getByRole('button', { name: filterName });
+  await filterButton.click();
+  await page.getByRole('checkbox', { name: choice, exact: true }).click();
+  await page.getByRole('button', { name: apply, exact: true }).click();
+}
 
 /** A spot's page by its address, once the spots have loaded, in whatever language. */
 async function openInAnyLanguage(page: Page, spot: { id: string; spotName: string }) {
@@ -90,6 +122,34 @@ test('a demo spot beside a bathing water shows its classification, today’s war
   ).toBeVisible();
 });
 
+test('a favourite’s row carries its water’s classification badge and today’s warning', async ({
+  page,
+}) => {
+  const spot = await demoSpot('Gannet Steps');
+  await signInAs(page, await newUser('water-favourite'));
+  await openSpotPage(page, spot);
+  await shown(page.getByRole('button', { name: 'Add to favourites', exact: true })).click();
+  await expect(shown(page.getByRole('button', { name: 'Remove from favourites' }))).toBeVisible();
+
+  await tab(page, 'Favourites').click();
+  await expect(shown(page.getByRole('button', { name: `Open ${spot.spotName}` }))).toBeVisible();
+  const badge = shown(
+    page.getByLabel(
+      'Nearest official bathing water classified Excellent, with a pollution risk warning today',
+    ),
+  );
+  await expect(badge).toHaveText('Water: Excellent, pollution warning today');
+  await expect(badge).toHaveCSS('background-color', 'rgb(179, 38, 30)');
+  await page.screenshot({ path: test.info().outputPath('favourite-water-badge-phone.png') });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(badge).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('favourite-water-badge-desktop.png') });
+  // Opened afresh, without the spot page left in the map's tab behind it.
+  await page.goto('/favourites');
+  await expect(badge).toHaveText('Water: Excellent, pollution warning today');
+  await expectAccessible(page, 'the favourites list with a water badge');
+});
+
 test('a spot whose nearest bathing water is over 2 km away says its water is not tested', async ({
   page,
 }) => {
@@ -104,39 +164,145 @@ test('a spot whose nearest bathing water is over 2 km away says its water is not
   await expect(page.getByRole('link', { name: /^Open the page of .* at / })).toHaveCount(0);
 });
 
-test.describe('with the browser in French', () => {
-  test.use({ locale: 'fr-FR' });
+// Both journeys take France's data away and bring it back: they run one after the other.
+test.describe('a French spot before and after France’s data arrives', () => {
+  test.describe.configure({ mode: 'serial' });
 
-  test('a French spot says in French that its water is not tested, and a Welsh one names Natural Resources Wales', async ({
+  test('says the data is missing rather than untested, then shows its classification and passes “Tested water only”', async ({
     page,
   }) => {
-    const french = await demoSpot('Plage des Goémons');
-    const welsh = await demoSpot('Worm Causeway');
-    const user = await newUser('water-french');
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-    await page.getByLabel('E-mail', { exact: true }).fill(user.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
-    await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
-    await expect(tab(page, 'Carte')).toBeVisible();
+    await withoutFrenchData();
+    const goemons = await demoSpot('Plage des Goémons');
+    // Étretat lies far from every simulated French water.
+    const etretat = await demoSpot("L'Aiguille Galets");
+    await signInAs(page, await newUser('water-france'));
+    const marker = (name: string) => page.getByRole('button', { name, exact: true });
 
-    await openInAnyLanguage(page, french);
-    await expect(shown(page.getByText('Qualité de l’eau\u00a0:'))).toBeVisible();
+    await openSpotPage(page, goemons);
+    await expect(
+      shown(page.getByText('We have no water-quality data for France yet', { exact: true })),
+    ).toBeVisible();
+    await expect(page.getByText(/not tested/)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('water-france-no-data.png') });
+
+    // Nothing is known of its water, so "Tested water only" cannot keep it.
+    await page.goto('/');
+    await expect(marker(goemons.spotName)).toHaveCount(1);
+    await applyWaterChoice(page, /^Filter swim spots/, 'Tested water only', 'Apply');
+    await expect(marker(goemons.spotName)).toHaveCount(0);
+
+    // The feed brings France's waters; the app reads them at its next start.
+    await withFrenchData();
+    await openInAnyLanguage(page, goemons);
     await expect(
       shown(
         page.getByText(
-          'Aucune eau de baignade officielle près de ce spot\u00a0: l’eau n’est pas contrôlée.',
+          'Nearest official bathing water: Plage des Sables Blancs (simulated), 0.3 km away',
         ),
       ),
     ).toBeVisible();
-
-    await openInAnyLanguage(page, welsh);
-    await expect(shown(page.getByText('Classée Bonne en 2025'))).toBeVisible();
-    await expect(shown(page.getByText('Pas d’alerte pollution aujourd’hui'))).toBeVisible();
+    await expect(shown(page.getByText('Classified Excellent in 2025'))).toBeVisible();
+    await expect(shown(page.getByText('No pollution warning today'))).toBeVisible();
     await expect(
-      shown(page.getByRole('link', { name: /chez Natural Resources Wales$/ })),
+      shown(
+        page.getByRole('link', {
+          name: 'Open the page of Plage des Sables Blancs (simulated) at European Environment Agency',
+        }),
+      ),
     ).toBeVisible();
-    await expectAccessible(page, 'a spot page with a water-quality panel, in French');
+    await expect(shown(page.getByRole('link', { name: 'CC BY 4.0' }))).toBeVisible();
+    await expectAccessible(page, 'a French spot page with its bathing water');
+
+    // France is covered now: a French spot with no water near it is untested, as in England.
+    await openInAnyLanguage(page, etretat);
+    await expect(
+      shown(page.getByText('No official bathing water near this spot: the water is not tested.')),
+    ).toBeVisible();
+
+    await page.goto('/');
+    await expect(marker(goemons.spotName)).toHaveCount(1);
+    await expect(marker(etretat.spotName)).toHaveCount(1);
+    await applyWaterChoice(page, /^Filter swim spots/, 'Tested water only', 'Apply');
+    await expect(marker(goemons.spotName)).toHaveCount(1);
+    await expect(marker(etretat.spotName)).toHaveCount(0);
+  });
+
+  test.describe('with the browser in French', () => {
+    test.use({ locale: 'fr-FR' });
+
+    /** Signs in through the French screens, past the welcome dialogs. */
+    async function signInInFrench(page: Page, tag: string) {
+      const user = await newUser(tag);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+      await page.getByLabel('E-mail', { exact: true }).fill(user.email);
+      await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
+      await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
+      await expect(tab(page, 'Carte')).toBeVisible();
+      await acceptWelcomeDialogs(page, "J'accepte");
+    }
+
+    test('says in French that France’s data is missing, not that its water is untested; a Welsh one names Natural Resources Wales', async ({
+      page,
+    }) => {
+      await withoutFrenchData();
+      const french = await demoSpot('Plage des Goémons');
+      const welsh = await demoSpot('Worm Causeway');
+      await signInInFrench(page, 'water-french');
+
+      await openInAnyLanguage(page, french);
+      await expect(shown(page.getByText('Qualité de l’eau\u00a0:'))).toBeVisible();
+      await expect(
+        shown(
+          page.getByText(
+            'Nous n’avons pas encore de données sur la qualité de l’eau pour la France',
+            { exact: true },
+          ),
+        ),
+      ).toBeVisible();
+      await expect(page.getByText(/pas contrôlée/)).toHaveCount(0);
+
+      await openInAnyLanguage(page, welsh);
+      await expect(shown(page.getByText('Classée Bonne en 2025'))).toBeVisible();
+      await expect(shown(page.getByText('Pas d’alerte pollution aujourd’hui'))).toBeVisible();
+      await expect(
+        shown(page.getByRole('link', { name: /chez Natural Resources Wales$/ })),
+      ).toBeVisible();
+      await expectAccessible(page, 'a spot page with a water-quality panel, in French');
+    });
+
+    test('once France’s data is in, classifies the French water in French, badges its favourite and keeps it under “Eau contrôlée seulement”', async ({
+      page,
+    }) => {
+      await withFrenchData();
+      const french = await demoSpot('Plage des Goémons');
+      await signInInFrench(page, 'water-french-data');
+
+      await openInAnyLanguage(page, french);
+      await expect(shown(page.getByText('Classée Excellente en 2025'))).toBeVisible();
+      await expect(
+        shown(page.getByRole('link', { name: /chez Agence européenne pour l’environnement$/ })),
+      ).toBeVisible();
+      await expect(
+        shown(page.getByText(/Données de l’Agence européenne pour l’environnement, publiées sous/)),
+      ).toBeVisible();
+      await expectAccessible(page, 'a French spot page with its bathing water, in French');
+
+      // Its favourite's row carries the badge too.
+      await shown(page.getByRole('button', { name: 'Ajouter aux favoris', exact: true })).click();
+      await page.goto('/favourites');
+      await expect(
+        shown(page.getByLabel('Eau de baignade officielle la plus proche classée Excellente')),
+      ).toHaveText('Eau\u00a0: Excellente');
+      await page.screenshot({ path: test.info().outputPath('favourite-water-badge-fr.png') });
+
+      await page.goto('/');
+      const marker = page.getByRole('button', { name: french.spotName, exact: true });
+      await expect(marker).toHaveCount(1);
+      await applyWaterChoice(page, /^Filtrer les spots/, 'Eau contrôlée seulement', 'Appliquer');
+      await expect(page.getByRole('button', { name: /^Filtrer les spots, 1 / })).toBeVisible();
+      await expect(marker).toHaveCount(1);
+    });
   });
 });
 

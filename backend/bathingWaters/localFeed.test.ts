@@ -1,13 +1,17 @@
 import '../../rules/support/nodeFetch';
 
 import { englandAdapter } from '../../functions/src/bathingWaters/environmentAgency';
+import {
+  europeanEnvironmentAgencyAdapter,
+  FRANCE,
+} from '../../functions/src/bathingWaters/europeanEnvironmentAgency';
 import { fetchTextWithTimeout } from '../../functions/src/bathingWaters/runFeed';
 import { firestoreTarget } from '../../rules/support/emulators';
 import { startLocalServices, type LocalServices } from '../localServices';
 import { seedBathingWaters } from '../seed/bathingWaters';
 import { clearDocuments, listDocumentIds, readDocument } from '../seed/firestoreRest';
 import { SIMULATED_WATERS } from './simulatedWaters';
-import { STAND_IN_PATH } from './standIn';
+import { EEA_STAND_IN_PATH, STAND_IN_PATH } from './standIn';
 
 const NOW = Date.parse('2026-07-14T10:00:00Z');
 const target = firestoreTarget('bathing-feed');
@@ -28,7 +32,7 @@ describe('the feed against the local stand-in', () => {
       now: () => new Date(NOW),
     });
 
-    expect(outcomes.map((o) => ('written' in o ? o.written : o.kept))).toEqual([10, 2]);
+    expect(outcomes.map((o) => ('written' in o ? o.written : o.kept))).toEqual([10, 2, 3]);
     expect((await listDocumentIds(target, 'bathingWaters')).sort()).toEqual(
       SIMULATED_WATERS.map((w) => w.id).sort(),
     );
@@ -48,7 +52,19 @@ describe('the feed against the local stand-in', () => {
       classificationYear: null,
       warning: null,
     });
-    expect(lines).toContain('seed: wrote 12 simulated bathing waters through the feed');
+    await expect(readDocument(target, 'bathingWaters/sim-fr-sables-blancs')).resolves.toMatchObject(
+      {
+        country: 'france',
+        classification: 'excellent',
+        classificationYear: 2025,
+        authority: 'europeanEnvironmentAgency',
+        licence: 'CC-BY-4.0',
+        pageUrl: `${services.url}${EEA_STAND_IN_PATH}/profile.html?site=sim-fr-sables-blancs`,
+        warning: null,
+        simulated: true,
+      },
+    );
+    expect(lines).toContain('seed: wrote 15 simulated bathing waters through the feed');
   });
 
   it('serves a profile page for each simulated water, and refuses unknown ones', async () => {
@@ -59,6 +75,21 @@ describe('the feed against the local stand-in', () => {
     expect(await page.text()).toContain('Rhossili Bay (simulated)');
     const unknown = await fetch(`${services.url}${STAND_IN_PATH}/bwq/profiles/profile.html?site=x`);
     expect(unknown.status).toBe(404);
+  });
+
+  it('answers the European Environment Agency adapter a page at a time, as Discodata does', async () => {
+    const reading = await europeanEnvironmentAgencyAdapter(
+      FRANCE,
+      `${services.url}${EEA_STAND_IN_PATH}`,
+    ).read(fetchTextWithTimeout(10_000), new Date(NOW));
+    expect(reading.skipped).toEqual([]);
+    expect(reading.waters.map((w) => [w.id, w.classification, w.classificationYear])).toEqual([
+      ['sim-fr-sables-blancs', 'excellent', 2025],
+      ['sim-fr-albigny', 'good', 2025],
+      ['sim-fr-marinieres', 'sufficient', 2024],
+    ]);
+    const refused = await fetch(`${services.url}${EEA_STAND_IN_PATH}/sql?query=SELECT%201`);
+    expect(await refused.json()).toEqual({ errors: [expect.objectContaining({ errorcode: 208 })] });
   });
 
   it('answers the adapter in the shape the real service documents', async () => {

@@ -9,7 +9,7 @@ export type SimulatedWater = {
   id: string;
   name: string;
   at: [number, number];
-  country: 'england' | 'wales';
+  country: 'england' | 'wales' | 'france';
   classification: Classification | null;
   year: number | null;
   /** the authority's words of today's pollution-risk warning */
@@ -117,5 +117,32 @@ export const SIMULATED_WATERS: readonly SimulatedWater[] = [
     country: 'wales',
     classification: 'excellent',
     year: 2025,
+  },
+  // France, as the European Environment Agency reports it: classifications only, no warnings.
+  {
+    // Beside Plage des Goémons.
+    id: 'sim-fr-sables-blancs',
+    name: 'Plage des Sables Blancs (simulated)',
+    at: [47.8788, -3.9262],
+    country: 'france',
+    classification: 'excellent',
+    year: 2025,
+  },
+  {
+    // Beside Lac Turquoise Nord.
+    id: 'sim-fr-albigny',
+    name: "Plage d'Albigny (simulated)",
+    at: [45.8652, 6.1565],
+    country: 'france',
+    classification: 'good',
+    year: 2025,
+  },
+  {
+    id: 'sim-fr-marinieres',
+    name: 'Plage des Marinières (simulated)',
+    at: [43.7035, 7.3125],
+    country: 'france',
+    classification: 'sufficient',
+    year: 2024,
   },
 ];

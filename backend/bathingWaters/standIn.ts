@@ -1,8 +1,10 @@
 /**
- * A local stand-in for the Environment Agency's bathing-water quality service: its England list
- * and its Welsh view answer in the service's Linked Data API JSON, with the simulated waters, and
- * its profile pages say what the water is. A warning runs from today's morning for a day, so the
- * feed always finds it current.
+ * Local stand-ins for the bathing-water services. The Environment Agency's: its England list and
+ * its Welsh view answer in the service's Linked Data API JSON, with the simulated waters, and its
+ * profile pages say what the water is; a warning runs from today's morning for a day, so the feed
+ * always finds it current. The European Environment Agency's Discodata: its SQL address answers
+ * the French simulated waters as result rows, a page at a time, whatever the query asks beyond
+ * the country.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -10,8 +12,9 @@ import type { FetchText } from '../../functions/src/bathingWaters/sourceAdapter'
 import { SIMULATED_WATERS, type SimulatedWater } from './simulatedWaters';
 
 export const STAND_IN_PATH = '/stand-in/environment-agency';
+export const EEA_STAND_IN_PATH = '/stand-in/eea-discodata';
 
-const VIEWS: Record<string, SimulatedWater['country']> = {
+const VIEWS: Record<string, 'england' | 'wales'> = {
   '/doc/bathing-water.json': 'england',
   '/wales/bathing-waters/doc/bathing-water.json': 'wales',
 };
@@ -58,7 +61,7 @@ function item(water: SimulatedWater, now: Date) {
 }
 
 /** The list answer of one view, as the service would give it. */
-export function standInAnswer(country: SimulatedWater['country'], about: string, now: Date) {
+export function standInAnswer(country: 'england' | 'wales', about: string, now: Date) {
   return {
     format: 'linked-data-api',
     version: '0.2',
@@ -76,8 +79,61 @@ const escapeHtml = (text: string) =>
 
 type StandInAnswer = { status: number; contentType: string; text: string };
 
-/** What the stand-in answers to a GET of `url`, or null for an address that isn't its own. */
+const json = (body: unknown): StandInAnswer => ({
+  status: 200,
+  contentType: 'application/json; charset=utf-8',
+  text: JSON.stringify(body),
+});
+
+function profilePage(site: string | null): StandInAnswer {
+  const water = SIMULATED_WATERS.find((w) => w.id === site);
+  return {
+    status: water ? 200 : 404,
+    contentType: 'text/html; charset=utf-8',
+    text: `<!doctype html><html lang="en"><title>Simulated bathing water</title><p>${
+      water
+        ? `${escapeHtml(water.name)}: an invented bathing water of the local development services.`
+        : 'No such simulated bathing water.'
+    }</p></html>`,
+  };
+}
+
+const QUALITY_WORDS = {
+  excellent: 'Excellent',
+  good: 'Good',
+  sufficient: 'Sufficient',
+  poor: 'Poor',
+};
+
+/** Discodata's answer to a query of the bathing-water table, in pages as it gives them. */
+function discodataAnswer(url: URL): StandInAnswer {
+  const query = url.searchParams.get('query') ?? '';
+  if (!/assessment_BathingWaterStatus/i.test(query)) {
+    return json({ errors: [{ errorcode: 208, error: 'Invalid object name.' }] });
+  }
+  const page = Math.max(1, Number(url.searchParams.get('p') ?? 1) || 1);
+  const size = Math.max(1, Number(url.searchParams.get('nrOfHits') ?? 100) || 100);
+  const rows = /countryCode\s*=\s*'FR'/i.test(query)
+    ? SIMULATED_WATERS.filter((water) => water.country === 'france').map((water) => ({
+        countryCode: 'FR',
+        bathingWaterIdentifier: water.id,
+        bathingWaterName: water.name,
+        lat: water.at[0],
+        lon: water.at[1],
+        bwProfile: `${url.origin}${EEA_STAND_IN_PATH}/profile.html?site=${water.id}`,
+        season: water.year ?? 2025,
+        quality: water.classification ? QUALITY_WORDS[water.classification] : 'Not classified',
+      }))
+    : [];
+  return json({ results: rows.slice((page - 1) * size, page * size) });
+}
+
+/** What the stand-ins answer to a GET of `url`, or null for an address that isn't theirs. */
 export function standInResponse(url: URL, now: Date): StandInAnswer | null {
+  if (url.pathname === `${EEA_STAND_IN_PATH}/sql`) return discodataAnswer(url);
+  if (url.pathname === `${EEA_STAND_IN_PATH}/profile.html`) {
+    return profilePage(url.searchParams.get('site'));
+  }
   if (!url.pathname.startsWith(`${STAND_IN_PATH}/`)) return null;
   const rest = url.pathname.slice(STAND_IN_PATH.length);
   const country = VIEWS[rest];
@@ -89,16 +145,7 @@ export function standInResponse(url: URL, now: Date): StandInAnswer | null {
     };
   }
   if (!PROFILES.includes(rest)) return null;
-  const water = SIMULATED_WATERS.find((w) => w.id === url.searchParams.get('site'));
-  return {
-    status: water ? 200 : 404,
-    contentType: 'text/html; charset=utf-8',
-    text: `<!doctype html><html lang="en"><title>Simulated bathing water</title><p>${
-      water
-        ? `${escapeHtml(water.name)}: an invented bathing water of the local development services.`
-        : 'No such simulated bathing water.'
-    }</p></html>`,
-  };
+  return profilePage(url.searchParams.get('site'));
 }
 
 /** The stand-in asked without a network, for a feed run that must not depend on the services. */

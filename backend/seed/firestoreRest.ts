@@ -89,6 +89,16 @@ export async function writeDocuments(
   });
 }
 
+/** Removes documents by their "collection/id" paths; one that does not exist is no fault. */
+export async function deleteDocuments(target: RestTarget, paths: readonly string[]): Promise<void> {
+  const base = `projects/${target.projectId}/databases/(default)/documents`;
+  if (paths.length === 0) return;
+  await ownerRequest(`${documentsUrl(target)}:commit`, {
+    method: 'POST',
+    body: JSON.stringify({ writes: paths.map((path) => ({ delete: `${base}/${path}` })) }),
+  });
+}
+
 export async function readDocument(
   target: RestTarget,
   path: string,

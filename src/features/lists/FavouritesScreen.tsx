@@ -12,6 +12,7 @@ import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
+import { WaterQualityBadge } from '../spot/WaterQualityBadge';
 import { theme } from '@/theme/theme';
 
 type Props = StackScreenProps<FavouritesStackParamList, 'Favourites List'>;
@@ -44,7 +45,12 @@ export function FavouritesScreen({ navigation }: Props) {
         fadeIn
         rowLabel={(spot) => t('favourites.openSpot', { spotName: spot.spotInfo.spotName })}
         onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromFav', { id: spot.spotInfo.id })}
-        below={(spot) => <SpotOutlookLine spot={spot} count={1} />}
+        below={(spot) => (
+          <>
+            <SpotOutlookLine spot={spot} count={1} />
+            <WaterQualityBadge spot={spot} />
+          </>
+        )}
       />
       <DataUpdateModal />
     </View>

@@ -13,7 +13,7 @@ import { WeatherDataContext } from '@/services/weather/WeatherDataContext';
 import { conditionsStartedBy } from '../details/conditionsStart';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
 import { SummaryCard } from '../spot/SummaryCard';
-import { WaterQualityBadge } from './WaterQualityBadge';
+import { WaterQualityBadge } from '../spot/WaterQualityBadge';
 
 /** The selected spot's photo and summary card over the bottom of the map; a tap opens its page. */
 export function HalfScreenDisplayModal() {

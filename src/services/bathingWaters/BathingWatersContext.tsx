@@ -3,8 +3,9 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
-import { indexWaters, nearestWater, type NearWater } from './nearestWater';
+import { indexWaters, type NearWater } from './nearestWater';
 import type { BathingWater } from './types';
+import { coveredCountries, nearOf, waterAtSpot, type WaterAt } from './waterAtSpot';
 import { logger } from '@/platform/log';
 import { afterPaint } from '@/platform/tasks';
 
@@ -14,8 +15,14 @@ export type BathingWatersValue = {
   bathingWaters: BathingWater[] | null;
   status: BathingWatersStatus;
   /**
-   * The designated bathing water within 2 km of a spot: null when there is none, undefined while
-   * the waters are not known (not loaded yet, or the read failed).
+   * What the official data says of a spot's water (see `WaterAt`); undefined while the waters are
+   * not known (not loaded yet, or the read failed).
+   */
+  waterAt: (spot: SpotDocument) => WaterAt | undefined;
+  /**
+   * The designated bathing water within 2 km of a spot: null when the spot's country is covered
+   * and there is none, undefined while that is not known, which includes a country the app holds
+   * no data for.
    */
   waterNear: (spot: SpotDocument) => NearWater | null | undefined;
 };
@@ -28,6 +35,7 @@ export type BathingWatersValue = {
 const NOT_KNOWN: BathingWatersValue = {
   bathingWaters: null,
   status: 'loading',
+  waterAt: () => undefined,
   waterNear: () => undefined,
 };
 
@@ -83,21 +91,24 @@ export function BathingWatersProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<BathingWatersValue>(() => {
     const index = bathingWaters ? indexWaters(bathingWaters) : null;
+    const covered = coveredCountries(bathingWaters ?? []);
     // The map asks for every spot in its window at each redraw; the answer per record is fixed.
-    const known = new WeakMap<object, NearWater | null>();
+    const known = new WeakMap<object, WaterAt>();
+    const waterAt = (spot: SpotDocument): WaterAt | undefined => {
+      if (!index) return undefined;
+      const info = spot.spotInfo;
+      let at = known.get(info);
+      if (at === undefined) {
+        at = waterAtSpot(info.coords, index, covered);
+        known.set(info, at);
+      }
+      return at;
+    };
     return {
       bathingWaters,
       status,
-      waterNear: (spot) => {
-        if (!index) return undefined;
-        const info = spot.spotInfo;
-        let near = known.get(info);
-        if (near === undefined) {
-          near = nearestWater(info.coords, index);
-          known.set(info, near);
-        }
-        return near;
-      },
+      waterAt,
+      waterNear: (spot) => nearOf(waterAt(spot)),
     };
   }, [bathingWaters, status]);
 

@@ -28,6 +28,11 @@ describe('parseBathingWater', () => {
     ],
     ['no warning', { warning: null }, { warning: null }],
     [
+      'a French water of the European Environment Agency under its own licence',
+      { country: 'france', authority: 'europeanEnvironmentAgency', licence: 'CC-BY-4.0' },
+      { country: 'france', authority: 'europeanEnvironmentAgency', licence: 'CC-BY-4.0' },
+    ],
+    [
       'a warning without text or end',
       { warning: { date: '2026-07-14' } },
       { warning: { text: null, date: '2026-07-14', expiresAt: null } },
@@ -42,6 +47,7 @@ describe('parseBathingWater', () => {
     ['a latitude past the pole', { position: { latitude: 91, longitude: 0 } }],
     ['an unknown authority', { authority: 'somebody' }],
     ['a page that is no web address', { pageUrl: 'javascript:alert(1)' }],
+    ['a licence the panel cannot name', { licence: 'all rights reserved' }],
     ['a warning without its day', { warning: { text: 'Heavy rain' } }],
   ])('leaves out a document with %s', (_case, change) => {
     expect(parseBathingWater(STORED.id, { ...STORED, ...change })).toBeNull();

@@ -1,14 +1,15 @@
 import {
+  AUTHORITIES,
   CLASSIFICATIONS,
+  COUNTRIES,
+  LICENCES,
   type BathingWater,
   type Classification,
   type PollutionWarning,
   type WaterAuthority,
   type WaterCountry,
+  type WaterLicence,
 } from './types';
-
-const COUNTRIES: readonly WaterCountry[] = ['england', 'wales', 'scotland', 'france'];
-const AUTHORITIES: readonly WaterAuthority[] = ['environmentAgency', 'naturalResourcesWales'];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,7 +35,7 @@ function warningOf(value: unknown): PollutionWarning | null | undefined {
 
 /**
  * One `bathingWaters` document as the app uses it, or null when it lacks what the panel must show
- * (a name, a position, a known authority and its page). An unknown classification reads as none.
+ * (a name, a position, a known authority, its page and licence). An unknown classification reads as none.
  */
 export function parseBathingWater(id: string, data: unknown): BathingWater | null {
   if (!isRecord(data) || !isRecord(data.position)) return null;
@@ -50,6 +51,7 @@ export function parseBathingWater(id: string, data: unknown): BathingWater | nul
     !COUNTRIES.includes(data.country as WaterCountry) ||
     !AUTHORITIES.includes(data.authority as WaterAuthority) ||
     !isWebAddress(data.pageUrl) ||
+    !LICENCES.includes(data.licence as WaterLicence) ||
     warning === undefined
   ) {
     return null;
@@ -69,7 +71,7 @@ export function parseBathingWater(id: string, data: unknown): BathingWater | nul
     warning,
     authority: data.authority as WaterAuthority,
     pageUrl: data.pageUrl,
-    licence: 'OGL-3.0',
+    licence: data.licence as WaterLicence,
     updatedAt: text(data.updatedAt) ?? '',
     simulated: data.simulated === true,
   };

@@ -15,8 +15,22 @@ export const CLASSIFICATIONS: readonly Classification[] = [
 
 export type WaterCountry = 'england' | 'wales' | 'scotland' | 'france';
 
+export const COUNTRIES: readonly WaterCountry[] = ['england', 'wales', 'scotland', 'france'];
+
 /** Who publishes the data; the app names them and their licence in its own words. */
-export type WaterAuthority = 'environmentAgency' | 'naturalResourcesWales';
+export type WaterAuthority =
+  'environmentAgency' | 'naturalResourcesWales' | 'europeanEnvironmentAgency';
+
+export const AUTHORITIES: readonly WaterAuthority[] = [
+  'environmentAgency',
+  'naturalResourcesWales',
+  'europeanEnvironmentAgency',
+];
+
+/** The licences the sources publish under: the UK's Open Government Licence, or CC BY 4.0. */
+export type WaterLicence = 'OGL-3.0' | 'CC-BY-4.0';
+
+export const LICENCES: readonly WaterLicence[] = ['OGL-3.0', 'CC-BY-4.0'];
 
 /** A pollution-risk warning as the authority published it. */
 export type PollutionWarning = {
@@ -40,7 +54,7 @@ export type BathingWater = {
   /** the authority's page for this water */
   pageUrl: string;
   /** the licence the data is published under */
-  licence: 'OGL-3.0';
+  licence: WaterLicence;
   /** when the feed last wrote this water (ISO 8601) */
   updatedAt: string;
   /** invented for local development, never real */

@@ -5,33 +5,42 @@ import { Text } from '@/components/Text';
 import { openUrl } from '@/platform/linking';
 import { useBathingWaters } from '@/services/bathingWaters/BathingWatersContext';
 import { currentWarning } from '@/services/bathingWaters/currentWarning';
+import type { WaterLicence } from '@/services/bathingWaters/types';
 import type { SpotDocument } from '@/services/spots/types';
 import { classificationColour, WATER_COLOURS } from '@/features/spot/waterColours';
 import { Panel } from './Panel';
 import { logger } from '@/platform/log';
 
-const OPEN_GOVERNMENT_LICENCE =
-  'https://www.nationalarchives.gov.uk/doc/open-government-licence/version/3/';
+const LICENCES = {
+  'OGL-3.0': {
+    key: 'ogl',
+    url: 'https://www.nationalarchives.gov.uk/doc/open-government-licence/version/3/',
+  },
+  'CC-BY-4.0': { key: 'ccBy', url: 'https://creativecommons.org/licenses/by/4.0/' },
+} as const satisfies Record<WaterLicence, { key: string; url: string }>;
 
 type Props = { spot: SpotDocument };
 
 /**
  * The official water quality at a spot: the nearest designated bathing water within 2 km, its
  * latest classification and today's pollution-risk warning, with the authority's page and the
- * data's licence; or, without one, that the water there is not tested.
+ * data's licence; without one, that the water there is not tested; and in a country whose data
+ * the app does not hold, just that, since its waters may well be tested.
  */
 export function WaterQualityDisplay({ spot }: Props) {
   const { t, i18n } = useTranslation('water');
-  const { status, waterNear } = useBathingWaters();
-  const near = waterNear(spot);
+  const { status, waterAt } = useBathingWaters();
+  const at = waterAt(spot);
 
   let body;
-  if (near === undefined) {
+  if (at === undefined) {
     body = <Text variant="caption">{status === 'failed' ? t('failed') : t('loading')}</Text>;
-  } else if (near === null) {
+  } else if (at.kind === 'untested') {
     body = <Text variant="info">{t('untested')}</Text>;
+  } else if (at.kind === 'noData') {
+    body = <Text variant="info">{t(`noData.${at.region ?? 'elsewhere'}`)}</Text>;
   } else {
-    const { water, distanceKm } = near;
+    const { water, distanceKm } = at.near;
     const distance = new Intl.NumberFormat(i18n.language, {
       minimumFractionDigits: 1,
       maximumFractionDigits: 1,
@@ -44,6 +53,7 @@ export function WaterQualityDisplay({ spot }: Props) {
       : t('notClassified');
     const warning = currentWarning(water.warning, new Date());
     const authority = t(`authority.${water.authority}`);
+    const licence = LICENCES[water.licence];
     body = (
       <>
         <Text variant="info">{t('nearest', { name: water.name, distance })}</Text>
@@ -73,8 +83,8 @@ export function WaterQualityDisplay({ spot }: Props) {
             {authority}
           </Link>
           {'. '}
-          {t('licence')}
-          <Link url={OPEN_GOVERNMENT_LICENCE}>{t('licenceName')}</Link>
+          {t(`licence.${licence.key}`)}
+          <Link url={licence.url}>{t(`licenceName.${licence.key}`)}</Link>
           {'.'}
         </Text>
         {water.simulated ? <Text variant="caption">{t('simulated')}</Text> : null}

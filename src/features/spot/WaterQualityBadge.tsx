@@ -5,9 +5,9 @@ import { Text } from '@/components/Text';
 import { useBathingWaters } from '@/services/bathingWaters/BathingWatersContext';
 import { currentWarning } from '@/services/bathingWaters/currentWarning';
 import type { SpotDocument } from '@/services/spots/types';
-import { classificationColour, WATER_COLOURS } from '../spot/waterColours';
+import { classificationColour, WATER_COLOURS } from './waterColours';
 
-/** The classification of the official bathing water near a spot, small, for the summary sheet. */
+/** The classification of the official bathing water near a spot and today's warning, small: for the summary sheet and the favourites' rows. */
 export function WaterQualityBadge({ spot }: { spot: SpotDocument }) {
   const { t } = useTranslation('water');
   const near = useBathingWaters().waterNear(spot);
