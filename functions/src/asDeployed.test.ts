@@ -207,6 +207,10 @@ describe('the scheduled functions, invoked as Cloud Scheduler calls them', () =>
       expect(await readDocument(target, 'bathingWaters/sim-ukl-rhossili')).toEqual(
         expect.objectContaining({ country: 'wales' }),
       );
+      // France comes from the European Environment Agency's service.
+      expect(await readDocument(target, 'bathingWaters/sim-fr-sables-blancs')).toEqual(
+        expect.objectContaining({ authority: 'europeanEnvironmentAgency' }),
+      );
     },
   );
 

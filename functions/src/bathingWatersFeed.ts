@@ -11,6 +11,7 @@ import { onSchedule } from 'firebase-functions/scheduler';
 import { BATHING_WATERS } from '../../src/services/bathingWaters/types';
 import { allAdapters } from './bathingWaters/adapters';
 import { ENVIRONMENT_AGENCY_SERVICE } from './bathingWaters/environmentAgency';
+import { DISCODATA_SERVICE } from './bathingWaters/europeanEnvironmentAgency';
 import {
   fetchTextWithTimeout,
   runBathingWaterFeed,
@@ -20,6 +21,10 @@ import {
 const environmentAgency = defineString('ENVIRONMENT_AGENCY_SERVICE', {
   default: ENVIRONMENT_AGENCY_SERVICE,
   description: "Scheme and host of the Environment Agency's bathing-water quality service",
+});
+const europeanEnvironmentAgency = defineString('EUROPEAN_ENVIRONMENT_AGENCY_SERVICE', {
+  default: DISCODATA_SERVICE,
+  description: "Scheme and host of the European Environment Agency's Discodata service",
 });
 
 /** Firestore's limit of writes in one batch. */
@@ -40,7 +45,10 @@ const firestoreWaterStore = (): WaterStore => ({
 
 async function runFeed(): Promise<void> {
   const outcomes = await runBathingWaterFeed({
-    adapters: allAdapters(environmentAgency.value()),
+    adapters: allAdapters({
+      environmentAgency: environmentAgency.value(),
+      europeanEnvironmentAgency: europeanEnvironmentAgency.value(),
+    }),
     fetchText: fetchTextWithTimeout(30_000),
     store: firestoreWaterStore(),
     log: (line) => logger.warn(line),

@@ -21,7 +21,7 @@ import {
   LOCAL_TIDE_API_TOKEN,
   LOCAL_WEATHER_API_KEY,
 } from '../../backend/conditions/localConditions';
-import { STAND_IN_PATH } from '../../backend/bathingWaters/standIn';
+import { EEA_STAND_IN_PATH, STAND_IN_PATH } from '../../backend/bathingWaters/standIn';
 import { STORAGE_STAND_IN_PATH } from '../../backend/storage/standIn';
 
 export const FUNCTIONS_DIR = path.resolve(__dirname, '..', '..', 'functions');
@@ -105,6 +105,7 @@ export function writeFunctionsSettings(source: string, targets: FunctionsTargets
       TIDE_SERVICE_BASE: `${services}${PROVIDERS_PREFIX}`,
       CONDITIONS_HOURLY_LIMIT: DEFAULT_HOURLY_LIMIT,
       ENVIRONMENT_AGENCY_SERVICE: `${services}${STAND_IN_PATH}`,
+      EUROPEAN_ENVIRONMENT_AGENCY_SERVICE: `${services}${EEA_STAND_IN_PATH}`,
     }),
   );
   fs.writeFileSync(
