@@ -210,6 +210,7 @@ function buildFingerprint(buildEnv: Env): string {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'scripts/offlineShell',
   ]) {
     visit(join(ROOT, input));
   }
@@ -252,8 +253,8 @@ async function buildWeb(force: boolean): Promise<BuildOutcome> {
   });
   const ok = code === 0 && existsSync(join(WEB_DIR, 'index.html'));
   if (ok) {
+    web.complete();
     writeFileSync(BUILD_STAMP, fingerprint);
-    web.remember();
   }
   return { ok, seconds: seconds(started), reused: false, log };
 }

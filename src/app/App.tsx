@@ -7,6 +7,7 @@ import '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { chooseLatestMapRenderer } from '@/platform/mapRenderer';
+import { startOfflineShell } from '@/platform/offlineShell';
 import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
 
@@ -14,6 +15,7 @@ const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
 
 // Before the first map view exists, which is what the choice of renderer waits for.
 chooseLatestMapRenderer();
+startOfflineShell();
 
 export default function App() {
   const fontsReady = useAppFonts(FONT_FACES);
