@@ -37,6 +37,8 @@ const textsOf = (c: typeof en | typeof fr) => ({
   keptOffline: c.conditions.kept.offline as string,
   notConnected: c.conditions.notConnected as string,
   bestTime: c.conditions.bestWindow.label,
+  badConnection: c.alerts.badConnection.title as string,
+  ok: c.alerts.ok,
 });
 type Texts = ReturnType<typeof textsOf>;
 
@@ -112,6 +114,14 @@ for (const { locale, texts, time } of LANGUAGES) {
       await expect(shown(row)).toBeVisible();
       await expect(shown(page.getByText(keptAge))).toBeVisible();
       await expect(shown(page.getByText(texts.bestTime))).toBeVisible();
+
+      // The list's own address, opened without a connection, comes from the kept shell too. The
+      // start tells that the spots could not be loaded, over the saved ones.
+      await page.goto('/favourites');
+      await expect(page.getByText(texts.badConnection, { exact: true })).toBeVisible();
+      await button(page, texts.ok).click();
+      await expect(shown(row)).toBeVisible();
+      await expect(shown(page.getByText(keptAge))).toBeVisible();
       await expectAccessible(page, `the Favourites offline (${locale})`);
       await page.screenshot({ path: testInfo.outputPath('favourites-offline.png') });
 
