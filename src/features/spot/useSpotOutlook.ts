@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { ForecastRow } from '@/conditions/types';
-import { watchNetworkState } from '@/platform/network';
+import { readNetworkState, watchNetworkState } from '@/platform/network';
 import type { SpotDocument } from '@/services/spots/types';
 import {
   useWeatherData,
@@ -56,9 +56,22 @@ export function useSpotOutlook(spot: SpotDocument): {
   const stale = outlook.state === 'failed' || (outlook.state === 'ready' && !!outlook.value.kept);
   useEffect(() => {
     if (!stale) return undefined;
-    return watchNetworkState((state) => {
-      if (state === 'connected') retry();
+    // Only a connection that comes back: phones report the current state on subscribing, and
+    // retrying on that would ask a failing service again each time its answer came in.
+    let offline = false;
+    let heard = false;
+    const stop = watchNetworkState((state) => {
+      heard = true;
+      if (state === 'notConnected') offline = true;
+      else if (state === 'connected' && offline) {
+        offline = false;
+        retry();
+      }
     });
+    void readNetworkState().then((state) => {
+      if (!heard && state === 'notConnected') offline = true;
+    });
+    return stop;
   }, [stale, retry]);
   return { outlook, retry };
 }

@@ -13,9 +13,9 @@ import { useWeatherData, WeatherDataContextProvider } from './WeatherDataContext
 requireLondon();
 
 // What the device says about its connection when a fetch fails.
-const network = { state: 'connected' as 'connected' | 'notConnected' | 'unknown' };
+const mockNetwork = { state: 'connected' as 'connected' | 'notConnected' | 'unknown' };
 jest.mock('@/platform/network', () => ({
-  readNetworkState: () => Promise.resolve(network.state),
+  readNetworkState: () => Promise.resolve(mockNetwork.state),
   watchNetworkState: () => () => {},
 }));
 
@@ -85,7 +85,7 @@ afterEach(() => {
   global.fetch = realFetch;
   jest.useRealTimers();
   keptEntries.clear();
-  network.state = 'connected';
+  mockNetwork.state = 'connected';
 });
 
 describe('WeatherDataContext', () => {
@@ -266,7 +266,7 @@ describe('fetchData', () => {
       expect(result.current.keptForecast).toBeNull();
 
       answers.weather = { status: 500, body: {} };
-      network.state = state;
+      mockNetwork.state = state;
       await act(() => result.current.fetchData(50.1, -5.07, spot));
       expect(result.current).toMatchObject({
         isLoading: false,

@@ -24,6 +24,28 @@ jest.mock('@/features/spot/SummaryCard', () => {
 });
 jest.mock('@/features/wizard/DataUpdateModal', () => ({ DataUpdateModal: () => null }));
 
+// The device's connection as the test sets it; phones tell a new listener the state at once.
+const mockNetwork = {
+  state: 'connected' as 'connected' | 'notConnected',
+  listeners: new Set<(state: 'connected' | 'notConnected') => void>(),
+  set(state: 'connected' | 'notConnected') {
+    mockNetwork.state = state;
+    for (const listener of mockNetwork.listeners) listener(state);
+  },
+};
+jest.mock('@/platform/network', () => ({
+  readNetworkState: () => Promise.resolve(mockNetwork.state),
+  watchNetworkState: (listener: (state: 'connected' | 'notConnected') => void) => {
+    mockNetwork.listeners.add(listener);
+    listener(mockNetwork.state);
+    return () => mockNetwork.listeners.delete(listener);
+  },
+}));
+afterEach(() => {
+  mockNetwork.state = 'connected';
+  mockNetwork.listeners.clear();
+});
+
 type Props = ComponentProps<typeof FavouritesScreen>;
 
 /** The screen under holders whose two values the test sets, as the holders would. */
@@ -174,4 +196,41 @@ describe('FavouritesScreen', () => {
       expect(readKeptForecast).toHaveBeenCalledWith(spot);
     },
   );
+
+  it('fetches a kept or failed row again when the connection comes back, and not before', async () => {
+    const rows = goodRows();
+    const spot = makeSpot({ spotName: 'Back' });
+    mockNetwork.state = 'notConnected';
+    let online = false;
+    const fetchForecast = jest.fn(() =>
+      online ? Promise.resolve(rows) : Promise.reject(new Error('offline')),
+    );
+    const readKeptForecast = jest.fn(async () => ({
+      rows,
+      kept: { fetchedAt: Date.now(), because: 'offline' as const },
+    }));
+    await renderScreen([spot], null, fetchForecast, readKeptForecast);
+    expect(await screen.findByText(/: you are offline$/)).toBeOnTheScreen();
+    expect(fetchForecast).toHaveBeenCalledTimes(1);
+
+    // Hearing the same state again asks nothing.
+    await act(async () => mockNetwork.set('notConnected'));
+    expect(fetchForecast).toHaveBeenCalledTimes(1);
+
+    online = true;
+    await act(async () => mockNetwork.set('connected'));
+    await waitFor(() => expect(screen.queryByText(/: you are offline$/)).toBeNull());
+    expect(fetchForecast).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText(windowLabel)).toBeOnTheScreen();
+  });
+
+  it('does not ask a failing service again and again while online', async () => {
+    const spot = makeSpot({ spotName: 'Down' });
+    const fetchForecast = jest.fn(() => Promise.reject(new Error('503')));
+    await renderScreen([spot], null, fetchForecast);
+    expect(await screen.findByText("couldn't be loaded")).toBeOnTheScreen();
+    await act(async () => mockNetwork.set('connected'));
+    await act(async () => {});
+    expect(fetchForecast).toHaveBeenCalledTimes(1);
+  });
 });
