@@ -32,3 +32,7 @@ jest.mock('./src/platform/map', () => require('./src/test/MapViewStandIn'));
 // The device cache of spots lives in files (or IndexedDB on the web); every test gets the
 // stand-in in src/test/spotCacheStandIn.ts, which starts empty and saves nothing.
 jest.mock('./src/platform/spotCache', () => require('./src/test/spotCacheStandIn'));
+
+// The kept forecasts live in files (or IndexedDB on the web); every test gets the stand-in in
+// src/test/forecastCacheStandIn.ts, the real bounded cache over a map in memory.
+jest.mock('./src/platform/forecastCache', () => require('./src/test/forecastCacheStandIn'));

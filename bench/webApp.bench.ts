@@ -179,7 +179,7 @@ async function buildApp(
     ...web.env,
     EXPO_NO_DOTENV: '1',
   });
-  web.remember();
+  web.complete();
 }
 
 /** A bare Expo app (one text on a view), made in `dir` from the installed packages and exported the same way. */

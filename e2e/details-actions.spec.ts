@@ -15,6 +15,7 @@ import {
 
 const FORECAST = 'Water Temp:';
 const NOTICE = "You're not connected to the internet";
+const KEPT_OFFLINE = /^Forecast from \d{1,2}:\d{2}(AM|PM): you are offline$/;
 
 test('the heart adds the spot to the favourites and takes it off again', async ({ page }) => {
   const spot = await ownSpot();
@@ -131,7 +132,7 @@ test('a spot saved without an address gets one from the geocoder, written back o
   expect(addressWrites).toHaveLength(1);
 });
 
-test('a page opened offline says so, and shows the forecast once the connection is back', async ({
+test('a page opened offline shows the forecast kept from before with its age, and a fresh one once the connection is back', async ({
   page,
   context,
 }) => {
@@ -148,9 +149,12 @@ test('a page opened offline says so, and shows the forecast once the connection 
   await expect(row).toBeVisible();
   await context.setOffline(true);
   await row.click();
-  await expect(shown(page.getByText(NOTICE))).toBeVisible();
+  await expect(shown(page.getByText(KEPT_OFFLINE))).toBeVisible();
+  await expect(shown(page.getByText(FORECAST))).toBeVisible();
+  await expect(page.getByText(NOTICE)).toHaveCount(0);
 
   await context.setOffline(false);
+  await expect(page.getByText(KEPT_OFFLINE)).toHaveCount(0);
   await expect(shown(page.getByText(FORECAST))).toBeVisible();
   await expect(page.getByText(NOTICE)).toHaveCount(0);
 });

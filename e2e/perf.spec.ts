@@ -124,7 +124,7 @@ const savedCopyOnDevice = (page: Page) =>
       }),
   );
 
-test('a second start without the backend shows the saved spots, their pages, and says it is offline', async ({
+test('a second start without the backend shows the saved spots, their pages with the kept forecast, and says it is offline', async ({
   page,
 }) => {
   const errors: Error[] = [];
@@ -146,16 +146,18 @@ test('a second start without the backend shows the saved spots, their pages, and
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Retry downloading swim spots' })).toBeVisible();
 
+  // Its page shows the forecast kept from the first start, saying why it is not a fresh one.
   await page.goto(`/spot/${spot.id}`);
   await expect(shown(page.getByText(spot.spotName, { exact: true }))).toBeVisible();
   await expect(
     shown(
-      page.getByText(
-        "You're not connected to the internet. This will update when your connection is restored.",
-      ),
+      page.getByText(/^Forecast from \d{1,2}:\d{2}(AM|PM): the live forecast couldn't be loaded$/),
     ),
   ).toBeVisible();
-  await expect(page.getByText('Water Temp:')).toHaveCount(0);
+  await expect(shown(page.getByText('Water Temp:'))).toBeVisible();
+  await expect(
+    page.getByText("You're not connected to the internet.", { exact: false }),
+  ).toHaveCount(0);
 
   await page.goto('/favourites');
   await expect(

@@ -34,6 +34,9 @@ export default defineConfig({
     baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:18081',
     browserName: 'chromium',
     viewport: { width: 420, height: 860 },
+    // The site's service worker would answer from its own cache under every journey; the ones
+    // about working offline allow it for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -130,15 +130,16 @@ test.describe('best time to swim, verdicts and units', () => {
     await expect(shown(page.getByLabel(/vent .*\d+\s?nœuds/))).toBeVisible();
   });
 
-  for (const [language, title, unavailable] of [
-    ['English', 'Best time to swim:', 'Best time to swim: not available'],
+  for (const [language, title, failedText, retryBefore] of [
+    ['English', 'Best time to swim:', "couldn't be loaded", 'Look for the best time to swim at'],
     [
       'Français',
       'Meilleur moment pour nager\u00a0:',
-      'Meilleur moment pour nager\u00a0: indisponible',
+      'chargement impossible',
+      'Chercher de nouveau le meilleur moment pour nager à',
     ],
   ] as const) {
-    test(`favourites at a glance in ${language}: windows for three, a dash for one whose fetch fails`, async ({
+    test(`favourites at a glance in ${language}: windows for three, a retry for one whose fetch fails`, async ({
       page,
     }, testInfo) => {
       test.slow();
@@ -172,8 +173,16 @@ test.describe('best time to swim, verdicts and units', () => {
         .getByLabel(new RegExp(`^${title} (?!indisponible|not available)`))
         .filter({ visible: true });
       await expect(windows).toHaveCount(3);
-      const dash = shown(page.getByLabel(unavailable, { exact: true }));
-      await expect(dash).toHaveText(new RegExp(`${title}\\s*-$`));
+      // Nothing was kept for it on this device: it says so and offers to try again.
+      await expect(shown(page.getByText(failedText, { exact: true }))).toBeVisible();
+      await expect(
+        shown(
+          page.getByRole('button', {
+            name: `${retryBefore} ${failing.spotName}${language === 'English' ? ' again' : ''}`,
+            exact: true,
+          }),
+        ),
+      ).toBeVisible();
       expect(failed).toBeGreaterThan(0);
       await page.screenshot({ path: testInfo.outputPath('favourites-phone.png') });
       // Each says the water temperature with its window (or with its "no window").

@@ -109,7 +109,7 @@ function buildWebApp(builtFor: typeof ports): { process: ManagedProcess; done: P
   const done = build.exited.then((code) => {
     if (code !== 0)
       throw new Error(`The web build failed (see ${logFile}). Its last output:\n${build.tail()}`);
-    web.remember();
+    web.complete();
   });
   return { process: build, done };
 }

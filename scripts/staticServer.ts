@@ -7,6 +7,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gracefulClose } from '../backend/closeGracefully';
+import { WORKER_FILE } from './offlineShell/writeServiceWorker';
 
 export type StaticServer = { port: number; url: string; close(): Promise<void> };
 
@@ -16,6 +17,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
@@ -51,6 +53,7 @@ function fileFor(root: string, urlPath: string): string | null {
 export async function serveStatic(dir: string, port: number): Promise<StaticServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
+  const workerFile = path.join(root, WORKER_FILE);
   if (!fs.existsSync(index)) throw new Error(`${index} does not exist: build the web app first`);
 
   const server = http.createServer((req, res) => {
@@ -67,12 +70,15 @@ export async function serveStatic(dir: string, port: number): Promise<StaticServ
     }
     const file = found ?? index;
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // Bundles carry a content hash in their names; the page that names them must always be fresh.
-    const cache = file === index ? 'no-cache' : 'public, max-age=3600';
+    // Bundles carry a content hash in their names; the page that names them must always be
+    // fresh, and so must the service worker, which names the build a browser keeps offline.
+    const worker = file === workerFile;
+    const cache = file === index || worker ? 'no-cache' : 'public, max-age=3600';
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': cache,
       'Content-Length': fs.statSync(file).size,
+      ...(worker ? { 'Service-Worker-Allowed': '/' } : {}),
     });
     if (req.method === 'HEAD') {
       res.end();

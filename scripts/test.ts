@@ -238,6 +238,7 @@ function buildFingerprint(buildEnv: Env): string {
     'package-lock.json',
     'babel.config.js',
     'metro.config.js',
+    'scripts/offlineShell',
   ]) {
     visit(join(ROOT, input));
   }
@@ -282,8 +283,8 @@ async function buildWeb(force: boolean): Promise<BuildOutcome> {
   });
   const ok = code === 0 && existsSync(join(WEB_DIR, 'index.html'));
   if (ok) {
+    web.complete();
     writeFileSync(BUILD_STAMP, fingerprint);
-    web.remember();
   }
   return { ok, seconds: seconds(started), reused: false, log };
 }

@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeServiceWorker } from './offlineShell/writeServiceWorker';
+
 export type WebExport = {
   /** Arguments for `expo` that export the web app into `outDir`. */
   args: string[];
@@ -8,6 +10,11 @@ export type WebExport = {
   env: Record<string, string | undefined>;
   /** Call after a successful export, so the next one with the same settings reuses the cache. */
   remember: () => void;
+  /**
+   * Call after a successful export: writes the site's service worker for the files exported,
+   * then remembers the settings.
+   */
+  complete: () => void;
 };
 
 /**
@@ -31,9 +38,14 @@ export function webExport(
   rmSync(stamp, { force: true });
   const args = ['export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
+  const remember = () => writeFileSync(stamp, text);
   return {
     args,
     env: { ...settings, TMPDIR: tmp, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    remember: () => writeFileSync(stamp, text),
+    remember,
+    complete: () => {
+      writeServiceWorker(outDir);
+      remember();
+    },
   };
 }

@@ -9,6 +9,7 @@ import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { startCrashReports } from '@/platform/log/crashReports';
 import { chooseLatestMapRenderer } from '@/platform/mapRenderer';
+import { startOfflineShell } from '@/platform/offlineShell';
 import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
 import { Navigation } from './Navigation';
 
@@ -16,6 +17,7 @@ const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
 
 // Before the first map view exists, which is what the choice of renderer waits for.
 chooseLatestMapRenderer();
+startOfflineShell();
 
 export default function App() {
   const fontsReady = useAppFonts(FONT_FACES);

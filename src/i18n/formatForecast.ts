@@ -61,3 +61,21 @@ export function windowText(
 export function localiseNumber(text: string, language: Language): string {
   return language === 'fr' ? text.replace(/(\d)\.(\d)/g, '$1,$2') : text;
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * When a kept forecast was fetched, on the chosen clock: "14:05" or "2:05PM" the same day,
+ * with the weekday in front on another ("Sat 14:05", "sam. 14:05").
+ */
+export function fetchedAtText(fetchedAt: number, now: Date, language: Language, clock: Clock) {
+  const at = new Date(fetchedAt);
+  const minutes = String(at.getMinutes()).padStart(2, '0');
+  const hour = at.getHours();
+  const time =
+    clock === '12'
+      ? `${hour % 12 === 0 ? 12 : hour % 12}:${minutes}${hour < 12 ? 'AM' : 'PM'}`
+      : `${String(hour).padStart(2, '0')}:${minutes}`;
+  if (at.toDateString() === now.toDateString()) return time;
+  return `${localiseDay(`${WEEKDAYS[at.getDay()]} x`, language).split(' ')[0]} ${time}`;
+}

@@ -85,4 +85,28 @@ describe('outlook queue', () => {
       { state: 'ready', value: 'fine' },
     ]);
   });
+
+  it('fetches a settled key again on retry, but leaves one under way alone', async () => {
+    const { fetchOne, started, pending } = manualFetches();
+    const queue = createOutlookQueue(fetchOne);
+    const listener = jest.fn();
+    queue.subscribe(listener);
+    queue.read('a');
+    await flush();
+    queue.retry('a');
+    await flush();
+    expect(started).toEqual(['a']);
+
+    pending.get('a')?.reject(new Error('offline'));
+    await flush();
+    listener.mockClear();
+    queue.retry('a');
+    expect(queue.read('a')).toEqual({ state: 'loading' });
+    expect(listener).toHaveBeenCalled();
+    await flush();
+    pending.get('a')?.resolve('back online');
+    await flush();
+    expect(started).toEqual(['a', 'a']);
+    expect(queue.read('a')).toEqual({ state: 'ready', value: 'back online' });
+  });
 });

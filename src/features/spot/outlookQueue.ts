@@ -9,6 +9,8 @@ export type Outlook<T> = { state: 'loading' } | { state: 'ready'; value: T } | {
 export type OutlookQueue<T> = {
   /** The outlook of a key now, starting its fetch if it has none that is fresh. */
   read: (key: string) => Outlook<T>;
+  /** Fetches a key again now, unless its fetch is under way. */
+  retry: (key: string) => void;
   /** Calls back whenever an outlook changes; returns the unsubscribe. */
   subscribe: (listener: () => void) => () => void;
 };
@@ -49,6 +51,14 @@ export function createOutlookQueue<T>(
     }
   }
 
+  const start = (key: string) => {
+    const loading: Outlook<T> = { state: 'loading' };
+    entries.set(key, { outlook: loading, at: now() });
+    waiting.push(key);
+    pump();
+    return loading;
+  };
+
   return {
     read(key) {
       const entry = entries.get(key);
@@ -56,11 +66,12 @@ export function createOutlookQueue<T>(
         entry !== undefined && entry.outlook.state !== 'loading' && now() - entry.at > freshForMs;
       // A failure is shown until it goes stale too: a list must not retry in a loop.
       if (entry && !stale) return entry.outlook;
-      const loading: Outlook<T> = { state: 'loading' };
-      entries.set(key, { outlook: loading, at: now() });
-      waiting.push(key);
-      pump();
-      return loading;
+      return start(key);
+    },
+    retry(key) {
+      if (entries.get(key)?.outlook.state === 'loading') return;
+      start(key);
+      notify();
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -5,6 +5,12 @@ export const conditions = {
   retry: 'Retry loading live data',
   notConnected:
     "You're not connected to the internet. This will update when your connection is restored.",
+  /** Said above a forecast kept on the device, shown because a fresh one couldn't be had. */
+  kept: {
+    offline: 'Forecast from {{when}}: you are offline',
+    failed: "Forecast from {{when}}: the live forecast couldn't be loaded",
+    retry: 'Load the live forecast again',
+  },
   offline: {
     map: "You're offline: the map shows the spots saved on this device.",
     favourites: "You're offline: these are the spots saved on this device.",
@@ -63,6 +69,8 @@ export const conditions = {
     withReason: '{{none}}: {{reason}}',
     showTable: 'Best time to swim: {{windows}}. Shows the forecast table',
     unavailable: 'Best time to swim: not available',
+    failed: "couldn't be loaded",
+    retry: 'Look for the best time to swim at {{spotName}} again',
   },
   /** What a screen reader says for the forecast cells, which show icons and colours. */
   cells: {

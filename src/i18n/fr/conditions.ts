@@ -5,6 +5,11 @@ export const conditions = {
   retry: 'Recharger les conditions en direct',
   notConnected:
     "Vous n'êtes pas connecté à internet. Les conditions se mettront à jour dès le retour de la connexion.",
+  kept: {
+    offline: 'Prévisions de {{when}}\u00a0: vous êtes hors ligne',
+    failed: 'Prévisions de {{when}}\u00a0: les prévisions en direct n’ont pas pu être chargées',
+    retry: 'Recharger les prévisions en direct',
+  },
   offline: {
     map: 'Vous êtes hors ligne\u00a0: la carte montre les spots enregistrés sur cet appareil.',
     favourites: 'Vous êtes hors ligne\u00a0: voici les spots enregistrés sur cet appareil.',
@@ -61,6 +66,8 @@ export const conditions = {
     withReason: '{{none}}\u00a0: {{reason}}',
     showTable: 'Meilleur moment pour nager\u00a0: {{windows}}. Affiche le tableau des prévisions',
     unavailable: 'Meilleur moment pour nager\u00a0: indisponible',
+    failed: 'chargement impossible',
+    retry: 'Chercher de nouveau le meilleur moment pour nager à {{spotName}}',
   },
   cells: {
     weather: '{{time}}, {{weather}}, {{temperature}} degrés',

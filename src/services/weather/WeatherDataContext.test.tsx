@@ -6,10 +6,18 @@ import { requireLondon } from '@/conditions/__fixtures__/requireLondon';
 import { emulatorIdToken } from '../../../backend/conditions/__fixtures__/emulatorIdToken';
 import { AppConfig } from '@/config/AppConfig';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
+import { keptEntries } from '@/test/forecastCacheStandIn';
 import { buildConditionsRequests } from './buildConditionsRequests';
 import { useWeatherData, WeatherDataContextProvider } from './WeatherDataContext';
 
 requireLondon();
+
+// What the device says about its connection when a fetch fails.
+const mockNetwork = { state: 'connected' as 'connected' | 'notConnected' | 'unknown' };
+jest.mock('@/platform/network', () => ({
+  readNetworkState: () => Promise.resolve(mockNetwork.state),
+  watchNetworkState: () => () => {},
+}));
 
 const spot = makeSpot();
 const realFetch = global.fetch;
@@ -23,10 +31,13 @@ const routeOf = (url: string): Route =>
 const respond = ({ status, body }: Answer) =>
   ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response;
 
-/** Well-formed answers for `days` days starting today (UTC). */
-function goodAnswers(days = 2): Record<Route, Answer> {
+const DAY_MS = 86_400_000;
+
+/** Well-formed answers for `days` days starting `fromDay` days after today (UTC). */
+function goodAnswers(days = 2, fromDay = 0): Record<Route, Answer> {
   const today = new Date();
-  const firstDayMs = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+  const firstDayMs =
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) + fromDay * DAY_MS;
   const [weather, astronomy, tides] = makeAnswerSet({ firstDayMs, days });
   return {
     weather: { status: 200, body: weather },
@@ -73,6 +84,8 @@ const renderHolder = (idToken: () => Promise<string | undefined> = async () => I
 afterEach(() => {
   global.fetch = realFetch;
   jest.useRealTimers();
+  keptEntries.clear();
+  mockNetwork.state = 'connected';
 });
 
 describe('WeatherDataContext', () => {
@@ -237,16 +250,68 @@ describe('fetchData', () => {
     });
   });
 
-  it('drops the earlier rows when a later fetch fails', async () => {
-    const answers = goodAnswers();
-    serve(answers);
+  it.each<[string, 'connected' | 'notConnected', 'failed' | 'offline']>([
+    ['while online', 'connected', 'failed'],
+    ['while offline', 'notConnected', 'offline'],
+  ])(
+    'after a later fetch fails %s, shows the rows kept from the earlier one, with their age and why',
+    async (_when, state, because) => {
+      const answers = goodAnswers();
+      serve(answers);
+      const { result } = await renderHolder();
+      const before = Date.now();
+      await act(() => result.current.fetchData(50.1, -5.07, spot));
+      const fresh = result.current.liveData;
+      expect(fresh).toHaveLength(2);
+      expect(result.current.keptForecast).toBeNull();
+
+      answers.weather = { status: 500, body: {} };
+      mockNetwork.state = state;
+      await act(() => result.current.fetchData(50.1, -5.07, spot));
+      expect(result.current).toMatchObject({
+        isLoading: false,
+        noLiveDataObtained: true,
+        liveData: fresh,
+        keptForecast: { because },
+      });
+      expect(result.current.keptForecast?.fetchedAt).toBeGreaterThanOrEqual(before);
+      expect(result.current.keptForecast?.fetchedAt).toBeLessThanOrEqual(Date.now());
+
+      // A fetch that succeeds again shows fresh rows, no longer the kept ones.
+      answers.weather = goodAnswers().weather;
+      await act(() => result.current.fetchData(50.1, -5.07, spot));
+      expect(result.current).toMatchObject({ keptForecast: null, noLiveDataObtained: false });
+    },
+  );
+
+  it.each<[string, number, number]>([
+    ['yesterday and today: today only', -1, 1],
+    ['days that are all over: none', -3, 0],
+  ])('of answers kept for %s is shown', async (_case, fromDay, rowsShown) => {
+    serve(goodAnswers(2, fromDay));
+    const { result } = await renderHolder();
+    await act(async () => {
+      await result.current.fetchForecast(spot).catch(() => {});
+    });
+    serve({ ...goodAnswers(), tides: { status: 503, body: {} } });
+    await act(() => result.current.fetchData(50.1, -5.07, spot));
+    expect(result.current.noLiveDataObtained).toBe(true);
+    expect(result.current.liveData?.length ?? 0).toBe(rowsShown);
+    expect(result.current.keptForecast !== null).toBe(rowsShown > 0);
+  });
+
+  it("shows nothing kept for another spot after a failure, and no spot's rows from before", async () => {
+    serve(goodAnswers());
     const { result } = await renderHolder();
     await act(() => result.current.fetchData(50.1, -5.07, spot));
-    expect(result.current.liveData).toHaveLength(2);
-
-    answers.weather = { status: 500, body: {} };
-    await act(() => result.current.fetchData(50.1, -5.07, spot));
-    expect(result.current).toMatchObject({ liveData: null, noLiveDataObtained: true });
+    const other = makeSpot();
+    serve({ ...goodAnswers(), weather: { status: 500, body: {} } });
+    await act(() => result.current.fetchData(50.2, -5.1, other));
+    expect(result.current).toMatchObject({
+      liveData: null,
+      keptForecast: null,
+      noLiveDataObtained: true,
+    });
   });
 
   it('lets only the latest of overlapping fetches publish its outcome', async () => {

@@ -15,9 +15,16 @@ import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { SpotDocument } from '../spots/types';
 import { fetchConditions } from './fetchConditions';
 import type { IdTokenSource } from './fetchConditions';
+import {
+  keepAnswers,
+  readKeptForecast,
+  type ForecastFromDevice,
+  type KeptForecast,
+} from './keptForecast';
 import { logger } from '@/platform/log';
 
 export { CONDITIONS_TIMEOUT_MS } from './fetchConditions';
+export type { ForecastFromDevice, KeptForecast } from './keptForecast';
 
 /**
  * Whether the device is online, as the spot page last heard: an explicit answer either way, or
@@ -31,8 +38,13 @@ export type WeatherDataValue = {
   /** whether the device is online while the spot page is shown; only that page sets it */
   connected: Connection;
   setConnected: (connected: Connection) => void;
-  /** the day rows of the last successful fetch; null before one, while one runs and after a failure */
+  /**
+   * the day rows of the last successful fetch; after a failure, the rows kept on the device for
+   * that spot, if any; null before a fetch, while one runs and after a failure with nothing kept
+   */
   liveData: ForecastRow[] | null;
+  /** set while `liveData` holds the rows kept on the device rather than fresh ones */
+  keptForecast: KeptForecast | null;
   setLiveData: (rows: ForecastRow[] | null) => void;
   /** true after a failed fetch, false while one runs and after a success, null before the first */
   noLiveDataObtained: boolean | null;
@@ -45,9 +57,11 @@ export type WeatherDataValue = {
   /**
    * The shaped forecast of one spot through the same requests, published nowhere: the lists and
    * the map's sheet show a spot's outlook without touching the spot page's conditions. Rejects
-   * when the answers can't be had or shaped.
+   * when the answers can't be had or shaped; answers that arrive are kept on the device.
    */
   fetchForecast: (spot: SpotDocument) => Promise<ForecastRow[]>;
+  /** The spot's forecast kept on the device, for the hours it still covers; null when none. */
+  readKeptForecast: (spot: SpotDocument) => Promise<ForecastFromDevice | null>;
 };
 
 export const WeatherDataContext = createContext<WeatherDataValue | null>(null);
@@ -79,6 +93,7 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
   const [isLoading, setIsLoading] = useState(false);
   const [connected, setConnected] = useState<Connection>('unknown');
   const [liveData, setLiveData] = useState<ForecastRow[] | null>(null);
+  const [keptForecast, setKeptForecast] = useState<KeptForecast | null>(null);
   const [noLiveDataObtained, setNoLiveDataObtained] = useState<boolean | null>(null);
   // Fetches may overlap (a retry while one runs, or a second spot opened quickly). Only the most
   // recent call may publish its outcome, so a slow earlier answer never overwrites a later one.
@@ -90,19 +105,26 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
       const isLatest = () => fetchId === latestFetch.current;
       setIsLoading(true);
       setLiveData(null);
+      setKeptForecast(null);
       setNoLiveDataObtained(false);
       try {
         const answers = await fetchConditions(latitude, longitude, tokenSource);
         if (!answers) throw new Error('The conditions service did not deliver all three answers');
         const rows = dataPurifier(alignTimezone(answers), spot);
+        keepAnswers(spot, answers);
         if (!isLatest()) return;
         setLiveData(rows);
         setIsLoading(false);
       } catch (error) {
         logger.info(error);
+        const kept = await readKeptForecast(spot);
         if (!isLatest()) return;
         setIsLoading(false);
         setNoLiveDataObtained(true);
+        if (kept) {
+          setLiveData(kept.rows);
+          setKeptForecast(kept.kept);
+        }
       }
     },
     [tokenSource],
@@ -113,7 +135,9 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
       const { latitude, longitude } = spot.spotInfo.coords;
       const answers = await fetchConditions(latitude, longitude, tokenSource);
       if (!answers) throw new Error('The conditions service did not deliver all three answers');
-      return dataPurifier(alignTimezone(answers), spot);
+      const rows = dataPurifier(alignTimezone(answers), spot);
+      keepAnswers(spot, answers);
+      return rows;
     },
     [tokenSource],
   );
@@ -125,12 +149,14 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
       setConnected,
       liveData,
       setLiveData,
+      keptForecast,
       noLiveDataObtained,
       setNoLiveDataObtained,
       fetchData,
       fetchForecast,
+      readKeptForecast,
     }),
-    [isLoading, connected, liveData, noLiveDataObtained, fetchData, fetchForecast],
+    [isLoading, connected, liveData, keptForecast, noLiveDataObtained, fetchData, fetchForecast],
   );
 
   return <WeatherDataContext.Provider value={value}>{children}</WeatherDataContext.Provider>;

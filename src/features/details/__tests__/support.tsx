@@ -161,6 +161,7 @@ export async function renderSpotPage(
           setConnected,
           liveData: null,
           setLiveData: () => {},
+          keptForecast: null,
           noLiveDataObtained: false,
           setNoLiveDataObtained: () => {},
           // Loading while the stand-in's fetch runs, as the real holder does.
@@ -173,6 +174,7 @@ export async function renderSpotPage(
           // The page shows the conditions it fetched itself; only the lists and the sheet ask this.
           fetchForecast: () =>
             Promise.reject(new Error('The spot page fetches its own conditions')),
+          readKeptForecast: () => Promise.resolve(null),
         }) satisfies WeatherDataValue,
       [connected, isLoading],
     );

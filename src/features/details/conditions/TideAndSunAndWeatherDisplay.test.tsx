@@ -13,7 +13,8 @@ import { NotConnectedComponent } from './NotConnectedComponent';
 import { TideAndSunAndWeatherDisplay } from './TideAndSunAndWeatherDisplay';
 import { TideLineRenderer } from './TideLineRenderer';
 
-type HolderState = Pick<WeatherDataValue, 'isLoading' | 'liveData' | 'noLiveDataObtained'>;
+type HolderState = Pick<WeatherDataValue, 'isLoading' | 'liveData' | 'noLiveDataObtained'> &
+  Partial<Pick<WeatherDataValue, 'keptForecast'>>;
 
 const LOADED = (rows: ForecastRow[]): HolderState => ({
   isLoading: false,
@@ -74,10 +75,12 @@ async function renderDisplay(
     const [current, setCurrent] = useState(state);
     const value = useMemo<WeatherDataValue>(
       () => ({
+        keptForecast: null,
         ...current,
         connected: true,
         setConnected: () => {},
         fetchForecast: () => Promise.reject(new Error("The display shows the holder's rows")),
+        readKeptForecast: () => Promise.resolve(null),
         setLiveData: (liveData) => setCurrent((s) => ({ ...s, liveData })),
         setNoLiveDataObtained: (noLiveDataObtained) =>
           setCurrent((s) => ({ ...s, noLiveDataObtained })),
@@ -230,6 +233,30 @@ describe('TideAndSunAndWeatherDisplay states', () => {
     expect(screen.queryByText(PROBLEM)).toBeNull();
     expect(screen.queryByLabelText('Retry loading live data')).toBeNull();
   });
+
+  it.each<['offline' | 'failed', string]>([
+    ['offline', 'Forecast from 2:05PM: you are offline'],
+    ['failed', "Forecast from 2:05PM: the live forecast couldn't be loaded"],
+  ])(
+    'after a failure shows the kept days with their age (%s) and a retry, not the problem message',
+    async (because, age) => {
+      const fetchedAt = new Date();
+      fetchedAt.setHours(14, 5, 0, 0);
+      const KEPT: HolderState = {
+        ...FAILED,
+        liveData: [makeRow()],
+        keptForecast: { fetchedAt: fetchedAt.getTime(), because },
+      };
+      const { fetchData, spot } = await renderDisplay(KEPT, { answer: async () => [makeRow()] });
+      expect(screen.getByText(age)).toBeOnTheScreen();
+      expect(screen.getByText('Sun 05/07')).toBeOnTheScreen();
+      expect(screen.queryByText(PROBLEM)).toBeNull();
+
+      await fireEvent.press(screen.getByLabelText('Load the live forecast again'));
+      expect(fetchData).toHaveBeenCalledWith(50.1235, -5.0712, spot);
+      expect(screen.queryByText(age)).toBeNull();
+    },
+  );
 
   it('offers retry again when the retried fetch fails too', async () => {
     await renderDisplay(FAILED, { answer: async () => null });

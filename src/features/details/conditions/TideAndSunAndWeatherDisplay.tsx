@@ -19,6 +19,7 @@ import type { SpotDocument } from '@/services/spots/types';
 import { firstPageIndex } from '@/conditions/bestWindows';
 import type { ForecastRow } from '@/conditions/types';
 import { afterPaint } from '@/platform/tasks';
+import { KeptForecastAge } from '@/features/spot/KeptForecastAge';
 import { DayPage } from './DayPage';
 import { isPageDrawn, swipeHint } from './swipeHint';
 
@@ -29,10 +30,14 @@ const SETTLE_MS = 120;
 
 type Props = { latitude: number; longitude: number; spot: SpotDocument };
 
-/** The live conditions of a spot: a page per day, or the loading indicator, or a retry after a failure. */
+/**
+ * The live conditions of a spot: a page per day, or the loading indicator, or a retry after a
+ * failure. After a failure the days kept on the device show, with their age and the retry.
+ */
 export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props) {
   const { t } = useTranslation('conditions');
-  const { isLoading, liveData, noLiveDataObtained, fetchData } = useWeatherData();
+  const { isLoading, liveData, keptForecast, noLiveDataObtained, fetchData } = useWeatherData();
+  const retry = () => void fetchData(latitude, longitude, spot);
   const windowWidth = useWindowDimensions().width;
   // On a wide screen the page sits in a narrower column: a day must fit the block it is in.
   const [blockWidth, setBlockWidth] = useState<number | null>(null);
@@ -100,6 +105,11 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
   return (
     <View onLayout={(event) => setBlockWidth(event.nativeEvent.layout.width)}>
       {isLoading && <ActivityIndicator size={25} color="blue" accessibilityLabel={t('loading')} />}
+      {liveData && keptForecast && (
+        <View style={styles.kept}>
+          <KeptForecastAge kept={keptForecast} onRetry={retry} />
+        </View>
+      )}
       {liveData && (
         <ScrollView
           ref={scroller}
@@ -133,7 +143,7 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
           )}
         </ScrollView>
       )}
-      {noLiveDataObtained === true && (
+      {noLiveDataObtained === true && !(liveData && keptForecast) && (
         <View style={styles.problem}>
           <Text variant="error" style={styles.centred}>
             {t('problem')}
@@ -144,7 +154,7 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
             iconColor="#D0421B"
             size={30}
             accessibilityLabel={t('retry')}
-            onPress={() => void fetchData(latitude, longitude, spot)}
+            onPress={retry}
           />
         </View>
       )}
@@ -154,5 +164,6 @@ export function TideAndSunAndWeatherDisplay({ latitude, longitude, spot }: Props
 
 const styles = StyleSheet.create({
   problem: { alignItems: 'center', paddingVertical: 8 },
+  kept: { paddingHorizontal: 10, paddingTop: 4 },
   centred: { textAlign: 'center' },
 });
