@@ -122,7 +122,7 @@ describe('FavouritesScreen', () => {
 
     const windows = () =>
       screen.getAllByLabelText(
-        /^Best time to swim: [A-Z][a-z]{2} \d{1,2}(AM|PM)-10PM · water 14\.3°C$/,
+        /^Best time to swim: [A-Z][a-z]{2} \d{1,2}(AM|PM)-8PM · water 14\.3°C$/,
       );
     expect(windows()).toHaveLength(2);
     expect(await screen.findByLabelText('Best time to swim: not available')).toHaveTextContent(
