@@ -63,7 +63,10 @@ describe('verdicts and best windows at dusk and dawn', () => {
   });
 
   it.each<[string, Partial<Omit<ForecastRow, 'weather'>>]>([
-    ['no sun times', { sunrise: undefined as unknown as string, sunset: undefined as unknown as string }],
+    [
+      'no sun times',
+      { sunrise: undefined as unknown as string, sunset: undefined as unknown as string },
+    ],
     ['unreadable sun times', { sunrise: 'NaN:NaNAM', sunset: 'NaN:NaNPM' }],
     ['a missing sunset', { sunset: '' }],
   ])('with %s there is no daylight: every slot dark and no window', (_case, sun) => {

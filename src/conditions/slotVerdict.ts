@@ -118,6 +118,7 @@ export function slotVerdict(
   const reasons = levels
     .filter(([, level]) => level !== null && level !== 'good')
     .map(([reason]) => reason);
-  if (!inDaylight(nominalHour, sunrise, sunset)) return { verdict: 'dark', reasons: [...reasons, 'dark'], unjudged };
+  if (!inDaylight(nominalHour, sunrise, sunset))
+    return { verdict: 'dark', reasons: [...reasons, 'dark'], unjudged };
   return { verdict: worst, reasons, unjudged };
 }
