@@ -39,6 +39,7 @@ export const conditions = {
     metres: '\u00a0m',
   },
   verdicts: { good: 'Bon', caution: 'Prudence', poor: 'Mauvais', dark: 'Nuit' },
+  shownReasons: { wind: 'vent', tide: 'marée', waves: 'vagues' },
   verdictNotes: {
     windShelter:
       "L'abri de ce spot face au vent n'est pas connu\u00a0: les avis jugent le vent comme si le spot y était exposé.",
