@@ -131,7 +131,7 @@ test.describe('with the browser in French', () => {
     ).toBeVisible();
 
     await openInAnyLanguage(page, welsh);
-    await expect(shown(page.getByText('Classée Bonne en 2025'))).toBeVisible();
+    await expect(shown(page.getByText('Qualité\u00a0: Bonne (classement 2025)'))).toBeVisible();
     await expect(shown(page.getByText('Pas d’alerte pollution aujourd’hui'))).toBeVisible();
     await expect(
       shown(page.getByRole('link', { name: /chez Natural Resources Wales$/ })),

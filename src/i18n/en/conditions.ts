@@ -123,6 +123,8 @@ export const conditions = {
   tideLine: {
     labels: { High: 'High', Mid: 'Mid', Low: 'Low' },
     spokenLabels: { High: 'High', Mid: 'Mid', Low: 'Low' },
+    /** What the labels stand for, where a language abbreviates them; English writes them out. */
+    legend: '',
     height: '{{height}}M',
     spoken_one: '{{label}} tide, {{height}} metre, {{time}}',
     spoken_other: '{{label}} tide, {{height}} metres, {{time}}',

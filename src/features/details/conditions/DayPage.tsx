@@ -111,6 +111,11 @@ export const DayPage = memo(function DayPage({
       </View>
       <HypothermiaWarning />
       <SlotTable weather={row.weather} verdicts={verdicts} />
+      {!notTideDependent && t('tideLine.legend') !== '' && (
+        <Text variant="caption" style={styles.note}>
+          {t('tideLine.legend')}
+        </Text>
+      )}
       {notes.map((what) => (
         <Text key={what} variant="caption" style={styles.note}>
           {t(`verdictNotes.${what}`)}

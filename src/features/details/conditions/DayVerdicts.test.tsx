@@ -54,8 +54,8 @@ describe('the verdict of each slot', () => {
   it('reads aloud in French', async () => {
     await act(() => i18n.changeLanguage('fr'));
     await renderDay({ slots: { pm2: { windSpeed: '30', windBackgroundColor: RED } } });
-    const poor = screen.getByLabelText('14h, mauvais pour nager à cause de\u00a0: vent');
-    expect(within(poor).getByText('Mauvais')).toBeOnTheScreen();
+    const poor = screen.getByLabelText('14h, défavorable (vent)');
+    expect(within(poor).getByText('Défavorable')).toBeOnTheScreen();
   });
 
   it.each([
