@@ -5,6 +5,8 @@ export const alerts = {
     title: 'Localisation non autorisée',
     message:
       'Pour utiliser cette fonction, autorisez Quellmar à accéder à votre position dans les réglages de votre téléphone. (Puis redémarrez Quellmar\u00a0!)',
+    messageSite:
+      'Votre navigateur ne laisse pas Quellmar connaître votre position. Pour utiliser cette fonction, autorisez la localisation pour ce site\u00a0: cliquez sur l’icône juste à gauche de l’adresse, dans la barre d’adresse du navigateur, réglez Position sur Autoriser, puis rechargez la page.',
   },
   couldntFindYourPosition: {
     title: 'Oups, un problème est survenu\u00a0!',

@@ -35,4 +35,9 @@ export const map = {
     far: 'Le spot de baignade le plus proche, {{name}}, est à {{distance}}\u00a0km',
     goThere: 'Afficher {{name}}',
   },
+  filterEmpty: {
+    inView: 'Aucun spot visible ne correspond au filtre.',
+    nearest: 'Le plus proche qui y correspond, {{name}}, est à {{distance}}\u00a0km',
+    nowhere: 'Aucun spot ne correspond à ce filtre\u00a0: modifiez-le pour revoir des spots.',
+  },
 };
