@@ -32,6 +32,17 @@ async function chooseFrench(page: Page) {
   await page.getByRole('radio', { name: 'Français', exact: true }).click();
 }
 
+/** The sun box sits whole on a phone's screen, no taller than the tides box beside it. */
+async function expectSunBoxWhole(page: Page) {
+  const box = shown(page.getByTestId('sun-times'));
+  await box.scrollIntoViewIfNeeded();
+  const sun = await box.boundingBox();
+  expect(sun).toBeTruthy();
+  expect(sun!.x).toBeGreaterThanOrEqual(0);
+  expect(sun!.x + sun!.width).toBeLessThanOrEqual(390);
+  expect(sun!.height).toBeLessThanOrEqual(125);
+}
+
 /** The spot's page by its address, in the language the app is in. */
 async function openPage(page: Page, spot: { id: string; spotName: string }) {
   const loaded = spotsLoadFinished(page);
@@ -57,6 +68,7 @@ test.describe('at dusk', () => {
       /^Best time to swim: Mon 10AM-4PM · water 10\.2°C, Tue 10AM-4PM · water 10\.2°C\. Shows/,
     );
     await expect(shown(page.getByText('4:08PM', { exact: true }))).toBeVisible();
+    await expectSunBoxWhole(page);
     await expect(shown(page.getByLabel(/^4 PM, dark/))).toHaveText('Dark');
     await expect(shown(page.getByLabel(/^8 AM, dark/))).toHaveText('Dark');
     await expect(shown(page.getByLabel(/^2 PM, good for a swim/))).toContainText('Good');
@@ -79,6 +91,8 @@ test.describe('at dusk', () => {
       /^Meilleur moment pour nager\u00a0: lun\. 10h-16h · eau 10,2\u00a0°C, mar\. 10h-16h/,
     );
     await expect(shown(page.getByText('16:08', { exact: true }))).toBeVisible();
+    await expect(shown(page.getByText('Coucher\u00a0:', { exact: true }))).toBeVisible();
+    await expectSunBoxWhole(page);
     await expect(shown(page.getByLabel(/^16h, nuit/))).toHaveText('Nuit');
     await expect(shown(page.getByLabel(/^8h, nuit/))).toHaveText('Nuit');
     await page.getByTestId('forecast-pages').scrollIntoViewIfNeeded();

@@ -160,6 +160,14 @@ test.describe('the last texts a French reader met in English or cut short', () =
     await dialog.getByRole('button', { name: 'Fermer', exact: true }).click();
     const question = page.getByRole('alertdialog', { name: 'Abandonner vos modifications\u00a0?' });
     await expect(question).toBeVisible();
+    await expect(question.getByText('Abandonner', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(208, 66, 27)',
+    );
+    await expect(question.getByText('Continuer la saisie', { exact: true })).not.toHaveCSS(
+      'color',
+      'rgb(208, 66, 27)',
+    );
     await question.getByRole('button', { name: 'Abandonner', exact: true }).click();
     await expect(dialog).toBeHidden();
 
