@@ -140,6 +140,11 @@ test.describe('at dusk', () => {
         expect(outer!.x + outer!.width).toBeLessThanOrEqual(390);
       }
       await page.screenshot({ path: testInfo.outputPath(`reasons-phone-${language}.png`) });
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const noonCell = shown(page.getByLabel(noon));
+      await noonCell.scrollIntoViewIfNeeded();
+      await expect(noonCell.getByText(words[0], { exact: true })).toBeInViewport();
+      await page.screenshot({ path: testInfo.outputPath(`reasons-desktop-${language}.png`) });
     });
   }
 });

@@ -93,6 +93,9 @@ for (const language of Object.keys(LANGUAGES) as Language[]) {
     await expect(page.getByText(words.noneInView, { exact: true })).toBeVisible();
     await expect(page.getByText(words.nearest(there.spotName))).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`filter-empty-${language}.png`) });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(page.getByText(words.noneInView, { exact: true })).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`filter-empty-${language}-desktop.png`) });
 
     await page.getByRole('button', { name: words.show(there.spotName), exact: true }).click();
     await expect(marker(page, there.spotName)).toBeInViewport();

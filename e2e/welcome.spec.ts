@@ -227,7 +227,7 @@ test.describe('the terms and the disclaimer describe this app for people in the 
         'EX1 1AA, Royaume-Uni',
         'iOS 15.1 ou ultérieur.',
         'CNIL',
-        "Information Commissioner's Office (ICO)",
+        'Information Commissioner’s Office (ICO)',
         'cadre de protection des données UE–États-Unis',
         'dispositions impératives du droit français de la consommation',
         'la juridiction de votre lieu de résidence',
