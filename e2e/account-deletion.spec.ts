@@ -153,7 +153,7 @@ test.describe('with the browser in French', () => {
     await button(page, 'Se connecter').click();
     await expect(tab(page, 'Carte')).toBeVisible();
     // The disclaimer, then the terms.
-    const accept = button(page, "J'accepte");
+    const accept = button(page, 'J’accepte');
     for (let dialogs = 0; dialogs < 2; dialogs += 1) {
       try {
         await accept.first().waitFor({ state: 'visible', timeout: 5000 });

@@ -55,7 +55,7 @@ const texts = {
     password: 'Mot de passe',
     map: 'Carte',
     open: (name: string) => `Ouvrir la page de ${name}`,
-    waterTemp: "Temp. de l'eau\u00a0:",
+    waterTemp: 'Temp. de l’eau\u00a0:',
     problem: 'Oups, impossible de récupérer les conditions en direct.',
     retry: 'Recharger les conditions en direct',
   },
@@ -72,7 +72,7 @@ async function signInAs(page: Page, t: Texts, user: { email: string; password: s
   await expect(tab(page, t.map)).toBeVisible();
   if (t === texts.en) await acceptWelcomeDialogs(page);
   else {
-    const accept = page.getByRole('button', { name: "J'accepte", exact: true });
+    const accept = page.getByRole('button', { name: 'J’accepte', exact: true });
     for (let shown = 0; shown < 2; shown += 1) {
       try {
         await accept.first().waitFor({ state: 'visible', timeout: 5000 });

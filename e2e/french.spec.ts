@@ -10,7 +10,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The welcome dialogs after a sign-in, each accepted if it shows. */
 async function acceptInFrench(page: Page) {
-  const accept = button(page, "J'accepte");
+  const accept = button(page, 'J’accepte');
   for (let shownDialogs = 0; shownDialogs < 2; shownDialogs += 1) {
     try {
       await accept.first().waitFor({ state: 'visible', timeout: 3000 });
@@ -40,12 +40,12 @@ test.describe('with the browser in French', () => {
 
     await page.goto('/');
     await expect(button(page, 'Se connecter')).toBeVisible();
-    await expect(button(page, "S'inscrire")).toBeVisible();
+    await expect(button(page, 'S’inscrire')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
 
     await signInInFrench(page, { email: 'not-an-address', password: 'whatever' });
     await expect(page.getByRole('alert')).toHaveText(
-      "Oups, cette adresse e-mail n'est pas valide.",
+      'Oups, cette adresse e-mail n’est pas valide.',
     );
     await page.getByLabel('E-mail', { exact: true }).fill(user.email);
     await page.getByLabel('Mot de passe', { exact: true }).fill('not-the-password');
@@ -57,7 +57,7 @@ test.describe('with the browser in French', () => {
     await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
     await button(page, 'Se connecter').click();
     await expect(tab(page, 'Carte')).toBeVisible();
-    const accept = button(page, "J'accepte");
+    const accept = button(page, 'J’accepte');
     for (let shownDialogs = 0; shownDialogs < 2; shownDialogs += 1) {
       try {
         await accept.first().waitFor({ state: 'visible', timeout: 3000 });
@@ -81,8 +81,8 @@ test.describe('with the browser in French', () => {
     // The spot's page and its forecast: French days, 24-hour times, decimal commas.
     await sheet.getByRole('button', { name: `Ouvrir la page de ${spot.spotName}` }).click();
     await expect(shown(button(page, 'Noter et commenter'))).toBeVisible();
-    await expect(shown(page.getByText("Temp. de l'eau\u00a0:"))).toBeVisible();
-    await expect(shown(page.getByText('Lever du soleil\u00a0:'))).toBeVisible();
+    await expect(shown(page.getByText('Temp. de l’eau\u00a0:'))).toBeVisible();
+    await expect(shown(page.getByText('Lever\u00a0:'))).toBeVisible();
     await expect(
       shown(page.getByText(/^(lun|mar|mer|jeu|ven|sam|dim)\. \d{2}\/\d{2}$/)),
     ).toBeVisible();
@@ -95,7 +95,9 @@ test.describe('with the browser in French', () => {
     await expect(page.getByText(/\d(AM|PM)$/)).toHaveCount(0);
     // French readers get the wind in km/h unless they choose otherwise in the menu.
     await expect(
-      shown(page.getByLabel(/^10h, vent ((du|de) [a-z-]+ |d'[a-z]+ )?à \d+\s?kilomètres heure/)),
+      shown(
+        page.getByLabel(/^10h, vent ((du|de) [a-z-]+ |d’[a-z]+ )?à \d+\s?kilomètres par heure/),
+      ),
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('french-spot-page.png'), fullPage: true });
 
@@ -138,14 +140,14 @@ test.describe('the last texts a French reader met in English or cut short', () =
     await page.route(/\/uploadImage$/, (route) => route.fulfill({ status: 500, body: '' }));
     await page.goto(`/spot/${spot.id}`);
     await expect(
-      shown(page.getByText("Au secours, je n'y comprends rien\u00a0! (touchez ici)")),
+      shown(page.getByText('Au secours, je n’y comprends rien\u00a0! (touchez ici)')),
     ).toBeVisible();
     await shown(button(page, 'Ajouter une photo')).click();
     const dialog = page.getByRole('dialog', { name: 'Mettre à jour le spot' });
     const chooser = page.waitForEvent('filechooser');
-    await dialog.getByRole('button', { name: 'Choisir une image', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Choisir une photo', exact: true }).click();
     await (await chooser).setFiles(photoFile());
-    const failed = page.getByRole('alertdialog', { name: "L'envoi de la photo a échoué" });
+    const failed = page.getByRole('alertdialog', { name: 'L’envoi de la photo a échoué' });
     await expect(failed).toBeVisible();
     await expect(failed.getByText('Veuillez réessayer.')).toBeVisible();
     await failed.getByRole('button', { name: 'OK', exact: true }).click();
@@ -158,6 +160,14 @@ test.describe('the last texts a French reader met in English or cut short', () =
     await dialog.getByRole('button', { name: 'Fermer', exact: true }).click();
     const question = page.getByRole('alertdialog', { name: 'Abandonner vos modifications\u00a0?' });
     await expect(question).toBeVisible();
+    await expect(question.getByText('Abandonner', { exact: true })).toHaveCSS(
+      'color',
+      'rgb(208, 66, 27)',
+    );
+    await expect(question.getByText('Continuer la saisie', { exact: true })).not.toHaveCSS(
+      'color',
+      'rgb(208, 66, 27)',
+    );
     await question.getByRole('button', { name: 'Abandonner', exact: true }).click();
     await expect(dialog).toBeHidden();
 
@@ -199,7 +209,7 @@ test('the language row switches every visible text at once, and the choice survi
   await page.getByRole('radio', { name: 'Français' }).click();
   // Everything on show switches together: the menu's rows, its button and the tab bar.
   await expect(button(page, 'Se déconnecter')).toBeVisible();
-  await expect(button(page, "Mode d'emploi")).toBeVisible();
+  await expect(button(page, 'Mode d’emploi')).toBeVisible();
   await expect(tab(page, 'Carte')).toBeVisible();
   await expect(page.getByText('Langue', { exact: true })).toBeVisible();
   for (const english of ['Log Out', 'Account Information', 'How to use the app']) {
@@ -222,7 +232,7 @@ test('the language row switches every visible text at once, and the choice survi
   // the tab's title with it, without another move.
   await page.getByRole('radio', { name: 'Français' }).click();
   await button(page, 'Se déconnecter').click();
-  await expect(button(page, "S'inscrire")).toBeVisible();
+  await expect(button(page, 'S’inscrire')).toBeVisible();
   await page.goto('/sign-in');
   await expect(page.getByLabel('Mot de passe', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Quellmar · Connexion');

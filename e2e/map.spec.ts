@@ -129,7 +129,7 @@ test.describe('without the location permission', () => {
     await expectAlert(
       page,
       'Location permission not granted',
-      'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
+      "Your browser is not letting Quellmar see your position. To use this feature, allow location for this site: click the icon just left of the address in your browser's address bar, set Location to Allow, then reload the page.",
     );
     // A search needs no permission: the map goes to the town.
     await searchFor(page, 'Brighton');

@@ -25,7 +25,7 @@ const LANGUAGES = [
     locale: 'fr-FR',
     login: 'Se connecter',
     password: 'Mot de passe',
-    accept: "J'accepte",
+    accept: 'J’accepte',
     mapTab: 'Carte',
     search: 'Rechercher un lieu',
     failed: 'Un problème est survenu',

@@ -249,3 +249,58 @@ test.describe('tabs by account', () => {
     await expect(tab(page, 'Delete')).toHaveCount(0);
   });
 });
+
+for (const [locale, words] of [
+  [
+    'en-GB',
+    {
+      start: 'Login',
+      submit: 'Login',
+      password: 'Password',
+      links: ['Not registered? Click here.', 'Forgot password?'],
+      map: 'Map',
+    },
+  ],
+  [
+    'fr-FR',
+    {
+      start: 'Se connecter',
+      submit: 'Se connecter',
+      password: 'Mot de passe',
+      links: ['Pas encore inscrit\u00a0? Touchez ici.', 'Mot de passe oublié\u00a0?'],
+      map: 'Carte',
+    },
+  ],
+] as const) {
+  test.describe(`the sign-in form by keyboard (${locale})`, () => {
+    test.use({ locale });
+
+    test('Tab goes from the e-mail to the password, Login, then the links; Enter in the password signs in', async ({
+      page,
+    }) => {
+      const user = await newUser(`keyboard-${locale}`);
+      await page.goto('/');
+      await page.getByRole('button', { name: words.start, exact: true }).click();
+      const shown = (name: string) =>
+        page.getByRole('button', { name, exact: true }).filter({ visible: true });
+      const email = page.getByLabel('E-mail', { exact: true });
+      const password = page.getByLabel(words.password, { exact: true });
+      await email.click();
+      await page.keyboard.type(user.email);
+
+      await page.keyboard.press('Tab');
+      await expect(password).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(shown(words.submit)).toBeFocused();
+      for (const link of words.links) {
+        await page.keyboard.press('Tab');
+        await expect(shown(link)).toBeFocused();
+      }
+
+      await password.focus();
+      await page.keyboard.type(user.password);
+      await page.keyboard.press('Enter');
+      await expect(tab(page, words.map)).toBeVisible();
+    });
+  });
+}

@@ -294,10 +294,10 @@ const FULL_JOURNEYS = [
     field: 'Noter et commenter',
     submit: 'Envoyer',
     full: 'Ce spot est plein',
-    generic: "Oups\u00a0! L'envoi a échoué.",
+    generic: 'Oups\u00a0! L’envoi a échoué.',
     login: 'Se connecter',
     password: 'Mot de passe',
-    accept: "J'accepte",
+    accept: 'J’accepte',
   },
 ];
 

@@ -239,7 +239,7 @@ test.describe('a French spot before and after France’s data arrives', () => {
       await page.getByLabel('Mot de passe', { exact: true }).fill(user.password);
       await page.getByRole('button', { name: 'Se connecter', exact: true }).click();
       await expect(tab(page, 'Carte')).toBeVisible();
-      await acceptWelcomeDialogs(page, "J'accepte");
+      await acceptWelcomeDialogs(page, 'J’accepte');
     }
 
     test('says in French that France’s data is missing, not that its water is untested; a Welsh one names Natural Resources Wales', async ({
@@ -263,7 +263,7 @@ test.describe('a French spot before and after France’s data arrives', () => {
       await expect(page.getByText(/pas contrôlée/)).toHaveCount(0);
 
       await openInAnyLanguage(page, welsh);
-      await expect(shown(page.getByText('Classée Bonne en 2025'))).toBeVisible();
+      await expect(shown(page.getByText('Qualité\u00a0: Bonne (classement 2025)'))).toBeVisible();
       await expect(shown(page.getByText('Pas d’alerte pollution aujourd’hui'))).toBeVisible();
       await expect(
         shown(page.getByRole('link', { name: /chez Natural Resources Wales$/ })),

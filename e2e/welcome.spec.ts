@@ -221,19 +221,19 @@ test.describe('the terms and the disclaimer describe this app for people in the 
     {
       locale: 'fr-FR',
       disclaimer: 'Avertissement',
-      terms: "Conditions d'utilisation et politique de confidentialité",
+      terms: 'Conditions d’utilisation et politique de confidentialité',
       disclaimerSays: ['RNLI', 'SNSM', 'en français'],
       termsSay: [
         'EX1 1AA, Royaume-Uni',
         'iOS 15.1 ou ultérieur.',
         'CNIL',
-        "Information Commissioner's Office (ICO)",
+        'Information Commissioner’s Office (ICO)',
         'cadre de protection des données UE–États-Unis',
         'dispositions impératives du droit français de la consommation',
         'la juridiction de votre lieu de résidence',
         'Elle retire votre pseudo et votre identifiant de vos avis',
         'la note et le texte de chaque avis restent, affichés sans signature.',
-        "efface votre fiche d'utilisateur enregistrée",
+        'efface votre fiche d’utilisateur enregistrée',
       ],
       termsNeverSay: ['réalité augmentée', 'iOS 10', 'United Kingdom', '# Partage', 'diffusé'],
     },
@@ -256,7 +256,7 @@ test.describe('the terms and the disclaimer describe this app for people in the 
         const disclaimer = await dialogText(page, reader.disclaimer);
         for (const text of reader.disclaimerSays) expect(disclaimer).toContain(text);
         expect(await dialog(page, reader.disclaimer).getByRole('link').count()).toBe(2);
-        const acceptName = reader.locale === 'fr-FR' ? "J'accepte" : 'I accept';
+        const acceptName = reader.locale === 'fr-FR' ? 'J’accepte' : 'I accept';
         await dialog(page, reader.disclaimer).getByRole('button', { name: acceptName }).click();
 
         await expect(dialog(page, reader.terms)).toBeVisible();

@@ -21,6 +21,9 @@ import {
   wizard,
 } from './wizardSupport';
 
+/** The colour of controls that lose something. */
+const WARNING = 'rgb(208, 66, 27)';
+
 const uniqueName = (stem: string) => `${stem} ${Date.now().toString(36).slice(-6)}`;
 
 /** Add mode, a point marked on the map and the add-spot wizard opened. */
@@ -181,6 +184,12 @@ test.describe('adding a spot', () => {
     const question = page.getByRole('alertdialog', { name: 'Discard this spot?' });
     await button(dialog, 'Close').click();
     await expect(question).toBeVisible();
+    // The warning colour is on the button that loses the form, not on the one that keeps it.
+    await expect(question.getByText('Discard', { exact: true })).toHaveCSS('color', WARNING);
+    await expect(question.getByText('Keep editing', { exact: true })).not.toHaveCSS(
+      'color',
+      WARNING,
+    );
     await question.getByRole('button', { name: 'Keep editing', exact: true }).click();
     await expect(question).toBeHidden();
     await expectPage(dialog, 3);

@@ -17,15 +17,15 @@ describe('bestWindows', () => {
       dayRow('Tue 07/07'),
     ];
     const result = bestWindows(rows, at(5), false);
-    expect(spans(result)).toEqual(['Sat 04/07 10-14', 'Sat 04/07 16-18', 'Sat 04/07 20-22']);
+    expect(spans(result)).toEqual(['Sat 04/07 10-14', 'Sat 04/07 16-18', 'Mon 06/07 8-20']);
     expect(result.reason).toBeNull();
     expect(result.windows[0]).toMatchObject({ rowIndex: 0, waterTemp: '14.3' });
   });
 
   it.each([
-    ['a slot under way still counts', at(11, 30), 'Sat 04/07 10-22'],
-    ['passed slots are left out', at(12), 'Sat 04/07 12-22'],
-    ['after the day is over, the next day', at(23), 'Sun 05/07 8-22'],
+    ['a slot under way still counts', at(11, 30), 'Sat 04/07 10-20'],
+    ['passed slots are left out', at(12), 'Sat 04/07 12-20'],
+    ['after the day is over, the next day', at(23), 'Sun 05/07 8-20'],
   ])('%s', (_case, now, first) => {
     const rows = [dayRow('Sat 04/07', { am8: windy }), dayRow('Sun 05/07', { am6: windy })];
     expect(spans(bestWindows(rows, now, false))[0]).toBe(first);
@@ -38,13 +38,13 @@ describe('bestWindows', () => {
       dayRow('Sun 05/07', allDay(windy)),
     ];
     const result = bestWindows(rows, at(9), false);
-    expect(spans(result)).toEqual(['Mon 06/07 8-22']);
+    expect(spans(result)).toEqual(['Mon 06/07 8-20']);
     expect(result.days).toBe(2);
   });
 
   it('reads a forecast across the new year in order', () => {
     const rows = [dayRow('Fri 01/01'), dayRow('Thu 31/12', allDay(windy))];
-    expect(spans(bestWindows(rows, new Date(2026, 11, 31, 8), false))).toEqual(['Fri 01/01 6-22']);
+    expect(spans(bestWindows(rows, new Date(2026, 11, 31, 8), false))).toEqual(['Fri 01/01 6-20']);
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('bestWindows', () => {
     const row = dayRow('Sat 04/07');
     const { pm12: _gone, ...weather } = row.weather;
     const rows = [{ ...row, weather: weather as typeof row.weather }];
-    expect(spans(bestWindows(rows, at(5), false))).toEqual(['Sat 04/07 6-12', 'Sat 04/07 14-22']);
+    expect(spans(bestWindows(rows, at(5), false))).toEqual(['Sat 04/07 6-12', 'Sat 04/07 14-20']);
   });
 });
 
@@ -110,8 +110,8 @@ describe('firstPageIndex', () => {
 
   it.each([
     ['during the day, today', at(15), 0],
-    ['while the last daylight slot is under way, today', at(21, 30), 0],
-    ['once it has passed, tomorrow', at(22), 1],
+    ['while the last daylight slot is under way, today', at(19, 30), 0],
+    ['once it has passed, tomorrow', at(20), 1],
     ['late at night, tomorrow', at(23, 50), 1],
   ])('%s', (_case, now, page) => {
     expect(firstPageIndex(rows, now)).toBe(page);

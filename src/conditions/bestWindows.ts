@@ -1,4 +1,4 @@
-import { SLOTS } from './slots';
+import { SLOT_HOURS, SLOTS } from './slots';
 import {
   slotVerdict,
   VERDICT_SETTINGS,
@@ -8,8 +8,7 @@ import {
 } from './slotVerdict';
 import type { ForecastRow, SlotKey } from './types';
 
-/** A slot lasts until the next one starts. */
-export const SLOT_HOURS = 2;
+export { SLOT_HOURS };
 /** How many windows the spot page and the lists name. */
 export const WINDOW_COUNT = 3;
 

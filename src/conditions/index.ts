@@ -18,7 +18,7 @@ export { convertTo24HourTwo } from './convertTo24HourTwo';
 export { formatTimeToDecimal } from './formatTimeToDecimal';
 export { formatDateForTidesOrSolar } from './formatDateForTidesOrSolar';
 export { convertMpsToMph } from './convertMpsToMph';
-export { convertTo24Hour, SLOTS } from './slots';
+export { convertTo24Hour, inDaylight, SLOTS } from './slots';
 export { toFixedText } from './toFixedText';
 export { PROVIDER_MESSAGE } from './providerMessage';
 export { FORECAST_COLOURS } from './forecastColours';

@@ -1,6 +1,6 @@
-const TWELVE_HOUR = /^(\d{1,2}):(\d{2})(AM|PM)$/;
+const TWELVE_HOUR = /^(1[0-2]|[1-9]):([0-5]\d)(AM|PM)$/;
 
-/** Splits "6:05AM" into its parts; undefined for anything else. */
+/** Splits "6:05AM" into its parts; undefined for anything else, "13:00PM" and "9:75AM" included. */
 export function parseTwelveHourTime(
   text: string,
 ): { hour: number; minutes: number; meridiem: 'AM' | 'PM' } | undefined {

@@ -32,7 +32,8 @@ describe('slotVerdict', () => {
     ],
     ['before sunrise', {}, 6, 'dark', ['dark'], []],
     ['after sunset', {}, 16.5, 'dark', ['dark'], []],
-    ['a slot exactly at sunrise is not in daylight', {}, 7.75, 'dark', ['dark'], []],
+    ['a slot starting exactly at sunrise', {}, 7.75, 'good', [], []],
+    ['a slot that starts in daylight but runs past sunset', {}, 15, 'dark', ['dark'], []],
     [
       'unknown shelter, light wind: judged as open to it',
       { windBackgroundColor: GREY, windSpeed: '9' },

@@ -1,5 +1,5 @@
-import { convertTo24HourTwo } from './convertTo24HourTwo';
 import { FORECAST_COLOURS } from './forecastColours';
+import { inDaylight } from './slots';
 import type { SlotRecord } from './types';
 
 /** What a slot means for a swim, from best to worst; "dark" is any slot outside daylight. */
@@ -94,15 +94,15 @@ function wavesLevel(slot: SlotRecord, settings: VerdictSettings): Level | null {
 }
 
 /**
- * The verdict on one slot: good when wind, tide and waves are all good and the slot's hour lies
- * strictly between the day's sunrise and sunset (12-hour texts); poor when any is bad; care when
- * any needs it. A judgement that is missing is left out and named in `unjudged`.
+ * The verdict on one slot: good when wind, tide and waves are all good and the whole slot lies
+ * between the day's sunrise and sunset (12-hour texts; see `inDaylight`); poor when any is bad;
+ * care when any needs it. A judgement that is missing is left out and named in `unjudged`.
  */
 export function slotVerdict(
   slot: SlotRecord,
   nominalHour: number,
-  sunrise: string,
-  sunset: string,
+  sunrise: string | undefined,
+  sunset: string | undefined,
   settings: VerdictSettings = VERDICT_SETTINGS,
 ): SlotVerdict {
   const unjudged: Unjudged[] = [];
@@ -118,8 +118,7 @@ export function slotVerdict(
   const reasons = levels
     .filter(([, level]) => level !== null && level !== 'good')
     .map(([reason]) => reason);
-  const daylight =
-    convertTo24HourTwo(sunrise) < nominalHour && nominalHour < convertTo24HourTwo(sunset);
-  if (!daylight) return { verdict: 'dark', reasons: [...reasons, 'dark'], unjudged };
+  if (!inDaylight(nominalHour, sunrise, sunset))
+    return { verdict: 'dark', reasons: [...reasons, 'dark'], unjudged };
   return { verdict: worst, reasons, unjudged };
 }

@@ -1,4 +1,8 @@
+import { convertTo24HourTwo } from './convertTo24HourTwo';
 import type { SlotKey } from './types';
+
+/** A slot lasts until the next one starts. */
+export const SLOT_HOURS = 2;
 
 /**
  * The ten slots around a day's anchor. The anchor is read as noon, so offset 0 is "pm12" and the
@@ -21,4 +25,20 @@ export const SLOTS = [
 export function convertTo24Hour(key: SlotKey): number {
   const hour = Number(key.slice(2));
   return key.startsWith('pm') && hour !== 12 ? hour + 12 : hour;
+}
+
+/**
+ * Whether the whole of the slot starting at `nominalHour` lies between the day's sunrise and
+ * sunset (12-hour texts such as "8:02AM"). A swim is planned for the slot's full two hours, so a
+ * slot that starts before sunrise or ends after sunset is not a daylight slot. Sun times that are
+ * missing or can't be read give no daylight at all.
+ */
+export function inDaylight(
+  nominalHour: number,
+  sunrise: string | undefined,
+  sunset: string | undefined,
+): boolean {
+  const rise = convertTo24HourTwo(sunrise ?? '');
+  const set = convertTo24HourTwo(sunset ?? '');
+  return rise <= nominalHour && nominalHour + SLOT_HOURS <= set;
 }

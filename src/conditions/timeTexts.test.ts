@@ -32,6 +32,10 @@ describe('convertTo24HourTwo', () => {
     ['9:41PM', 21 + 41 / 60],
     ['12:00AM', 0],
     ['not a time', NaN],
+    ['13:00PM', NaN],
+    ['0:30AM', NaN],
+    ['9:75AM', NaN],
+    ['NaN:NaNAM', NaN],
   ])('%p is hour %p', (text, expected) => {
     expect(convertTo24HourTwo(text)).toBe(expected);
   });

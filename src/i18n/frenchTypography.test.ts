@@ -37,7 +37,11 @@ describe('the French catalogue', () => {
 
   it('elides "de" before a vowel ("vent d\'est", not "vent de est")', () => {
     // A direction filled in after "de" may start with a vowel too.
-    expect(breaking(/(?<![\p{L}'])de (?=[aeiouyéèêâîôû]|\{\{direction\}\})/iu)).toEqual([]);
+    expect(breaking(/(?<![\p{L}'’])de (?=[aeiouyéèêâîôû]|\{\{direction\}\})/iu)).toEqual([]);
+  });
+
+  it('writes every apostrophe as ’, never as a typewriter one', () => {
+    expect(breaking(/\S*'\S*/)).toEqual([]);
   });
 
   it('ends no title of a dialog or a form with a colon', () => {

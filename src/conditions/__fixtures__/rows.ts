@@ -22,7 +22,7 @@ export function goodSlot(overrides: Partial<SlotRecord> = {}): SlotRecord {
 }
 
 /**
- * A summer day (sunrise 5:01AM, sunset 9:28PM: daylight from the 6AM to the 8PM slot) whose slots
+ * A summer day (sunrise 5:01AM, sunset 9:28PM: daylight from the 6AM to the 6PM slot) whose slots
  * are all good unless `slots` says otherwise.
  */
 export function dayRow(

@@ -49,6 +49,8 @@ export function LoginScreen({ navigation }: Props) {
     <AccountLayout overlay={<AccountBackButton covered={passwordModalVisible} />}>
       {passwordModalVisible && <PasswordResetModal />}
       <AccountPanel>
+        {/* Fields, then Login, then the links: the order a keyboard moves through them, so
+            Tab from the e-mail reaches the password and Enter there signs in. */}
         <Form>
           <EmailField
             label={t('login.email')}
@@ -57,12 +59,6 @@ export function LoginScreen({ navigation }: Props) {
             autoComplete="username"
             onSubmitEditing={() => passwordField.current?.focus()}
           />
-          <Spacer size="medium">
-            <TextButton
-              label={t('login.notRegistered')}
-              onPress={() => navigation.navigate('Register')}
-            />
-          </Spacer>
           <PasswordField
             ref={passwordField}
             label={t('login.password')}
@@ -74,12 +70,6 @@ export function LoginScreen({ navigation }: Props) {
           />
         </Form>
         <ErrorLine error={error} />
-        <Spacer size="medium">
-          <TextButton
-            label={t('login.forgotPassword')}
-            onPress={() => setPasswordModalVisible(true)}
-          />
-        </Spacer>
         <SubmitButton
           label={t('login.submit')}
           busyLabel={t('login.busy')}
@@ -87,6 +77,18 @@ export function LoginScreen({ navigation }: Props) {
           busy={isLoading}
           onPress={submit}
         />
+        <Spacer size="medium">
+          <TextButton
+            label={t('login.notRegistered')}
+            onPress={() => navigation.navigate('Register')}
+          />
+        </Spacer>
+        <Spacer size="medium">
+          <TextButton
+            label={t('login.forgotPassword')}
+            onPress={() => setPasswordModalVisible(true)}
+          />
+        </Spacer>
       </AccountPanel>
     </AccountLayout>
   );

@@ -44,7 +44,7 @@ import { FilterModal } from './filter/FilterModal';
 import { HalfScreenDisplayModal } from './HalfScreenDisplayModal';
 import { MapButton } from './MapButton';
 import { filteredSpots, markerBounds } from './markerWindow';
-import { extentOf, nearestSpot, toPosition } from './nearestSpot';
+import { extentOf, filterEmptyView, nearestSpot, toPosition } from './nearestSpot';
 import { Search } from './Search';
 import { useTermsGate } from './useTermsGate';
 
@@ -167,18 +167,23 @@ export function MapScreen() {
     // Only a new search asks again; the spots arriving meanwhile do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastSearchResult]);
-  const goToNearest = () => {
-    if (!nearest) return;
-    const goal = regionAround(toPosition(nearest.spot));
+  const goTo = (spot: SpotDocument) => {
+    const goal = regionAround(toPosition(spot));
     map.current?.animateToRegion(goal);
     setRegion(goal);
     setNearest(null);
   };
-  const distance = nearest
-    ? new Intl.NumberFormat(i18n.language, {
-        maximumFractionDigits: nearest.km < 10 ? 1 : 0,
-      }).format(nearest.km)
-    : '';
+  const kmText = (km: number) =>
+    new Intl.NumberFormat(i18n.language, { maximumFractionDigits: km < 10 ? 1 : 0 }).format(km);
+
+  // A filter that leaves the view empty says so, and where the nearest spot it lets through is.
+  const emptyView = useMemo(
+    () =>
+      region && !stillLoading && allSpotsData?.length
+        ? filterEmptyView(candidates, region, filterArray.length > 0)
+        : null,
+    [allSpotsData, candidates, filterArray, region, stillLoading],
+  );
   const [zoomButtons] = useState(hasFinePointer);
 
   const markCentre = () => {
@@ -193,6 +198,8 @@ export function MapScreen() {
   };
   const toggleAddMode = () => {
     hideSheet();
+    // The word on the nearest spot belongs to the search before; a new spot may well be nearer.
+    setNearest(null);
     setAddMode((on) => !on);
     setMarker(null);
   };
@@ -271,18 +278,37 @@ export function MapScreen() {
         {nearest && !addMode ? (
           <View style={[styles.block, styles.guidance]}>
             <Text style={styles.blackText}>
-              {t('nearest.far', { name: nearest.spot.spotInfo.spotName, distance })}
+              {t('nearest.far', {
+                name: nearest.spot.spotInfo.spotName,
+                distance: kmText(nearest.km),
+              })}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('nearest.goThere', { name: nearest.spot.spotInfo.spotName })}
-              onPress={goToNearest}
-              style={[styles.block, styles.goThere, styles.target]}
-            >
-              <Text style={styles.whiteText}>
-                {t('nearest.goThere', { name: nearest.spot.spotInfo.spotName })}
-              </Text>
-            </Pressable>
+            <GoThere name={nearest.spot.spotInfo.spotName} onPress={() => goTo(nearest.spot)} />
+          </View>
+        ) : null}
+        {emptyView && !nearest && !addMode ? (
+          <View
+            style={[styles.block, styles.guidance]}
+            accessibilityLiveRegion="polite"
+            testID="filter-empty-view"
+          >
+            <Text style={styles.blackText}>{t('filterEmpty.inView')}</Text>
+            {emptyView.nearest ? (
+              <>
+                <Text style={styles.blackText}>
+                  {t('filterEmpty.nearest', {
+                    name: emptyView.nearest.spot.spotInfo.spotName,
+                    distance: kmText(emptyView.nearest.km),
+                  })}
+                </Text>
+                <GoThere
+                  name={emptyView.nearest.spot.spotInfo.spotName}
+                  onPress={() => emptyView.nearest && goTo(emptyView.nearest.spot)}
+                />
+              </>
+            ) : (
+              <Text style={styles.blackText}>{t('filterEmpty.nowhere')}</Text>
+            )}
           </View>
         ) : null}
         {addMode && !marker ? (
@@ -394,6 +420,21 @@ export function MapScreen() {
         {displayModalVisible ? <HalfScreenDisplayModal /> : null}
       </Shown>
     </View>
+  );
+}
+
+/** The button that takes the map to a spot named in the status column. */
+function GoThere({ name, onPress }: { name: string; onPress: () => void }) {
+  const { t } = useTranslation('map');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('nearest.goThere', { name })}
+      onPress={onPress}
+      style={[styles.block, styles.goThere, styles.target]}
+    >
+      <Text style={styles.whiteText}>{t('nearest.goThere', { name })}</Text>
+    </Pressable>
   );
 }
 

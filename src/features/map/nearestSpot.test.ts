@@ -1,5 +1,5 @@
 import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
-import { extentOf, kmBetween, nearestSpot } from './nearestSpot';
+import { extentOf, filterEmptyView, kmBetween, nearestSpot } from './nearestSpot';
 
 const at = (spotName: string, latitude: number, longitude: number) =>
   makeSpot({ spotName, coords: { latitude, longitude } });
@@ -39,5 +39,27 @@ describe('the nearest spot', () => {
       expect(Math.abs(latitude - region.latitude)).toBeLessThan(region.latitudeDelta / 2);
       expect(Math.abs(longitude - region.longitude)).toBeLessThan(region.longitudeDelta / 2);
     }
+  });
+});
+
+describe('the empty view of a filtered map', () => {
+  const aroundDover = { latitude: 51.1, longitude: 1.3, latitudeDelta: 0.1, longitudeDelta: 0.1 };
+  const named = (view: ReturnType<typeof filterEmptyView>) =>
+    view === null ? 'nothing to say' : (view.nearest?.spot.spotInfo.spotName ?? 'none passes');
+
+  it.each([
+    ['no filter applied, even with nothing in view', spots.slice(1), false, 'nothing to say'],
+    ['a passing spot in view', spots, true, 'nothing to say'],
+    ['none in view: the passing spot nearest the centre', spots.slice(1), true, 'Calais'],
+    ['none passes anywhere', [], true, 'none passes'],
+  ])('%s', (_case, passing, applied, said) => {
+    expect(named(filterEmptyView(passing, aroundDover, applied))).toBe(said);
+  });
+
+  it('says how far the nearest passing spot is from the centre of the view', () => {
+    const view = filterEmptyView(spots.slice(1), aroundDover, true);
+    expect(view?.nearest?.km).toBeCloseTo(
+      kmBetween({ lat: 51.1, lng: 1.3 }, { lat: 50.95, lng: 1.86 }),
+    );
   });
 });

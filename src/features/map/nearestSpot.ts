@@ -36,6 +36,22 @@ export function nearestSpot(
   return best;
 }
 
+/**
+ * What an empty map says when a filter is applied: null while a spot that passes it lies in the
+ * region shown (or no filter is applied); otherwise the passing spot nearest the region's centre,
+ * with `nearest` null when no spot passes at all.
+ */
+export function filterEmptyView(
+  passing: readonly SpotDocument[],
+  region: MapRegion,
+  filterApplied: boolean,
+): { nearest: { spot: SpotDocument; km: number } | null } | null {
+  if (!filterApplied) return null;
+  const centre = { lat: region.latitude, lng: region.longitude };
+  if (nearestSpot(passing, centre, region)) return null;
+  return { nearest: nearestSpot(passing, centre) };
+}
+
 /** The region that shows every spot, with a little room around them. */
 export function extentOf(spots: readonly SpotDocument[]): MapRegion {
   let south = Infinity;

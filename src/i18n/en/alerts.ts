@@ -6,6 +6,9 @@ export const alerts = {
     title: 'Location permission not granted',
     message:
       'Please go to your phone settings and grant the location permission for Quellmar if you want to use this feature. (Then restart Quellmar!)',
+    /** In a browser, where the site's permission is set instead. */
+    messageSite:
+      "Your browser is not letting Quellmar see your position. To use this feature, allow location for this site: click the icon just left of the address in your browser's address bar, set Location to Allow, then reload the page.",
   },
   couldntFindYourPosition: {
     title: 'oops, Something went wrong!',

@@ -47,6 +47,8 @@ export const conditions = {
   /** A slot's verdict as the table shows it, beside its icon and colour. */
   verdicts: { good: 'Good', caution: 'Care', poor: 'Poor', dark: 'Dark' },
   /** Said under a day's table when its verdicts had to go without a judgement. */
+  /** Beside a verdict on screen: what keeps the slot from being good. */
+  shownReasons: { wind: 'wind', tide: 'tide', waves: 'waves' },
   verdictNotes: {
     windShelter:
       "This spot's shelter from the wind is not known: the verdicts judge the wind as if it were open to it.",
@@ -129,6 +131,8 @@ export const conditions = {
   tideLine: {
     labels: { High: 'High', Mid: 'Mid', Low: 'Low' },
     spokenLabels: { High: 'High', Mid: 'Mid', Low: 'Low' },
+    /** What the labels stand for, where a language abbreviates them; English writes them out. */
+    legend: '',
     height: '{{height}}M',
     spoken_one: '{{label}} tide, {{height}} metre, {{time}}',
     spoken_other: '{{label}} tide, {{height}} metres, {{time}}',

@@ -33,4 +33,9 @@ export const map = {
     far: 'The nearest swim spot, {{name}}, is {{distance}} km away',
     goThere: 'Show {{name}}',
   },
+  filterEmpty: {
+    inView: 'No swim spot in view passes the filter.',
+    nearest: 'The nearest one that does, {{name}}, is {{distance}} km away',
+    nowhere: 'No swim spot anywhere passes it: change the filter to see spots again.',
+  },
 } as const;

@@ -7,7 +7,7 @@ export const common = {
   loadingSpot: 'Chargement du spot…',
   spotNotFound: 'Désolé, ce spot est introuvable. Il a peut-être été supprimé.',
   languages: { en: 'English', fr: 'Français' },
-  tabs: { Menu: 'Menu', Map: 'Carte', Favourites: 'Favoris', Delete: 'Suppressions' },
+  tabs: { Menu: 'Menu', Map: 'Carte', Favourites: 'Favoris', Delete: 'À supprimer' },
   logo: 'Logo de Quellmar',
   screenFailed: {
     title: 'Un problème est survenu',

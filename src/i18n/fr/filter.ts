@@ -27,7 +27,7 @@ export const filter = {
     w: 'Ouest',
     nW: 'Nord-ouest',
   },
-  moreBelow: "D'autres choix plus bas",
+  moreBelow: 'D’autres choix plus bas',
   clear: 'Effacer',
   apply: 'Appliquer',
 };

@@ -9,13 +9,13 @@ export const map = {
   busy: 'On vous localise, deux secondes\u00a0!',
   status: {
     retry: 'Relancer le téléchargement des spots',
-    tapTheMap: "Touchez la carte à l'endroit où vous vous baignez",
+    tapTheMap: 'Touchez la carte à l’endroit où vous vous baignez',
     inputSpotInfo: 'Touchez ici pour décrire le spot',
     markCentre: 'Marquer le centre de la carte',
   },
   buttons: {
     addSpot: 'Ajouter un spot de baignade',
-    leaveAddMode: "Annuler l'ajout d'un spot",
+    leaveAddMode: 'Annuler l’ajout d’un spot',
     filter: 'Filtrer les spots',
     filterApplied_one: 'Filtrer les spots, {{count}} critère appliqué',
     filterApplied_many: 'Filtrer les spots, {{count}} critères appliqués',
@@ -34,5 +34,10 @@ export const map = {
   nearest: {
     far: 'Le spot de baignade le plus proche, {{name}}, est à {{distance}}\u00a0km',
     goThere: 'Afficher {{name}}',
+  },
+  filterEmpty: {
+    inView: 'Aucun spot visible ne correspond au filtre.',
+    nearest: 'Le plus proche qui y correspond, {{name}}, est à {{distance}}\u00a0km',
+    nowhere: 'Aucun spot ne correspond à ce filtre\u00a0: modifiez-le pour revoir des spots.',
   },
 };

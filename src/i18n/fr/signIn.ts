@@ -8,7 +8,7 @@ export const signIn = {
   back: 'Retour',
   start: {
     login: 'Se connecter',
-    register: "S'inscrire",
+    register: 'S’inscrire',
   },
   login: {
     email: 'E-mail',
@@ -23,15 +23,15 @@ export const signIn = {
     title: 'Réinitialiser le mot de passe',
     body: 'Saisissez votre adresse e-mail\u00a0: nous vous enverrons un lien pour choisir un nouveau mot de passe.',
     email: 'E-mail',
-    send: "Envoyer l'e-mail\u00a0!",
+    send: 'Envoyer le lien',
   },
   register: {
-    email: "S'inscrire avec son e-mail",
+    email: 'Votre adresse e-mail',
     password: 'Mot de passe',
     passwordRule: 'Au moins 6\u00a0caractères',
     confirmPassword: 'Confirmer le mot de passe',
-    displayName: "Prénom / nom d'affichage",
-    submit: "S'inscrire et se connecter",
+    displayName: 'Prénom ou pseudo',
+    submit: 'S’inscrire et se connecter',
     busy: 'Inscription en cours',
   },
 };

@@ -21,7 +21,7 @@ export const water = {
     sufficient: 'Suffisante',
     poor: 'Insuffisante',
   },
-  classifiedIn: 'Classée {{classification}} en {{year}}',
+  classifiedIn: 'Qualité\u00a0: {{classification}} (classement {{year}})',
   notClassified: 'Pas encore classée',
   warningToday: 'Alerte au risque de pollution aujourd’hui',
   warningTodayWith: 'Alerte au risque de pollution aujourd’hui\u00a0: {{text}}',
@@ -34,7 +34,7 @@ export const water = {
     europeanEnvironmentAgency: 'Agence européenne pour l’environnement',
   },
   licence: {
-    ogl: 'Contient des informations du secteur public publiées sous la ',
+    ogl: 'Contient des informations du secteur public publiées sous licence ',
     ccBy: 'Données de l’Agence européenne pour l’environnement, publiées sous licence ',
   },
   licenceName: {

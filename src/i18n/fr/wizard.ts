@@ -31,23 +31,23 @@ export const wizard = {
     sW: 'SO',
     w: 'O',
     nW: 'NO',
-    exposed: "Abrité d'aucun vent\u00a0!",
-    unknown: "Je n'en ai aucune idée\u00a0!",
+    exposed: 'Exposé à tous les vents\u00a0!',
+    unknown: 'Je n’en ai aucune idée\u00a0!',
   },
   hazards: {
     label: 'Dangers\u00a0?',
     hint: {
-      add: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, chenal de bateaux, rejets d'eaux usées fréquents… (200\u00a0caractères max.)",
-      edit: "Indiquez tout ce qui est dangereux\u00a0: courants d'arrachement, rochers cachés, marches glissantes…",
+      add: 'Indiquez tout ce qui est dangereux\u00a0: courants d’arrachement, chenal de bateaux, rejets d’eaux usées fréquents… (200\u00a0caractères max.)',
+      edit: 'Indiquez tout ce qui est dangereux\u00a0: courants d’arrachement, rochers cachés, marches glissantes…',
     },
     none: {
       add: 'Aucun danger connu sur ce spot',
-      edit: "Il n'y a AUCUN danger sur ce spot",
+      edit: 'Il n’y a AUCUN danger sur ce spot',
     },
   },
   entryPoint: {
-    label: "Où peut-on entrer dans l'eau\u00a0?",
-    hint: "ex.\u00a0: décrivez la mise à l'eau et son accessibilité (150\u00a0caractères max.)",
+    label: 'Où peut-on entrer dans l’eau\u00a0?',
+    hint: 'ex.\u00a0: décrivez la mise à l’eau et son accessibilité (150\u00a0caractères max.)',
   },
   facilities: {
     prompt: 'Y a-t-il des services à proximité\u00a0?',
@@ -55,7 +55,7 @@ export const wizard = {
     food: 'Restauration',
     showers: 'Douches',
     toilets: 'Toilettes',
-    noFacilities: "Il n'y a aucun service",
+    noFacilities: 'Il n’y a aucun service',
   },
   group: {
     prompt:
@@ -66,20 +66,20 @@ export const wizard = {
   photo: {
     prompt: {
       add: 'Si vous avez une belle photo du spot, SANS PERSONNE RECONNAISSABLE, ajoutez-la ici.',
-      edit: "S'il n'y a pas de photo ou si la vôtre est meilleure, SANS PERSONNE RECONNAISSABLE, ajoutez-la ici.",
+      edit: 'S’il n’y a pas de photo ou si la vôtre est meilleure, SANS PERSONNE RECONNAISSABLE, ajoutez-la ici.',
     },
-    choose: 'Choisir une image',
-    change: "Changer d'image",
-    clear: 'Retirer mon image',
+    choose: 'Choisir une photo',
+    change: 'Changer de photo',
+    clear: 'Retirer ma photo',
     preview: 'Photo du spot',
     uploading: 'Envoi de la photo…',
-    unavailable: "Cette photo ne peut pas s'afficher pour le moment.",
+    unavailable: 'Cette photo ne peut pas s’afficher pour le moment.',
   },
   description: {
     label: 'Description et stationnement',
     hint: {
-      add: "Ajoutez ce qui peut aider les autres nageurs\u00a0: adresse What3Words, café fermé l'hiver… (280\u00a0caractères max.)",
-      edit: "Qu'est-ce qui aiderait les autres nageurs\u00a0? Où se garer, un café fermé l'hiver… (280\u00a0caractères max.)",
+      add: 'Ajoutez ce qui peut aider les autres nageurs\u00a0: adresse What3Words, café fermé l’hiver… (280\u00a0caractères max.)',
+      edit: 'Qu’est-ce qui aiderait les autres nageurs\u00a0? Où se garer, un café fermé l’hiver… (280\u00a0caractères max.)',
     },
   },
 };

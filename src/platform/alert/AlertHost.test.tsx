@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 // The browser build's alert host, imported directly: Jest resolves the native file by default.
 import { AlertHost, showAlert } from './index.web';
@@ -22,5 +23,29 @@ describe('web AlertHost', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a question that loses something: only the destructive button warns',
+      [
+        { text: 'Keep editing', style: 'cancel' },
+        { text: 'Discard', style: 'destructive' },
+      ],
+      { 'Keep editing': false, Discard: true },
+    ],
+    [
+      'a question that loses nothing: the cancel warns',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Update' }],
+      { Cancel: true, Update: false },
+    ],
+  ] as const)('%s', async (_case, buttons, warning) => {
+    await render(<AlertHost />);
+    await act(async () => showAlert('Question', undefined, [...buttons]));
+    for (const [text, warns] of Object.entries(warning)) {
+      const colour = StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect([text, colour === '#D0421B']).toEqual([text, warns]);
+    }
+    await fireEvent.press(screen.getByRole('button', { name: buttons[0].text }));
   });
 });

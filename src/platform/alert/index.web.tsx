@@ -38,6 +38,11 @@ export function AlertHost() {
   );
   const current = alerts[0];
   if (!current) return null;
+  // The warning colour marks the one button that loses something. Where no button does, it
+  // marks the cancel, as on the app's other controls.
+  const destructive = current.buttons.some((button) => button.style === 'destructive');
+  const warns = (button: AlertButton) =>
+    button.style === 'destructive' || (!destructive && button.style === 'cancel');
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => dismiss(current.id)}>
       <View style={styles.backdrop}>
@@ -63,7 +68,7 @@ export function AlertHost() {
                   button.onPress?.();
                 }}
               >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
+                <Text style={[styles.buttonText, warns(button) && styles.warning]}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -94,5 +99,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '700', color: '#0777d7' },
-  cancel: { color: '#D0421B' },
+  warning: { color: '#D0421B' },
 });

@@ -16,4 +16,5 @@ export const deviceLocation: DeviceLocation = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   operatingSystem: Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : 'other',
+  permissionSettings: 'app',
 };

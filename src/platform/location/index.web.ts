@@ -45,4 +45,5 @@ export const deviceLocation: DeviceLocation = {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
   operatingSystem: 'web',
+  permissionSettings: 'site',
 };

@@ -9,4 +9,9 @@ export type DeviceLocation = {
   currentPosition(): Promise<LatLng | null>;
   /** The device's operating system: searches without the permission are refused except on iOS. */
   operatingSystem: 'ios' | 'android' | 'web' | 'other';
+  /**
+   * Where a refused permission is given back: the phone's settings for the app, or the
+   * browser's settings for the site.
+   */
+  permissionSettings: 'app' | 'site';
 };

@@ -2,9 +2,11 @@ import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '@/config/AppConfig';
 import { showAlert } from '@/platform/alert';
-import { badConnection, storeLink, updateApp } from './alerts';
+import { deviceLocation } from '@/platform/location';
+import { badConnection, locationPermissionAlert, storeLink, updateApp } from './alerts';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({ deviceLocation: { permissionSettings: 'app' } }));
 
 const shown = showAlert as jest.Mock;
 
@@ -19,6 +21,25 @@ describe('named alerts', () => {
       [{ text: 'OK' }],
     );
   });
+
+  it.each([
+    ['app', /^Please go to your phone settings .* \(Then restart Quellmar!\)$/],
+    [
+      'site',
+      /^Your browser is not letting Quellmar .* allow location for this site: .* reload the page\.$/,
+    ],
+  ] as const)(
+    'a refused location permission says where to give it back: in the %s settings',
+    (settings, message) => {
+      (deviceLocation as { permissionSettings: string }).permissionSettings = settings;
+      locationPermissionAlert();
+      expect(shown).toHaveBeenCalledWith(
+        'Location permission not granted',
+        expect.stringMatching(message),
+        [{ text: 'OK' }],
+      );
+    },
+  );
 
   it.each([
     ['ios', 'app', `https://apps.apple.com/app/id${AppConfig.iosAppStoreId}`],

@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { i18n } from '@/i18n';
 import { alerts as enAlerts } from '@/i18n/en/alerts';
 import { showAlert } from '@/platform/alert';
+import { deviceLocation } from '@/platform/location';
 import { logger } from '@/platform/log';
 
 /** Title and text of every named alert with a single "OK" button, in English. */
@@ -32,7 +33,15 @@ const simple = (name: SimpleAlertName) => () =>
     { text: text('alerts:ok') },
   ]);
 
-export const locationPermissionAlert = simple('locationPermissionAlert');
+/** The permission is given back in the phone's settings, or in a browser's for the site. */
+export const locationPermissionAlert = () => {
+  const message = deviceLocation.permissionSettings === 'site' ? 'messageSite' : 'message';
+  showAlert(
+    text('alerts:locationPermissionAlert.title'),
+    text(`alerts:locationPermissionAlert.${message}`),
+    [{ text: text('alerts:ok') }],
+  );
+};
 export const couldntFindYourPosition = simple('couldntFindYourPosition');
 export const couldntFindYourPositionTemp = simple('couldntFindYourPositionTemp');
 export const cantGetSpotsData = simple('cantGetSpotsData');

@@ -14,6 +14,7 @@ jest.mock('@/platform/location', () => ({
     requestPermission: jest.fn(),
     currentPosition: jest.fn(),
     operatingSystem: 'android',
+    permissionSettings: 'app',
   },
 }));
 jest.mock('@/platform/geocoder', () => ({

@@ -33,7 +33,7 @@ describe('a day of conditions in the reader’s language', () => {
 
   it.each([
     ['en', { High: 'High', Mid: 'Mid', Low: 'Low' }],
-    ['fr', { High: 'PM', Mid: 'Mi', Low: 'BM' }],
+    ['fr', { High: 'PM', Mid: 'MM', Low: 'BM' }],
   ] as const)('names the state of the tide of each slot in %s', async (language, names) => {
     await act(() => i18n.changeLanguage(language));
     await renderWithProviders(
@@ -59,10 +59,12 @@ describe('a day of conditions in the reader’s language', () => {
     await renderDay();
     expect(screen.getByText('Sunrise:')).toBeOnTheScreen();
     await act(() => i18n.changeLanguage('fr'));
-    expect(screen.getByText('Lever du soleil\u00a0:')).toBeOnTheScreen();
+    expect(screen.getByText('Lever\u00a0:')).toBeOnTheScreen();
     expect(screen.getByText('mer. 23/12')).toBeOnTheScreen();
     expect(
-      screen.getByLabelText('16h, vent du nord à 11\u00a0kilomètres heure, bon pour la baignade'),
+      screen.getByLabelText(
+        '16h, vent du nord à 11\u00a0kilomètres par heure, bon pour la baignade',
+      ),
     ).toBeOnTheScreen();
   });
 });

@@ -101,7 +101,7 @@ export const DayPage = memo(function DayPage({
               />
             )}
           </View>
-          <View style={styles.blueBox}>
+          <View style={styles.blueBox} testID="sun-times">
             <Text variant="captionWhite">{t('day.sunrise')}</Text>
             <Text variant="captionWhite">{localiseClock(row.sunrise, language, clock)}</Text>
             <Text variant="captionWhite">{t('day.sunset')}</Text>
@@ -111,6 +111,11 @@ export const DayPage = memo(function DayPage({
       </View>
       <HypothermiaWarning />
       <SlotTable weather={row.weather} verdicts={verdicts} />
+      {!notTideDependent && t('tideLine.legend') !== '' && (
+        <Text variant="caption" style={styles.note}>
+          {t('tideLine.legend')}
+        </Text>
+      )}
       {notes.map((what) => (
         <Text key={what} variant="caption" style={styles.note}>
           {t(`verdictNotes.${what}`)}
@@ -127,7 +132,9 @@ const styles = StyleSheet.create({
   blueBox: { backgroundColor: DARK_BLUE, borderRadius: 5, padding: 5, marginTop: 2 },
   tidesBox: { height: 125, minWidth: 150, flex: 1 },
   lower: { marginTop: 30 },
-  sunBox: { width: '20%', paddingLeft: 4 },
+  // A fifth of the page, but never narrower than its longest time ("12:59PM") needs on a phone:
+  // the tides box gives way.
+  sunBox: { width: '20%', minWidth: 84, flexShrink: 0, paddingLeft: 4 },
   hintRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   hint: { flexShrink: 1 },
   // The icon is small, the target is not: 44 points square.

@@ -8,6 +8,7 @@ import { makeRow, type RowOverrides } from './__fixtures__/makeRow';
 import { DayPage } from './DayPage';
 
 const RED = '#eb4c42';
+const ORANGE = '#ff8c69';
 const GREY = '#DEDEDE';
 
 const renderDay = (overrides: RowOverrides = {}) =>
@@ -43,7 +44,8 @@ describe('the verdict of each slot', () => {
     expect(
       within(poor).getByTestId('icon-close-circle-outline', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
-    expect(screen.getByLabelText('4 PM, take care because of the waves')).toHaveTextContent('Care');
+    const care = screen.getByLabelText('4 PM, take care because of the waves');
+    expect(within(care).getByText('Care')).toBeOnTheScreen();
     expect(screen.getByLabelText('12 PM, good for a swim')).toHaveTextContent('Good');
     expect(screen.getByLabelText('10 PM, dark')).toHaveTextContent('Dark');
     expect(screen.getByLabelText('4 PM, waves 0.7 metres')).toHaveTextContent('0.7 m');
@@ -52,10 +54,31 @@ describe('the verdict of each slot', () => {
   it('reads aloud in French', async () => {
     await act(() => i18n.changeLanguage('fr'));
     await renderDay({ slots: { pm2: { windSpeed: '30', windBackgroundColor: RED } } });
-    expect(
-      screen.getByLabelText('14h, mauvais pour nager à cause de\u00a0: vent'),
-    ).toHaveTextContent('Mauvais');
+    const poor = screen.getByLabelText('14h, défavorable (vent)');
+    expect(within(poor).getByText('Défavorable')).toBeOnTheScreen();
   });
+
+  it.each([
+    ['en', 'wind', 'tide, waves'],
+    ['fr', 'vent', 'marée, vagues'],
+  ])(
+    'says on screen, under the verdict, what keeps a slot from being good (%s)',
+    async (language, windy, tideAndWaves) => {
+      await act(() => i18n.changeLanguage(language));
+      await renderDay({
+        slots: {
+          pm2: { windSpeed: '30', windBackgroundColor: RED },
+          pm4: { tideBackgroundColor: ORANGE, waveHeight: '0.7' },
+          // Dark already says why: no words under it, whatever the wind.
+          pm10: { windSpeed: '30', windBackgroundColor: RED },
+        },
+      });
+      expect(screen.getByTestId('reasons-pm2')).toHaveTextContent(windy);
+      expect(screen.getByTestId('reasons-pm4')).toHaveTextContent(tideAndWaves);
+      expect(screen.queryByTestId('reasons-pm12')).toBeNull();
+      expect(screen.queryByTestId('reasons-pm10')).toBeNull();
+    },
+  );
 
   it('has no waves column where the sea has none', async () => {
     await renderDay();

@@ -6,6 +6,7 @@ import type { SlotVerdict } from '@/conditions/slotVerdict';
 import { SLOT_KEYS } from '@/conditions/types';
 import type { SlotRecord, SlotKey } from '@/conditions/types';
 import { Text } from '@/components/Text';
+import { theme } from '@/theme/theme';
 import { localiseNumber } from '@/i18n/formatForecast';
 import { windInUnit } from '@/i18n/units';
 import { useUnits } from '@/i18n/unitsChoice';
@@ -22,6 +23,18 @@ import {
 import { VERDICT_LOOKS } from './verdictLooks';
 
 const CELL_GREY = '#dedede';
+/**
+ * Rows are tall enough for a verdict and, under it, what keeps the slot from being good; the
+ * verdict column is a little wider than the others for the same reason, the tide column (one
+ * short word) a little narrower.
+ */
+const ROW_HEIGHT = 40;
+const VERDICT_WEIGHT = 1.45;
+const TIDE_WEIGHT = 0.8;
+
+/** What keeps a slot from being good, as its cell says it; a dark slot says "dark" already. */
+const shownReasons = ({ verdict, reasons }: SlotVerdict) =>
+  verdict === 'good' || verdict === 'dark' ? [] : reasons.filter((reason) => reason !== 'dark');
 
 type CellProps = { background?: string; label?: string; children: ReactNode };
 
@@ -45,11 +58,17 @@ type Row = {
   labels: SlotCellLabels & { verdict: string };
 };
 
-type ColumnProps = { header: string; rows: Row[]; renderCell: (row: Row) => ReactNode };
+type ColumnProps = {
+  header: string;
+  rows: Row[];
+  renderCell: (row: Row) => ReactNode;
+  /** The column's share of the width beside the others' 1. */
+  weight?: number;
+};
 
-function Column({ header, rows, renderCell }: ColumnProps) {
+function Column({ header, rows, renderCell, weight = 1 }: ColumnProps) {
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { flex: weight }]}>
       <View style={styles.header}>
         <Text variant="body" accessibilityRole="header">
           {header}
@@ -102,14 +121,33 @@ export const SlotTable = memo(function SlotTable({ weather, verdicts }: Props) {
       <Column
         header={t('table.verdict')}
         rows={rows}
+        weight={VERDICT_WEIGHT}
         renderCell={({ key, verdict, labels }) => {
           const look = VERDICT_LOOKS[verdict.verdict];
+          const because = shownReasons(verdict);
           return (
             <Cell key={key} background={look.background} label={labels.verdict}>
-              <ConditionIcon name={look.icon} size={14} color={look.ink} />
-              <Text variant="caption" style={[styles.verdictText, { color: look.ink }]}>
-                {t(`verdicts.${verdict.verdict}`)}
-              </Text>
+              <View style={styles.verdict}>
+                <View style={styles.verdictLine}>
+                  <ConditionIcon name={look.icon} size={13} color={look.ink} />
+                  <Text
+                    variant="caption"
+                    numberOfLines={1}
+                    style={[styles.verdictText, { color: look.ink }]}
+                  >
+                    {t(`verdicts.${verdict.verdict}`)}
+                  </Text>
+                </View>
+                {because.length > 0 && (
+                  <Text
+                    numberOfLines={2}
+                    style={[styles.reasons, { color: look.ink }]}
+                    testID={`reasons-${key}`}
+                  >
+                    {because.map((reason) => t(`shownReasons.${reason}`)).join(', ')}
+                  </Text>
+                )}
+              </View>
             </Cell>
           );
         }}
@@ -132,6 +170,7 @@ export const SlotTable = memo(function SlotTable({ weather, verdicts }: Props) {
       <Column
         header={t('table.tide')}
         rows={rows}
+        weight={TIDE_WEIGHT}
         renderCell={({ key, slot, labels }) => (
           <Cell key={key} background={slot.tideBackgroundColor} label={labels.tide}>
             <Text variant="largeBody" style={styles.ink}>
@@ -196,9 +235,18 @@ const styles = StyleSheet.create({
   header: { height: 30, alignItems: 'center', justifyContent: 'center' },
   // Pure black reads on every judgement colour, the red included (5.6:1).
   ink: { color: '#000000' },
+  verdict: { alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  verdictLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   verdictText: { marginLeft: 2, flexShrink: 1 },
+  reasons: {
+    fontFamily: theme.fonts.body,
+    fontSize: 11,
+    lineHeight: 12,
+    textAlign: 'center',
+  },
   cell: {
-    height: 30,
+    height: ROW_HEIGHT,
+    paddingHorizontal: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

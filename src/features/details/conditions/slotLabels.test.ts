@@ -10,31 +10,31 @@ describe('spoken forecast cells', () => {
       'a strong south-westerly',
       { windSpeed: '25', windDirection: ['arrow', 'sW'], windBackgroundColor: strongWind },
       '10 AM, wind 25 mph from the south-west, too windy',
-      '10h, vent de sud-ouest à 40\u00a0kilomètres heure, trop de vent',
+      '10h, vent de sud-ouest à 40\u00a0kilomètres par heure, trop de vent',
     ],
     [
       'a light northerly',
       { windSpeed: '7', windDirection: ['arrow', 'n'], windBackgroundColor: good },
       '10 AM, wind 7 mph from the north, good for swimming',
-      '10h, vent du nord à 11\u00a0kilomètres heure, bon pour la baignade',
+      '10h, vent du nord à 11\u00a0kilomètres par heure, bon pour la baignade',
     ],
     [
       'an easterly, its French direction elided',
       { windSpeed: '9', windDirection: ['arrow', 'e'], windBackgroundColor: good },
       '10 AM, wind 9 mph from the east, good for swimming',
-      "10h, vent d'est à 14\u00a0kilomètres heure, bon pour la baignade",
+      "10h, vent d’est à 14\u00a0kilomètres par heure, bon pour la baignade",
     ],
     [
       'a westerly, its French direction elided',
       { windSpeed: '9', windDirection: ['arrow', 'w'], windBackgroundColor: good },
       '10 AM, wind 9 mph from the west, good for swimming',
-      "10h, vent d'ouest à 14\u00a0kilomètres heure, bon pour la baignade",
+      "10h, vent d’ouest à 14\u00a0kilomètres par heure, bon pour la baignade",
     ],
     [
       'wind without a direction or a judgement',
       { windSpeed: '12', windDirection: ['', '-'], windBackgroundColor: noJudgement },
       '10 AM, wind 12 mph',
-      '10h, vent à 19\u00a0kilomètres heure',
+      '10h, vent à 19\u00a0kilomètres par heure',
     ],
     [
       'no wind speed, judged cautiously',
@@ -56,7 +56,7 @@ describe('spoken forecast cells', () => {
     [
       { tideHeight: 'High', tideBackgroundColor: good },
       'fr',
-      '16h, marée haute, bonne marée pour nager',
+      '16h, marée haute, favorable à la baignade',
     ],
     [{ tideHeight: 'N/A', tideBackgroundColor: noJudgement }, 'en', '4 PM, tide not available'],
   ] as const)('reads the tide %j in %s', (slot, language, spoken) => {
@@ -110,7 +110,7 @@ describe('spoken forecast cells', () => {
     [
       { verdict: 'caution', reasons: ['waves'], unjudged: [] },
       'fr',
-      '14h, prudence à cause de\u00a0: vagues',
+      '14h, prudence (vagues)',
     ],
   ] as const)('reads the verdict %j in %s', (verdict, language, spoken) => {
     expect(

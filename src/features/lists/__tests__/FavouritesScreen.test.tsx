@@ -133,7 +133,7 @@ describe('FavouritesScreen', () => {
       dayRow(formatReadableDate(new Date(now + 86_400_000))),
     ];
   };
-  const windowLabel = /^Best time to swim: [A-Z][a-z]{2} \d{1,2}(AM|PM)-10PM · water 14\.3°C$/;
+  const windowLabel = /^Best time to swim: [A-Z][a-z]{2} \d{1,2}(AM|PM)-8PM · water 14\.3°C$/;
 
   it("shows each favourite's next good window and water temperature, and a retry for one whose fetch fails", async () => {
     const rows = goodRows();

@@ -188,6 +188,60 @@ describe('the first map and the nearest spot', () => {
     expect(screen.queryByText(/^The nearest swim spot/)).toBeNull();
   });
 
+  it('adding a spot clears the word on the nearest spot of the search before', async () => {
+    const quimper = { lat: 48.0, lng: -4.1 };
+    mockState.storage.allSpotsData = [north, south];
+    setLocation({ position: quimper, lastSearchResult: quimper, startupDone: true });
+    await renderMap();
+    expect(screen.getByText(/^The nearest swim spot, South Sands/)).toBeTruthy();
+    await press('Add a swim spot');
+    await press('Stop adding a swim spot');
+    expect(screen.queryByText(/^The nearest swim spot/)).toBeNull();
+  });
+
+  describe('a filter that leaves the view empty', () => {
+    const withFacilities = (spotName: string, latitude: number, food: boolean) =>
+      makeSpot({
+        spotName,
+        coords: { latitude, longitude: -2.2 },
+        facilities: { hotDrinks: false, food, showers: false, toilets: false, noFacilities: !food },
+      });
+    const steps = withFacilities('Start Steps', 49.201, false);
+    const cafe = withFacilities('Cafe Bay', 49.5, true);
+
+    it.each([
+      ['no filter: nothing to say', [], null],
+      ['a passing spot in view: nothing to say', ['highTide'], null],
+      [
+        'none in view: says so and names the nearest that passes',
+        ['food'],
+        /^The nearest one that does, Cafe Bay, is 33(\.\d)? km away$/,
+      ],
+      ['none passes anywhere: says so', ['showers'], /^No swim spot anywhere passes it/],
+    ])('%s', async (_case, filterArray, said) => {
+      mockState.storage.allSpotsData = [steps, cafe];
+      mockState.filter.filterArray = filterArray;
+      await renderMap();
+      if (said === null) {
+        expect(screen.queryByText('No swim spot in view passes the filter.')).toBeNull();
+        return;
+      }
+      expect(screen.getByText('No swim spot in view passes the filter.')).toBeTruthy();
+      expect(screen.getByText(said)).toBeTruthy();
+    });
+
+    it('goes to the nearest passing spot on request, and then has nothing more to say', async () => {
+      mockState.storage.allSpotsData = [steps, cafe];
+      mockState.filter.filterArray = ['food'];
+      await renderMap();
+      await press('Show Cafe Bay');
+      expect(mapViewMock.animateToRegion).toHaveBeenLastCalledWith(
+        expect.objectContaining({ latitude: 49.5, longitude: -2.2 }),
+      );
+      expect(screen.queryByText('No swim spot in view passes the filter.')).toBeNull();
+    });
+  });
+
   it('in add mode marks the centre of the map from a button', async () => {
     await renderMap();
     await press('Add a swim spot');
