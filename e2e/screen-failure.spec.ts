@@ -30,8 +30,8 @@ const LANGUAGES = [
     search: 'Rechercher un lieu',
     failed: 'Un problème est survenu',
     backToMap: 'Retour à la carte',
-    backToStart: "Retour à l'accueil",
-    reload: "Recharger l'application",
+    backToStart: 'Retour à l’accueil',
+    reload: 'Recharger l’application',
   },
 ] as const;
 

@@ -12,9 +12,9 @@ export const common = {
   screenFailed: {
     title: 'Un problème est survenu',
     message:
-      "Cet écran n'a pas pu s'afficher. Revenez en arrière et réessayez, ou rechargez l'application.",
+      'Cet écran n’a pas pu s’afficher. Revenez en arrière et réessayez, ou rechargez l’application.',
     backToMap: 'Retour à la carte',
-    backToStart: "Retour à l'accueil",
-    reload: "Recharger l'application",
+    backToStart: 'Retour à l’accueil',
+    reload: 'Recharger l’application',
   },
 };
