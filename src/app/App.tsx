@@ -8,12 +8,16 @@ import { AlertHost } from '@/platform/alert';
 import { useAppFonts } from '@/platform/fonts';
 import { chooseLatestMapRenderer } from '@/platform/mapRenderer';
 import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
+import { restoreDeviceChoices } from '@/services/settings/choices';
 import { Navigation } from './Navigation';
 
 const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
 
 // Before the first map view exists, which is what the choice of renderer waits for.
 chooseLatestMapRenderer();
+
+// A language or units chosen in the menu outrank the device's.
+void restoreDeviceChoices();
 
 export default function App() {
   const fontsReady = useAppFonts(FONT_FACES);
