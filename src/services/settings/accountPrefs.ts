@@ -1,5 +1,5 @@
-import { isLanguage, type Language } from '@/i18n/languages';
-import { isClock, isWindUnit, type Clock, type WindUnit } from '@/i18n/units';
+import type { Language } from '@/i18n/languages';
+import type { Clock, WindUnit } from '@/i18n/units';
 
 /**
  * The preferences that follow the account from device to device. Every item carries the time
@@ -42,6 +42,19 @@ export function favouriteIds(prefs: AccountPrefs): string[] {
     .sort(([a, x], [b, y]) => x.order - y.order || (a < b ? -1 : a > b ? 1 : 0))
     .map(([id]) => id);
 }
+
+// The alert job reads these too, in Node, where only relative imports resolve at run time: the
+// few values are named here rather than imported from the catalogues' folder.
+const LANGUAGES: readonly Language[] = ['en', 'fr'];
+const WIND_UNITS: readonly WindUnit[] = ['mph', 'kmh', 'knots'];
+const CLOCKS: readonly Clock[] = ['12', '24'];
+const oneOf =
+  <T extends string>(values: readonly T[]) =>
+  (value: unknown): value is T =>
+    typeof value === 'string' && (values as readonly string[]).includes(value);
+const isLanguage = oneOf(LANGUAGES);
+const isWindUnit = oneOf(WIND_UNITS);
+const isClock = oneOf(CLOCKS);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
