@@ -32,3 +32,7 @@ jest.mock('./src/platform/map', () => require('./src/test/MapViewStandIn'));
 // The device cache of spots lives in files (or IndexedDB on the web); every test gets the
 // stand-in in src/test/spotCacheStandIn.ts, which starts empty and saves nothing.
 jest.mock('./src/platform/spotCache', () => require('./src/test/spotCacheStandIn'));
+
+// Push notifications need the phone's native module; every test gets the stand-in in
+// src/test/notificationsStandIn.ts, a phone that grants the permission and has a token.
+jest.mock('./src/platform/notifications', () => require('./src/test/notificationsStandIn'));

@@ -17,7 +17,12 @@ import {
 import type { BathingWater } from '../../src/services/bathingWaters/types';
 import type { AccountPrefs } from '../../src/services/settings/accountPrefs';
 import type { SpotInfo } from '../../src/services/spots/types';
-import { ALERT_KEEP_MS, alertId, localDay, type AlertRecord } from './alertRecord';
+import {
+  ALERT_KEEP_MS,
+  alertId,
+  localDay,
+  type AlertRecord,
+} from '../../src/services/spotAlerts/alertRecord';
 import { alertText } from './alertText';
 import { alertsToCheck, pickAlert, tomorrowsWindow, type AlertCheck } from './chooseAlerts';
 

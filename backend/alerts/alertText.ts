@@ -3,7 +3,7 @@ import { lists as en } from '../../src/i18n/en/lists';
 import { lists as fr } from '../../src/i18n/fr/lists';
 import type { Language } from '../../src/i18n/languages';
 import { defaultUnits, hourText, type Clock } from '../../src/i18n/units';
-import type { AlertRecord } from './alertRecord';
+import type { AlertRecord } from '../../src/services/spotAlerts/alertRecord';
 
 const fill = (text: string, values: Record<string, string>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');

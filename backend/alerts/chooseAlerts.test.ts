@@ -5,7 +5,7 @@ import {
   withFavourite,
   withSettings,
 } from '../../src/services/settings/prefsChanges';
-import type { AlertRecord } from './alertRecord';
+import type { AlertRecord } from '../../src/services/spotAlerts/alertRecord';
 import { alertText } from './alertText';
 import { alertsToCheck, inQuietHours, pickAlert, tomorrowsWindow } from './chooseAlerts';
 

@@ -10,7 +10,7 @@ import {
   type AccountPrefs,
   type QuietHours,
 } from '../../src/services/settings/accountPrefs';
-import { alertId, localDay, type AlertRecord } from './alertRecord';
+import { alertId, localDay, type AlertRecord } from '../../src/services/spotAlerts/alertRecord';
 
 /** The evening runs: from this local hour until the quiet hours. */
 export const EVENING_FROM_HOUR = 17;

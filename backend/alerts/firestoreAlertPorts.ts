@@ -7,7 +7,7 @@ import type { Firestore } from '@google-cloud/firestore';
 import { parseAccountPrefs } from '../../src/services/settings/accountPrefs';
 import { BATHING_WATERS, type BathingWater } from '../../src/services/bathingWaters/types';
 import type { SpotInfo } from '../../src/services/spots/types';
-import { ALERT_ITEMS, ALERTS } from './alertRecord';
+import { ALERT_ITEMS, ALERTS } from '../../src/services/spotAlerts/alertRecord';
 import type { AlertJobPorts } from './alertJob';
 
 /**

@@ -9,6 +9,7 @@ import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { useStorage } from '@/services/storage/StorageContext';
 import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
+import { AlertToggles } from './AlertToggles';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
@@ -44,7 +45,12 @@ export function FavouritesScreen({ navigation }: Props) {
         fadeIn
         rowLabel={(spot) => t('favourites.openSpot', { spotName: spot.spotInfo.spotName })}
         onOpen={(spot) => navigation.navigate('DetailedSpotInfoFromFav', { id: spot.spotInfo.id })}
-        below={(spot) => <SpotOutlookLine spot={spot} count={1} />}
+        below={(spot) => (
+          <>
+            <SpotOutlookLine spot={spot} count={1} />
+            <AlertToggles spot={spot} />
+          </>
+        )}
       />
       <DataUpdateModal />
     </View>

@@ -181,3 +181,11 @@ export const devicePrefsSetting = (uid: string): Setting<DevicePrefs | null> => 
   },
   format: (value) => (value ? asJson(value) : null),
 });
+
+/** The push token this device last gave the account, so a sign-out can take it away again. */
+export const pushTokenSetting = (uid: string): Setting<string | null> => ({
+  key: `@pushToken-${uid}`,
+  fallback: null,
+  parse: (stored) => stored,
+  format: (token) => token,
+});

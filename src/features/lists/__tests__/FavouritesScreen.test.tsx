@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import { FavouritesContext, type FavouritesValue } from '@/services/favourites/FavouritesContext';
+import {
+  FavouritesContext,
+  type AlertKinds,
+  type FavouritesValue,
+} from '@/services/favourites/FavouritesContext';
+import { SpotAlertsContext, type SpotAlertsValue } from '@/services/spotAlerts/SpotAlertsContext';
 import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '@/services/spots/types';
 import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
@@ -30,8 +35,11 @@ async function renderScreen(
   favourites: SpotDocument[],
   allSpotsData: SpotDocument[] | null,
   fetchForecast?: (spot: SpotDocument) => Promise<ForecastRow[]>,
+  chosen: Record<string, AlertKinds> = {},
 ) {
   const updateFavourites = jest.fn();
+  const chooseAlerts = jest.fn();
+  const alertsFor = (id: string) => chosen[id] ?? { window: false, warning: false };
   const navigate = jest.fn();
   const set: {
     favourites?: (list: SpotDocument[]) => void;
@@ -44,13 +52,15 @@ async function renderScreen(
     set.loaded = setLoaded;
     return (
       <FavouritesContext.Provider
-        value={{ favourites: favs, updateFavourites } as unknown as FavouritesValue}
+        value={{ favourites: favs, updateFavourites, alertsFor } as unknown as FavouritesValue}
       >
-        <StorageContext.Provider value={{ allSpotsData: loaded } as unknown as StorageValue}>
-          <WeatherStandIn fetchForecast={fetchForecast}>
-            <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
-          </WeatherStandIn>
-        </StorageContext.Provider>
+        <SpotAlertsContext.Provider value={{ chooseAlerts } as unknown as SpotAlertsValue}>
+          <StorageContext.Provider value={{ allSpotsData: loaded } as unknown as StorageValue}>
+            <WeatherStandIn fetchForecast={fetchForecast}>
+              <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
+            </WeatherStandIn>
+          </StorageContext.Provider>
+        </SpotAlertsContext.Provider>
       </FavouritesContext.Provider>
     );
   }
@@ -58,6 +68,7 @@ async function renderScreen(
   return {
     updateFavourites,
     navigate,
+    chooseAlerts,
     setFavourites: (list: SpotDocument[]) => act(async () => set.favourites?.(list)),
     load: (list: SpotDocument[]) => act(async () => set.loaded?.(list)),
   };
@@ -135,5 +146,27 @@ describe('FavouritesScreen', () => {
     await act(async () => release(rows));
     expect(windows()).toHaveLength(3);
     expect(fetchForecast).toHaveBeenCalledTimes(4);
+  });
+
+  it("turns each of a favourite's alerts on and off from its row, in one tap", async () => {
+    const { chooseAlerts } = await renderScreen([cove, pier], null, undefined, {
+      [pier.spotInfo.id]: { window: true, warning: false },
+    });
+    const toggle = (name: string) => screen.getByRole('switch', { name });
+
+    expect(toggle('Good window alert, Cove')).not.toBeChecked();
+    expect(toggle('Pollution alert, Cove')).not.toBeChecked();
+    expect(toggle('Good window alert, Pier')).toBeChecked();
+
+    await fireEvent.press(toggle('Pollution alert, Cove'));
+    expect(chooseAlerts).toHaveBeenLastCalledWith(cove.spotInfo.id, {
+      window: false,
+      warning: true,
+    });
+    await fireEvent.press(toggle('Good window alert, Pier'));
+    expect(chooseAlerts).toHaveBeenLastCalledWith(pier.spotInfo.id, {
+      window: false,
+      warning: false,
+    });
   });
 });
