@@ -27,6 +27,8 @@ export function AlertToggles({ spot }: { spot: SpotDocument }) {
             key={kind}
             accessibilityRole="switch"
             accessibilityState={{ checked: on }}
+            // The browser reads the state from here; phones from the accessibility state.
+            aria-checked={on}
             accessibilityLabel={`${t(label)}, ${spot.spotInfo.spotName}`}
             onPress={() => chooseAlerts(spot.spotInfo.id, { ...kinds, [kind]: !on })}
             style={[styles.chip, on && styles.on]}
