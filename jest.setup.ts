@@ -36,3 +36,7 @@ jest.mock('./src/platform/spotCache', () => require('./src/test/spotCacheStandIn
 // The kept forecasts live in files (or IndexedDB on the web); every test gets the stand-in in
 // src/test/forecastCacheStandIn.ts, the real bounded cache over a map in memory.
 jest.mock('./src/platform/forecastCache', () => require('./src/test/forecastCacheStandIn'));
+
+// Push notifications need the phone's native module; every test gets the stand-in in
+// src/test/notificationsStandIn.ts, a phone that grants the permission and has a token.
+jest.mock('./src/platform/notifications', () => require('./src/test/notificationsStandIn'));

@@ -1,7 +1,7 @@
 /**
  * The project's own local development services, on one HTTP server bound to 127.0.0.1: the
  * conditions service in front of simulated providers, the geocoder stand-in and the photo upload
- * endpoint. The browser app calls them from another origin, so every answer carries CORS headers.
+ * endpoint, and the alert job with a stand-in of the push service. The browser app calls them from another origin, so every answer carries CORS headers.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -10,7 +10,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
 import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
+import { createAlertRoutes } from './alerts/localAlerts';
 import { createConditionsRoutes } from './conditions';
+import { memoryConditionsCache } from './conditions/conditionsCache';
+import { LOCAL_TIDE_API_TOKEN, LOCAL_WEATHER_API_KEY } from './conditions/localConditions';
 import { gracefulClose } from './closeGracefully';
 import { verifyIdToken } from './uploads/verifyIdToken';
 import { createGeocoderRoutes } from './geocoder';
@@ -33,6 +36,8 @@ export type LocalServicesOptions = {
   tideApiToken?: string;
   /** Conditions requests a user may make in an hour (QUELLMAR_CONDITIONS_HOURLY_LIMIT, 120). */
   conditionsHourlyLimit?: number;
+  /** How often the alert job runs by itself (QUELLMAR_ALERTS_EVERY_MS, hourly); 0 never. */
+  alertsEveryMs?: number;
   now?: () => number;
   log?: (line: string) => void;
 };
@@ -97,8 +102,26 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const projectId = options.projectId ?? AppConfig.backendConfig.projectId;
   const authHost = options.authHost ?? `127.0.0.1:${AppConfig.authEmulatorPort}`;
   const limitSetting = Number(process.env.QUELLMAR_CONDITIONS_HOURLY_LIMIT);
+  const alertsSetting = Number(process.env.QUELLMAR_ALERTS_EVERY_MS);
+  // The app's forecasts and the alert job's share one cache, as they do hosted.
+  const conditionsCache = memoryConditionsCache();
+  const alerts = createAlertRoutes({
+    baseUrl: () => url,
+    projectId,
+    firestoreHost: options.firestoreHost,
+    cache: conditionsCache,
+    weatherApiKey: options.weatherApiKey ?? LOCAL_WEATHER_API_KEY,
+    tideApiToken: options.tideApiToken ?? LOCAL_TIDE_API_TOKEN,
+    everyMs:
+      options.alertsEveryMs ??
+      (Number.isInteger(alertsSetting) && alertsSetting >= 0 ? alertsSetting : undefined),
+    now: options.now,
+    log,
+  });
   const routes: Route[] = [
+    alerts.route,
     createConditionsRoutes({
+      cache: conditionsCache,
       baseUrl: () => url,
       verifyToken: (token) => verifyIdToken(token, { authHost, projectId }),
       weatherApiKey: options.weatherApiKey,
@@ -125,6 +148,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     if (uploads) routes.push(uploads);
     else log('photo uploads are not available yet (backend/uploads/index.ts is missing)');
   } catch (error) {
+    alerts.stop();
     server.close();
     throw error;
   }
@@ -158,6 +182,9 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   return {
     port,
     url,
-    close,
+    close: () => {
+      alerts.stop();
+      return close();
+    },
   };
 }

@@ -35,6 +35,9 @@ describe('forgetAccount, run when an account is deleted elsewhere', () => {
       'usersInfo/gone': { lastEditTimestamp: new Date() },
       'usersInfo/stays': { lastEditTimestamp: new Date() },
       'uploadUsage/gone': { running: {}, kept: [{ at: Date.now(), bytes: 1000 }] },
+      'userPrefs/gone': { favourites: {}, settings: {}, alerts: {} },
+      'alerts/gone/items/2026-07-05_s': { spotId: 's', kind: 'window' },
+      'pushTokens/gone/devices/phone': { token: 'ExponentPushToken[gone]', savedAt: 1 },
     });
 
     expect(await forgetAccount('gone')).toBe(2);
@@ -54,6 +57,12 @@ describe('forgetAccount, run when an account is deleted elsewhere', () => {
     expect((await readDocument(target, `swimSpots/${byGoneOnly.id}`))?.updatedAt).toBeTruthy();
     expect(await readDocument(target, 'usersInfo/gone')).toBeNull();
     expect(await readDocument(target, 'uploadUsage/gone')).toBeNull();
+    for (const path of [
+      'userPrefs/gone',
+      'alerts/gone/items/2026-07-05_s',
+      'pushTokens/gone/devices/phone',
+    ])
+      expect(await readDocument(target, path)).toBeNull();
     expect(await readDocument(target, 'usersInfo/stays')).not.toBeNull();
   });
 });

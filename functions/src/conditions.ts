@@ -29,8 +29,8 @@ import { CONDITIONS_CACHE_COLLECTION, firestoreConditionsCache } from './firesto
 import { CONDITIONS_USAGE_COLLECTION, firestoreUsageLimiter } from './firestoreUsageLimiter';
 import { verifyUser } from './verifyUser';
 
-const weatherApiKey = defineSecret('WEATHER_API_KEY');
-const tideApiToken = defineSecret('TIDE_API_TOKEN');
+export const weatherApiKey = defineSecret('WEATHER_API_KEY');
+export const tideApiToken = defineSecret('TIDE_API_TOKEN');
 const weatherBase = defineString('WEATHER_SERVICE_BASE', {
   default: 'https://api.stormglass.io',
   description: 'Scheme and host of the weather and astronomy provider',
@@ -48,12 +48,11 @@ let service: ((req: ConditionsRequest) => Promise<ConditionsAnswer>) | null = nu
 // Kept across requests of one instance, so its memory cache serves the warm answers.
 let memory: ConditionsCache | null = null;
 
-/** Built on first use: secrets and params can only be read while a request runs. */
-function conditionsService() {
+/** The providers and the cache every instance shares; read while a request (or a run) is under way. */
+export function conditionsBackends() {
   memory ??= memoryConditionsCache();
   const db = getFirestore();
-  service ??= createConditionsService({
-    verifyToken: verifyUser,
+  return {
     providers: {
       weatherBase: weatherBase.value(),
       weatherApiKey: weatherApiKey.value(),
@@ -65,6 +64,15 @@ function conditionsService() {
       firestoreConditionsCache(db.collection(CONDITIONS_CACHE_COLLECTION)),
       (line) => logger.warn(line),
     ),
+  };
+}
+
+/** Built on first use: secrets and params can only be read while a request runs. */
+function conditionsService() {
+  const db = getFirestore();
+  service ??= createConditionsService({
+    verifyToken: verifyUser,
+    ...conditionsBackends(),
     limiter: firestoreUsageLimiter(
       db.collection(CONDITIONS_USAGE_COLLECTION),
       hourlyLimit.value(),

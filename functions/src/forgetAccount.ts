@@ -1,12 +1,14 @@
 /**
  * Takes a deleted account's name and id off every review it wrote (the rating, words and date
- * stay, as an unsigned review) and deletes its `usersInfo` document and its count of uploads;
+ * stay, as an unsigned review) and deletes its `usersInfo` document, its count of uploads, its
+ * preferences, alerts and push tokens;
  * gives the number of reviews unsigned.
  */
 import { FieldPath, FieldValue, getFirestore } from 'firebase-admin/firestore';
 import { randomUUID } from 'node:crypto';
 
 import type { ReviewEntry } from '../../src/services/spots/types';
+import { forgetAlerts } from '../../backend/alerts/firestoreAlertPorts';
 import { UPLOAD_USAGE } from './firestoreUsageLedger';
 import { unsignedReview, unsignedReviewKey } from '../../src/services/spots/unsignedReview';
 
@@ -31,5 +33,7 @@ export async function forgetAccount(uid: string): Promise<number> {
   }
   await db.collection('usersInfo').doc(uid).delete();
   await db.collection(UPLOAD_USAGE).doc(uid).delete();
+  // Its preferences, its alerts and its devices' push tokens go too.
+  await forgetAlerts(db as unknown as Parameters<typeof forgetAlerts>[0], uid);
   return signed.size;
 }

@@ -5,7 +5,8 @@
  * firebase-admin, each account's usage counted in Firestore and photos kept in the project's Cloud
  * Storage bucket. `removeUnusedPhotos` clears photos no spot shows; `forgetDeletedAccount` takes a
  * deleted account's name off its reviews. `conditions` is the conditions service the app's
- * `EXPO_PUBLIC_CONDITIONS_SERVICE_BASE` points at (conditions.ts).
+ * `EXPO_PUBLIC_CONDITIONS_SERVICE_BASE` points at (conditions.ts). `alertsEvening` and
+ * `alertsHourly` run the alert job for favourites (alerts.ts).
  */
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
@@ -22,6 +23,7 @@ import { bucketPhotoStore } from './bucketPhotoStore';
 import { firestoreUsageLedger } from './firestoreUsageLedger';
 import { verifyUser } from './verifyUser';
 
+export { alertsEvening, alertsHourly } from './alerts';
 export { conditions } from './conditions';
 export { forgetDeletedAccount } from './forgetDeletedAccount';
 export { removeUnusedPhotos } from './removeUnusedPhotos';

@@ -11,6 +11,7 @@ import { startCrashReports } from '@/platform/log/crashReports';
 import { chooseLatestMapRenderer } from '@/platform/mapRenderer';
 import { startOfflineShell } from '@/platform/offlineShell';
 import { AuthenticationContextProvider } from '@/services/authentication/AuthenticationContext';
+import { restoreDeviceChoices } from '@/services/settings/choices';
 import { Navigation } from './Navigation';
 
 const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
@@ -18,6 +19,9 @@ const FONT_FACES = { ConcertOne_400Regular, Lato_400Regular };
 // Before the first map view exists, which is what the choice of renderer waits for.
 chooseLatestMapRenderer();
 startOfflineShell();
+
+// A language or units chosen in the menu outrank the device's.
+void restoreDeviceChoices();
 
 export default function App() {
   const fontsReady = useAppFonts(FONT_FACES);

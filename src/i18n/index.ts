@@ -4,9 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { deviceLanguageTags } from '@/platform/language';
 import { enStart } from './en/start';
 import { frStart } from './fr/start';
-import { restoreLanguageChoice } from './languageChoice';
 import { pickLanguage } from './languages';
-import { restoreUnitsChoice } from './unitsChoice';
 
 // Synchronous start: the texts before sign-in ship in the bundle, so the first render already has
 // them; the signed-in screens bring their own (./signedInTexts).
@@ -28,9 +26,5 @@ const markPageLanguage = (language: string) => {
 };
 markPageLanguage(i18next.language);
 i18next.on('languageChanged', markPageLanguage);
-
-// A language chosen in the menu outranks the device's.
-void restoreLanguageChoice();
-void restoreUnitsChoice();
 
 export { i18next as i18n };

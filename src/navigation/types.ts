@@ -24,6 +24,8 @@ export type MapStackParamList = {
 
 export type FavouritesStackParamList = {
   'Favourites List': undefined;
+  /** the week's alerts for favourites */
+  Alerts: undefined;
   DetailedSpotInfoFromFav: SpotRouteParams;
 };
 

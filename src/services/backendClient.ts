@@ -6,3 +6,5 @@
 export * as accountService from './authentication/authService';
 export * as spotsBackend from './storage/spotsBackend';
 export * as bathingWatersBackend from './bathingWaters/bathingWatersBackend';
+export * as prefsBackend from './settings/prefsBackend';
+export * as alertsBackend from './spotAlerts/alertsBackend';

@@ -45,8 +45,8 @@ const tabs = (spotPageInLists: boolean): PathConfigMap<RootParamList> => ({
     path: 'favourites',
     initialRouteName: 'Favourites List',
     screens: spotPageInLists
-      ? { 'Favourites List': '', DetailedSpotInfoFromFav: SPOT_PAGE }
-      : { 'Favourites List': '' },
+      ? { 'Favourites List': '', Alerts: 'alerts', DetailedSpotInfoFromFav: SPOT_PAGE }
+      : { 'Favourites List': '', Alerts: 'alerts' },
   },
   Delete: {
     path: 'removals',

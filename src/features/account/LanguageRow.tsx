@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { chooseLanguage } from '@/i18n/languageChoice';
+import { chooseLanguage } from '@/services/settings/choices';
 import { LANGUAGES } from '@/i18n/languages';
 import { useLanguage } from '@/i18n/useLanguage';
 import { ChoiceGroup, choiceRowStyle } from './ChoiceGroup';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { CLOCKS, WIND_UNITS } from '@/i18n/units';
-import { chooseUnits, useUnits } from '@/i18n/unitsChoice';
+import { useUnits } from '@/i18n/unitsChoice';
+import { chooseUnits } from '@/services/settings/choices';
 import { ChoiceGroup, choiceRowStyle } from './ChoiceGroup';
 
 /**

@@ -9,6 +9,7 @@ import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { useStorage } from '@/services/storage/StorageContext';
 import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
+import { AlertToggles } from './AlertToggles';
 import { refreshFavourites } from './listSpots';
 import { SpotList } from './SpotList';
 import { SpotOutlookLine } from '../spot/SpotOutlookLine';
@@ -49,6 +50,7 @@ export function FavouritesScreen({ navigation }: Props) {
           <>
             <SpotOutlookLine spot={spot} count={1} />
             <WaterQualityBadge spot={spot} />
+            <AlertToggles spot={spot} />
           </>
         )}
       />

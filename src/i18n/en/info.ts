@@ -130,9 +130,9 @@ This policy applies to your use of the App once you have downloaded or installed
 We may collect, use, store and transfer the following kinds of personal data:`,
     tableOne: `Category of data | In more detail
 Identity and account data | Your e-mail address, your password (kept only by our sign-in provider, never by us), your display name and the user id of your account.
-Data you store online with us | The swim spots you add or edit, with their photos; your ratings and reviews, shown with your display name; and the time of your last spot edit. You need to register to use the App.
+Data you store online with us | The swim spots you add or edit, with their photos; your ratings and reviews, shown with your display name; the time of your last spot edit; your favourite spots, units, language and alert choices, so that they follow you to your other devices; the alerts sent to you, kept for seven days; and, when you turn an alert on in the phone app, your phone's push address (a token). You need to register to use the App.
 Location data | The position of your device, used on your device only, when you allow it. The places you search for and the positions of the spots you add are sent to a map search service to find their addresses.
-Data kept on your device | Who is signed in (user id, e-mail address and display name), your favourite spots, whether you have accepted these terms, and a copy of the swim spots, so the map works without a connection. They are not sent to us.`,
+Data kept on your device | Who is signed in (user id, e-mail address and display name), your favourite spots, whether you have accepted these terms, and a copy of the swim spots, so the map works without a connection. Apart from your favourites and choices, kept with your account as said above, they are not sent to us.`,
     privacyUse: `# Location services/data
 We ask for your consent before the App first uses the position of your device.
 We use your position only on your device, to centre the map on you and show you the swim spots nearest to you; we do not store it. You can withdraw your consent at any time in the settings of your device or browser.
@@ -160,7 +160,8 @@ We do not send marketing messages and we never sell your information to anyone. 
 We share your information with our service providers, listed in the table below. Other users of the App see the swim spots you add and your reviews, with your display name.
 We may also share it with our auditors and professional advisers, with authorities that require it by law, and with a buyer of our business, who would then use it in the same way as set out in this policy.`,
     tableFour: `Recipient | Processing operation (use) by recipient | Relevant categories of your information transferred to recipient
-Google LLC (Firebase) | Sign-in, and hosting of the App's database | Your e-mail address, password, display name and user id; your spots, ratings and reviews
+Google LLC (Firebase) | Sign-in, and hosting of the App's database | Your e-mail address, password, display name and user id; your spots, ratings and reviews; your favourites, choices, alerts and push token
+650 Industries, Inc. (Expo push service) | Delivering the alerts you turned on to your phone | Your phone's push token and the alert's text (the spot's name and the window or warning)
 Our photo storage | Keeping the photos you add to spots | The photos you add
 Map search services (OpenStreetMap Nominatim, or the one built into your phone) | Finding the places you search for and the addresses of new spots | What you type in the search, and the positions of the spots you add
 Map tile service (OpenStreetMap) | Drawing the map | The internet address of your device, as every web request carries
@@ -168,7 +169,7 @@ Our conditions service, and through it the weather and tide providers (Stormglas
     privacyRetention: `We do not share your information with anyone else.
 # How long your information will be kept
 We keep your account and your display name until you delete your account. You can delete it at any time in the App's menu.
-Deleting your account removes your account from our sign-in provider, with your e-mail address and password, and deletes your stored user record (the time of your last spot edit). It removes your display name and user id from your reviews: the rating and text of each review stay, shown unsigned. The swim spots you entered stay on the map, so that other swimmers can still find them.
+Deleting your account removes your account from our sign-in provider, with your e-mail address and password, and deletes your stored user record (the time of your last spot edit). It deletes your favourites and choices kept with your account, your alerts and your devices' push tokens. It removes your display name and user id from your reviews: the rating and text of each review stay, shown unsigned. The swim spots you entered stay on the map, so that other swimmers can still find them.
 # Transferring your information out of the UK and the EU
 Our service providers are based in the United States, so your information is transferred there. For people in the UK these transfers are made under UK adequacy regulations; for people in the European Union, under the European Commission's adequacy decision on the EU–US Data Privacy Framework, or under the standard contractual clauses it has approved. Both keep your information protected to the standard the law requires.
 # Your rights:`,

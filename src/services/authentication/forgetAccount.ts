@@ -1,7 +1,7 @@
 /**
  * What deleting an account removes from the document database before the account itself goes:
  * the person's name and id leave every review they wrote (the rating, words and date stay, as an
- * unsigned review), and their `usersInfo` document is deleted. The access rules let only the
+ * unsigned review), and their `usersInfo` document, preferences and push tokens are deleted. The access rules let only the
  * account's owner make these writes, so they are made while the person is still signed in.
  */
 import {
@@ -18,6 +18,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { forgetAccountPrefs } from '../settings/prefsCloud';
 import { unsignedReview, unsignedReviewKey } from '../spots/unsignedReview';
 import type { ReviewEntry } from '../spots/types';
 import { SWIM_SPOTS, USERS_INFO } from '../storage/spotsCloud';
@@ -51,4 +52,6 @@ export async function forgetAccountData(
     );
   }
   await deleteDoc(doc(db, USERS_INFO, uid));
+  // The alert list is the alert job's to delete (its owner may only read it).
+  await forgetAccountPrefs(db, uid);
 }

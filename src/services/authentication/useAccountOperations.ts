@@ -10,6 +10,7 @@ import {
   saveUserToDeviceStorage,
   toAuthUser,
 } from './deviceUser';
+import { runBeforeSignOut } from './beforeSignOut';
 import { formatErrorMsg } from './formatErrorMsg';
 import { registrationRefusals } from './registrationRefusals';
 import type { AuthUser, AuthenticationValue } from './types';
@@ -235,7 +236,10 @@ export function useAccountOperations({
 
       onLogout: () => {
         loadBackend()
-          .then(({ service, auth }) => service.signOut(auth))
+          .then(async ({ service, auth }) => {
+            await runBeforeSignOut();
+            await service.signOut(auth);
+          })
           .then(async () => {
             await removeUserFromDeviceStorage().catch((failure: unknown) => logger.info(failure));
             await markServiceSession(false);

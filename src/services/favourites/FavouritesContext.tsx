@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   useCallback,
@@ -11,13 +10,23 @@ import {
 } from 'react';
 
 import { useAuthentication } from '../authentication/AuthenticationContext';
-import { tryParseSpotDocument } from '../spots/parseSpotDocument';
+import { favouriteIds, type AccountPrefs, type AlertChoice } from '../settings/accountPrefs';
+import { favouritesSetting, readSetting, writeSetting } from '../settings/deviceSettings';
+import { withAlertChoice, withFavourite } from '../settings/prefsChanges';
 import type { SpotDocument } from '../spots/types';
+import { StorageContext } from '../storage/StorageContext';
+import { resolveFavourites } from './resolveFavourites';
+import { useAccountPrefs } from './useAccountPrefs';
 import { useInfoFlags, type InfoFlags } from './useInfoFlags';
 import { logger } from '@/platform/log';
 
-export const favouritesKey = (uid: string) => `@favourites-${uid}`;
+export const favouritesKey = (uid: string) => favouritesSetting(uid).key;
 export { termsKey } from './useInfoFlags';
+export { parseFavourites } from '../settings/deviceSettings';
+
+/** The alerts a favourite can send; both are off until chosen. */
+export type AlertKinds = Omit<AlertChoice, 'at'>;
+const NO_ALERTS: AlertKinds = { window: false, warning: false };
 
 export type FavouritesValue = InfoFlags & {
   /** the signed-in user's favourites, in the order they were added */
@@ -25,6 +34,13 @@ export type FavouritesValue = InfoFlags & {
   addToFavourites: (spot: SpotDocument) => void;
   removeFromFavourites: (spot: SpotDocument) => void;
   updateFavourites: (spots: SpotDocument[]) => void;
+  /** The preferences that follow the account (null until the device's copy is read). */
+  accountPrefs: AccountPrefs | null;
+  /** The alerts chosen for a spot; a spot that is not a favourite sends none. */
+  alertsFor: (spotId: string) => AlertKinds;
+  setAlertsFor: (spotId: string, kinds: AlertKinds) => void;
+  /** Brings in what the account holds now (a refresh). */
+  syncAccountPrefs: () => void;
   /** the detailed spot page is the focused screen */
   detailedSpotInfoIsFocused: boolean;
   setDetailedSpotInfoIsFocused: (focused: boolean) => void;
@@ -38,26 +54,12 @@ export function useFavourites(): FavouritesValue {
   return value;
 }
 
-/**
- * Reads a stored favourites entry. An entry that is not a spot document the screens can show (no
- * id or no position, say, written by an older version of the app) is skipped and logged, so one
- * bad favourite never takes down the screens that list them.
- */
-export function parseFavourites(stored: string): SpotDocument[] {
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed)) throw new Error('Stored favourites are not a list');
-  const favourites: SpotDocument[] = [];
-  parsed.forEach((entry: unknown, index) => {
-    const spot = tryParseSpotDocument(entry);
-    if (spot) favourites.push(spot);
-    else logger.info(`Skipping malformed favourite at position ${index}`);
-  });
-  return favourites;
-}
-
 export function FavouritesContextProvider({ children }: { children: ReactNode }) {
-  const { user } = useAuthentication();
+  const { user, loadBackendApp } = useAuthentication();
   const uid = user?.uid ?? null;
+  // Read without insisting on the store, so the holder can be drawn on its own in tests.
+  const allSpotsData = useContext(StorageContext)?.allSpotsData ?? null;
+  const { prefs, change, sync } = useAccountPrefs(uid, loadBackendApp, allSpotsData !== null);
 
   const [favourites, setFavourites] = useState<SpotDocument[]>([]);
   const [detailedSpotInfoIsFocused, setDetailedSpotInfoIsFocused] = useState(false);
@@ -73,11 +75,11 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
     if (!uid) return;
     let current = true;
     setFavourites([]);
-    AsyncStorage.getItem(favouritesKey(uid))
+    readSetting(favouritesSetting(uid))
       .then((stored) => {
         if (!current) return;
         favouritesLoadedFor.current = uid;
-        if (stored !== null) setFavourites(parseFavourites(stored));
+        if (stored.length > 0) setFavourites(stored);
       })
       .catch((error: unknown) => {
         if (current) favouritesLoadedFor.current = uid;
@@ -90,23 +92,72 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
 
   useEffect(() => {
     if (!uid || favouritesLoadedFor.current !== uid) return;
-    AsyncStorage.setItem(favouritesKey(uid), JSON.stringify(favourites)).catch((error: unknown) => {
+    writeSetting(favouritesSetting(uid), favourites).catch((error: unknown) => {
       logger.info('error storing', error);
     });
   }, [favourites, uid]);
 
   const infoFlags = useInfoFlags(uid);
 
+  // The account's list decides which spots are favourites and in what order; the documents come
+  // from those held, or from the loaded spots for one added on another device.
+  const ids = useMemo(() => (prefs ? favouriteIds(prefs) : null), [prefs]);
+  useEffect(() => {
+    if (!ids) return;
+    setFavourites((held) => resolveFavourites(ids, held, allSpotsData));
+  }, [ids, allSpotsData]);
+
+  // Every load of the spots is also the moment to catch up with the other devices.
+  useEffect(() => {
+    if (allSpotsData) sync();
+  }, [allSpotsData, sync]);
+
   const addToFavourites = useCallback(
-    (spot: SpotDocument) => setFavourites((list) => [...list, spot]),
-    [],
+    (spot: SpotDocument) => {
+      setFavourites((list) => [...list, spot]);
+      change((held, now) => withFavourite(held, spot.spotInfo.id, true, now));
+    },
+    [change],
   );
   const removeFromFavourites = useCallback(
-    (spot: SpotDocument) =>
-      setFavourites((list) => list.filter((entry) => entry.spotInfo.id !== spot.spotInfo.id)),
-    [],
+    (spot: SpotDocument) => {
+      setFavourites((list) => list.filter((entry) => entry.spotInfo.id !== spot.spotInfo.id));
+      change((held, now) => withFavourite(held, spot.spotInfo.id, false, now));
+    },
+    [change],
   );
-  const updateFavourites = useCallback((spots: SpotDocument[]) => setFavourites(spots), []);
+  // The refresh from the loaded spots: a favourite whose spot is gone drops out of the list
+  // shown, but stays chosen in the account (it may be a spot this device has not loaded yet);
+  // a spot the list gains becomes a favourite.
+  const updateFavourites = useCallback(
+    (spots: SpotDocument[]) => {
+      setFavourites(spots);
+      change((held, now) =>
+        spots.reduce(
+          (next, spot, index) =>
+            next.favourites[spot.spotInfo.id]?.on
+              ? next
+              : withFavourite(next, spot.spotInfo.id, true, now + index),
+          held,
+        ),
+      );
+    },
+    [change],
+  );
+
+  const alertsFor = useCallback(
+    (spotId: string): AlertKinds => {
+      const chosen = prefs?.alerts[spotId];
+      const isFavourite = prefs?.favourites[spotId]?.on === true;
+      return chosen && isFavourite ? { window: chosen.window, warning: chosen.warning } : NO_ALERTS;
+    },
+    [prefs],
+  );
+  const setAlertsFor = useCallback(
+    (spotId: string, kinds: AlertKinds) =>
+      change((held, now) => withAlertChoice(held, spotId, kinds, now)),
+    [change],
+  );
 
   const value = useMemo<FavouritesValue>(
     () => ({
@@ -114,6 +165,10 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
       addToFavourites,
       removeFromFavourites,
       updateFavourites,
+      accountPrefs: prefs,
+      alertsFor,
+      setAlertsFor,
+      syncAccountPrefs: sync,
       ...infoFlags,
       detailedSpotInfoIsFocused,
       setDetailedSpotInfoIsFocused,
@@ -123,6 +178,10 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
       addToFavourites,
       removeFromFavourites,
       updateFavourites,
+      prefs,
+      alertsFor,
+      setAlertsFor,
+      sync,
       infoFlags,
       detailedSpotInfoIsFocused,
     ],

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '@/platform/log';
+import { readSetting, termsPendingSetting, writeSetting } from '../settings/deviceSettings';
 
-export const termsKey = (uid: string) => `@TAndC-${uid}`;
+export const termsKey = (uid: string) => termsPendingSetting(uid).key;
 
 export type InfoFlags = {
   /** the terms of use are still to be accepted by this user */
@@ -32,11 +32,11 @@ export function useInfoFlags(uid: string | null): InfoFlags {
     termsLoadedFor.current = null;
     if (!uid) return;
     let current = true;
-    AsyncStorage.getItem(termsKey(uid))
-      .then((stored) => {
+    readSetting(termsPendingSetting(uid))
+      .then((pending) => {
         if (!current) return;
         termsLoadedFor.current = uid;
-        setTermsAndConditionsModalVisible(stored === null ? true : JSON.parse(stored) !== false);
+        setTermsAndConditionsModalVisible(pending);
       })
       .catch((error: unknown) => {
         if (current) termsLoadedFor.current = uid;
@@ -49,7 +49,7 @@ export function useInfoFlags(uid: string | null): InfoFlags {
 
   useEffect(() => {
     if (!uid || termsLoadedFor.current !== uid) return;
-    AsyncStorage.setItem(termsKey(uid), JSON.stringify(termsAndConditionsModalVisible)).catch(
+    writeSetting(termsPendingSetting(uid), termsAndConditionsModalVisible).catch(
       (error: unknown) => {
         logger.info('error storing', error);
       },

@@ -9,8 +9,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { geocoder } from '@/platform/geocoder';
 import { deviceLocation, type LatLng } from '@/platform/location';
 import {
@@ -22,6 +20,7 @@ import {
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import { useStorage } from '../storage/StorageContext';
 import { formatAddress } from './formatAddress';
+import { lastPositionSetting, readSetting, writeSetting } from '../settings/deviceSettings';
 import { logger } from '@/platform/log';
 
 /** The point the map centres on. */
@@ -38,20 +37,7 @@ export const POSITION_WATCH_MS = 12_000;
 export const GEOCODE_LIMIT_SECONDS = 7;
 
 /** Where the device's last position fix is kept between starts. */
-export const LAST_POSITION_KEY = 'lastKnownPosition';
-
-/** A stored position, or null for anything that is not one. */
-export function readStoredPosition(text: string | null): Position | null {
-  if (!text) return null;
-  try {
-    const { lat, lng } = JSON.parse(text) as Partial<Position>;
-    if (typeof lat !== 'number' || typeof lng !== 'number') return null;
-    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return null;
-    return { lat, lng };
-  } catch {
-    return null;
-  }
-}
+export const LAST_POSITION_KEY = lastPositionSetting.key;
 
 export type LocationValue = {
   position: Position;
@@ -109,9 +95,8 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let current = true;
-    AsyncStorage.getItem(LAST_POSITION_KEY)
-      .then((text) => {
-        const stored = readStoredPosition(text);
+    readSetting(lastPositionSetting)
+      .then((stored) => {
         if (current && stored) setLastKnownPosition((known) => known ?? stored);
       })
       .catch((failure: unknown) => logger.info('Error reading the last position: ', failure));
@@ -121,7 +106,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   }, []);
   const rememberFix = useCallback((fix: Position) => {
     setLastKnownPosition(fix);
-    AsyncStorage.setItem(LAST_POSITION_KEY, JSON.stringify(fix)).catch((failure: unknown) =>
+    writeSetting(lastPositionSetting, fix).catch((failure: unknown) =>
       logger.info('Error keeping the last position: ', failure),
     );
   }, []);

@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from '@/i18n';
-import { LANGUAGE_KEY } from '@/i18n/languageChoice';
+import { languageSetting } from '@/services/settings/deviceSettings';
+
+const LANGUAGE_KEY = languageSetting.key;
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { LanguageRow } from '../LanguageRow';
 

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '@/i18n';
-import { restoreUnitsChoice, UNITS_KEY } from '@/i18n/unitsChoice';
+import { restoreUnitsChoice } from '@/services/settings/choices';
+import { unitsSetting } from '@/services/settings/deviceSettings';
+
+const UNITS_KEY = unitsSetting.key;
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { UnitsRow } from '../UnitsRow';
 

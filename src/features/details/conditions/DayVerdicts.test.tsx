@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import '@/components/icons/signedInIcons';
 import { i18n } from '@/i18n';
-import { chooseUnits, restoreUnitsChoice } from '@/i18n/unitsChoice';
+import { chooseUnits, restoreUnitsChoice } from '@/services/settings/choices';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { makeRow, type RowOverrides } from './__fixtures__/makeRow';
 import { DayPage } from './DayPage';

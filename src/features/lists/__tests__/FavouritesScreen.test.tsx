@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import { FavouritesContext, type FavouritesValue } from '@/services/favourites/FavouritesContext';
+import {
+  FavouritesContext,
+  type AlertKinds,
+  type FavouritesValue,
+} from '@/services/favourites/FavouritesContext';
+import { SpotAlertsContext, type SpotAlertsValue } from '@/services/spotAlerts/SpotAlertsContext';
 import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '@/services/spots/types';
 import type { WeatherDataValue } from '@/services/weather/WeatherDataContext';
@@ -54,8 +59,11 @@ async function renderScreen(
   allSpotsData: SpotDocument[] | null,
   fetchForecast?: (spot: SpotDocument) => Promise<ForecastRow[]>,
   readKeptForecast?: WeatherDataValue['readKeptForecast'],
+  chosen: Record<string, AlertKinds> = {},
 ) {
   const updateFavourites = jest.fn();
+  const chooseAlerts = jest.fn();
+  const alertsFor = (id: string) => chosen[id] ?? { window: false, warning: false };
   const navigate = jest.fn();
   const set: {
     favourites?: (list: SpotDocument[]) => void;
@@ -68,13 +76,15 @@ async function renderScreen(
     set.loaded = setLoaded;
     return (
       <FavouritesContext.Provider
-        value={{ favourites: favs, updateFavourites } as unknown as FavouritesValue}
+        value={{ favourites: favs, updateFavourites, alertsFor } as unknown as FavouritesValue}
       >
-        <StorageContext.Provider value={{ allSpotsData: loaded } as unknown as StorageValue}>
-          <WeatherStandIn fetchForecast={fetchForecast} readKeptForecast={readKeptForecast}>
-            <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
-          </WeatherStandIn>
-        </StorageContext.Provider>
+        <SpotAlertsContext.Provider value={{ chooseAlerts } as unknown as SpotAlertsValue}>
+          <StorageContext.Provider value={{ allSpotsData: loaded } as unknown as StorageValue}>
+            <WeatherStandIn fetchForecast={fetchForecast} readKeptForecast={readKeptForecast}>
+              <FavouritesScreen {...({ navigation: { navigate } } as unknown as Props)} />
+            </WeatherStandIn>
+          </StorageContext.Provider>
+        </SpotAlertsContext.Provider>
       </FavouritesContext.Provider>
     );
   }
@@ -82,6 +92,7 @@ async function renderScreen(
   return {
     updateFavourites,
     navigate,
+    chooseAlerts,
     setFavourites: (list: SpotDocument[]) => act(async () => set.favourites?.(list)),
     load: (list: SpotDocument[]) => act(async () => set.loaded?.(list)),
   };
@@ -232,5 +243,27 @@ describe('FavouritesScreen', () => {
     await act(async () => mockNetwork.set('connected'));
     await act(async () => {});
     expect(fetchForecast).toHaveBeenCalledTimes(1);
+  });
+
+  it("turns each of a favourite's alerts on and off from its row, in one tap", async () => {
+    const { chooseAlerts } = await renderScreen([cove, pier], null, undefined, {
+      [pier.spotInfo.id]: { window: true, warning: false },
+    });
+    const toggle = (name: string) => screen.getByRole('switch', { name });
+
+    expect(toggle('Good window alert, Cove')).not.toBeChecked();
+    expect(toggle('Pollution alert, Cove')).not.toBeChecked();
+    expect(toggle('Good window alert, Pier')).toBeChecked();
+
+    await fireEvent.press(toggle('Pollution alert, Cove'));
+    expect(chooseAlerts).toHaveBeenLastCalledWith(cove.spotInfo.id, {
+      window: false,
+      warning: true,
+    });
+    await fireEvent.press(toggle('Good window alert, Pier'));
+    expect(chooseAlerts).toHaveBeenLastCalledWith(pier.spotInfo.id, {
+      window: false,
+      warning: false,
+    });
   });
 });

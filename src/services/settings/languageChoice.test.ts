@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { i18n } from '.';
-import { LANGUAGE_KEY, chooseLanguage, restoreLanguageChoice } from './languageChoice';
+import { i18n } from '@/i18n';
+import { chooseLanguage, restoreLanguageChoice } from './choices';
+import { languageSetting } from './deviceSettings';
+
+const LANGUAGE_KEY = languageSetting.key;
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { i18n } from '.';
-import {
-  UNITS_KEY,
-  chooseUnits,
-  parseUnitsChoice,
-  restoreUnitsChoice,
-  useUnits,
-} from './unitsChoice';
+import { i18n } from '@/i18n';
+import { useUnits } from '@/i18n/unitsChoice';
+import { chooseUnits, restoreUnitsChoice } from './choices';
+import { parseUnitsChoice, unitsSetting } from './deviceSettings';
+
+const UNITS_KEY = unitsSetting.key;
 
 afterEach(async () => {
   await AsyncStorage.clear();
