@@ -31,7 +31,7 @@ function Broken(): never {
 describe('a screen that fails while drawing', () => {
   it.each([
     ['en', 'Something went wrong', 'Back to the map', 'Reload the app'],
-    ['fr', 'Un problème est survenu', 'Retour à la carte', "Recharger l'application"],
+    ['fr', 'Un problème est survenu', 'Retour à la carte', 'Recharger l’application'],
   ] as const)(
     'says so in %s, offers a way back and a reload, and logs the error',
     async (language, title, back, reload) => {

@@ -246,7 +246,7 @@ describe('FavouritesScreen', () => {
   });
 
   it("turns each of a favourite's alerts on and off from its row, in one tap", async () => {
-    const { chooseAlerts } = await renderScreen([cove, pier], null, undefined, {
+    const { chooseAlerts } = await renderScreen([cove, pier], null, undefined, undefined, {
       [pier.spotInfo.id]: { window: true, warning: false },
     });
     const toggle = (name: string) => screen.getByRole('switch', { name });
