@@ -1,40 +1,23 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { geocoder } from '@/platform/geocoder';
-import { deviceLocation, type LatLng } from '@/platform/location';
-import {
-  badConnection,
-  couldntFindThatPlace,
-  couldntFindYourPosition,
-  couldntFindYourPositionTemp,
-} from '../alerts/alerts';
-import { fetchWithTimeout } from '../network/fetchWithTimeout';
+import type { LatLng } from '@/platform/location';
+import { lastPositionSetting } from '../settings/deviceSettings';
 import { useStorage } from '../storage/StorageContext';
-import { formatAddress } from './formatAddress';
-import { lastPositionSetting, readSetting, writeSetting } from '../settings/deviceSettings';
-import { logger } from '@/platform/log';
+import {
+  DEFAULT_POSITION,
+  type FailureNote,
+  type MarkerPoint,
+  type Position,
+} from './positionTypes';
+import { useAddressLookup } from './useAddressLookup';
+import { useLastKnownPosition } from './useLastKnownPosition';
+import { usePlaceSearch } from './usePlaceSearch';
+import { usePositionFix } from './usePositionFix';
+import { usePositionWatch } from './usePositionWatch';
 
-/** The point the map centres on. */
-export type Position = { lat: number; lng: number };
-
-/** The point the user tapped on the map, wrapped as the add-spot form reads it. */
-export type MarkerPoint = { marker: LatLng };
-
-/** In the Channel, by the Channel Islands: used until a fix arrives, and whenever none does. */
-export const DEFAULT_POSITION: Position = { lat: 49.2, lng: -2.2 };
-
-/** A position request that has not been answered by then is reported as still running. */
-export const POSITION_WATCH_MS = 12_000;
-export const GEOCODE_LIMIT_SECONDS = 7;
+export { DEFAULT_POSITION, type MarkerPoint, type Position } from './positionTypes';
+export { POSITION_WATCH_MS } from './usePositionWatch';
+export { GEOCODE_LIMIT_SECONDS } from './usePlaceSearch';
 
 /** Where the device's last position fix is kept between starts. */
 export const LAST_POSITION_KEY = lastPositionSetting.key;
@@ -72,214 +55,47 @@ export function useLocation(): LocationValue {
   return value;
 }
 
-type Watched = { answered: boolean };
-
-const toPosition = ({ latitude, longitude }: LatLng): Position => ({
-  lat: latitude,
-  lng: longitude,
-});
-
+/**
+ * The location holder: where the map is centred and why, composed of one hook per job (the
+ * position fix, watching it, the search, the address lookups), all of which report their
+ * failures to the holder's one `error`.
+ */
 export function LocationContextProvider({ children }: { children: ReactNode }) {
   const { allSpotsData } = useStorage();
 
   const [position, setPosition] = useState<Position>(DEFAULT_POSITION);
-  const [keyword, setKeyword] = useState<string | null>(null);
-  const [currentLocationPermissionBoolean, setPermission] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-  const [error, setErrorState] = useState<unknown>(null);
   const [marker, setMarker] = useState<MarkerPoint | null>(null);
-  const [address, setAddress] = useState<string | null>(null);
-  const [lastKnownPosition, setLastKnownPosition] = useState<Position | null>(null);
-  const [lastSearchResult, setLastSearchResult] = useState<Position | null>(null);
-  const [startupDone, setStartupDone] = useState(false);
-
-  useEffect(() => {
-    let current = true;
-    readSetting(lastPositionSetting)
-      .then((stored) => {
-        if (current && stored) setLastKnownPosition((known) => known ?? stored);
-      })
-      .catch((failure: unknown) => logger.info('Error reading the last position: ', failure));
-    return () => {
-      current = false;
-    };
-  }, []);
-  const rememberFix = useCallback((fix: Position) => {
-    setLastKnownPosition(fix);
-    writeSetting(lastPositionSetting, fix).catch((failure: unknown) =>
-      logger.info('Error keeping the last position: ', failure),
-    );
-  }, []);
-  const [updatedAddress, setUpdatedAddress] = useState<string | null>(null);
-
-  // The log lines name the failure before this one, so the latest is kept outside React too.
-  const errorRef = useRef<unknown>(null);
-  const setError = useCallback((value: unknown) => {
-    errorRef.current = value;
-    setErrorState(value);
-  }, []);
-
-  // Watches belong to this holder: signing out removes it, and with it any alert still pending.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const startWatch = useCallback((): Watched => {
-    const watched: Watched = { answered: false };
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setIsLoading(false);
-      if (!watched.answered) couldntFindYourPositionTemp();
-    }, POSITION_WATCH_MS);
-    timers.current.add(timer);
-    return watched;
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      let granted = false;
-      try {
-        granted = await deviceLocation.requestPermission();
-      } catch (failure) {
-        logger.info('Error asking for the location permission: ', failure);
-      }
-      if (!current) return;
-      if (!granted) {
-        setError('Permission to access location was denied');
-        setPosition(DEFAULT_POSITION);
-        setStartupDone(true);
-        return;
-      }
-      setIsLoading(true);
-      setPermission(true);
-      const watched = startWatch();
-      try {
-        const fix = await deviceLocation.currentPosition();
-        if (!fix) throw new Error('Timeout when fetching location');
-        watched.answered = true;
-        if (!current) return;
-        setPosition(toPosition(fix));
-        rememberFix(toPosition(fix));
-        setIsLoading(false);
-        setStartupDone(true);
-      } catch (failure) {
-        watched.answered = true;
-        if (!current) return;
-        setPosition(DEFAULT_POSITION);
-        setIsLoading(false);
-        couldntFindYourPosition();
-        setError(failure);
-        setStartupDone(true);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [rememberFix, setError, startWatch]);
-
-  const onFindMe = useCallback(async () => {
-    setIsLoading(true);
-    const watched = startWatch();
-    try {
-      const fix = await deviceLocation.currentPosition().finally(() => {
-        watched.answered = true;
-      });
-      if (!fix) throw new Error('Timeout when fetching location');
-      setIsLoading(false);
-      setPosition(toPosition(fix));
-      rememberFix(toPosition(fix));
-    } catch (failure) {
-      setIsLoading(false);
-      setError(failure);
-      logger.info(`Bollocks ${String(failure)}`);
-      couldntFindYourPosition();
-    }
-  }, [rememberFix, setError, startWatch]);
-
-  const search = useCallback(
-    async (term: string) => {
-      setIsLoading(true);
-      const trimmed = term.trim();
-      if (!trimmed) {
-        setIsLoading(false);
-        return;
-      }
-      setKeyword(trimmed);
-
-      const wanted = trimmed.toLowerCase();
-      const spot = allSpotsData?.find((doc) => doc.spotInfo.spotName.toLowerCase() === wanted);
-      if (spot) {
-        // A new record each time, so that the same place searched again centres the map again.
-        const found = toPosition(spot.spotInfo.coords);
-        setPosition(found);
-        setLastSearchResult(found);
-        setIsLoading(false);
-        return;
-      }
-
-      const points = await fetchWithTimeout(
-        geocoder.geocode(trimmed),
-        GEOCODE_LIMIT_SECONDS,
-        badConnection,
-      );
-      const first = points?.[0];
-      setIsLoading(false);
-      if (first) {
-        const found = toPosition(first);
-        setPosition(found);
-        setLastSearchResult(found);
-        return;
-      }
-      const previous = errorRef.current;
-      setError(new Error(`No place found for ${trimmed}`));
-      couldntFindThatPlace();
-      logger.info(`Yellooooo ${String(previous)}`);
-    },
-    [allSpotsData, setError],
+  const [error, setError] = useState<unknown>(null);
+  const latestError = useRef<unknown>(null);
+  const failure = useMemo<FailureNote>(
+    () => ({
+      latest: latestError,
+      note: (value) => {
+        latestError.current = value;
+        setError(value);
+      },
+    }),
+    [],
   );
 
-  const reverseGeocode = useCallback(
-    async (point: LatLng): Promise<string | null> => {
-      try {
-        const found = await geocoder.reverseGeocode({
-          latitude: point.latitude,
-          longitude: point.longitude,
-        });
-        const text = found[0] ? formatAddress(found[0]) : null;
-        if (text === null) throw new Error('No address found for this point');
-        return text;
-      } catch (failure) {
-        const previous = errorRef.current;
-        setError(failure);
-        logger.info(`Ere we go ${String(previous)}`);
-        return null;
-      }
-    },
-    [setError],
-  );
-
-  // Only the latest lookup may fill `address`: the form must never take an earlier marker's.
-  const addressRequest = useRef(0);
-  const getAddressFromPos = useCallback(
-    async (point: LatLng) => {
-      const request = ++addressRequest.current;
-      setAddress(null);
-      const text = await reverseGeocode(point);
-      if (text !== null && request === addressRequest.current) setAddress(text);
-    },
-    [reverseGeocode],
-  );
-
-  const updateAddressFromPos = useCallback(
-    async (point: LatLng) => {
-      const text = await reverseGeocode(point);
-      if (text !== null) setUpdatedAddress(text);
-    },
-    [reverseGeocode],
-  );
+  const { lastKnownPosition, rememberFix } = useLastKnownPosition();
+  const startWatch = usePositionWatch(setIsLoading);
+  const { currentLocationPermissionBoolean, startupDone, onFindMe } = usePositionFix({
+    setPosition,
+    setIsLoading,
+    rememberFix,
+    startWatch,
+    failure,
+  });
+  const { keyword, lastSearchResult, search } = usePlaceSearch({
+    allSpotsData,
+    setPosition,
+    setIsLoading,
+    failure,
+  });
+  const { address, updatedAddress, getAddressFromPos, updateAddressFromPos } =
+    useAddressLookup(failure);
 
   const value = useMemo<LocationValue>(
     () => ({
