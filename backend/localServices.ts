@@ -1,7 +1,7 @@
 /**
  * The project's own local development services, on one HTTP server bound to 127.0.0.1: the
- * conditions service in front of simulated providers, the geocoder stand-in and the photo upload
- * endpoint. The browser app calls them from another origin, so every answer carries CORS headers.
+ * conditions service in front of simulated providers, the geocoder stand-in, the photo upload
+ * endpoint and the account-forgetting call made before an account is deleted. The browser app calls them from another origin, so every answer carries CORS headers.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
+import { createAccountRoutes } from './accounts';
 import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
 import { createConditionsRoutes } from './conditions';
 import { gracefulClose } from './closeGracefully';
@@ -106,6 +107,12 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
         options.conditionsHourlyLimit ??
         (Number.isInteger(limitSetting) && limitSetting > 0 ? limitSetting : undefined),
       now: options.now,
+      log,
+    }),
+    createAccountRoutes({
+      verifyToken: (token) => verifyIdToken(token, { authHost, projectId }),
+      firestoreHost: options.firestoreHost,
+      projectId,
       log,
     }),
     createGeocoderRoutes(),
