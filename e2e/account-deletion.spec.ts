@@ -125,7 +125,10 @@ test('a deleted account leaves its reviews unsigned, and no stored document name
     await other.context.close();
   }
 
-  const stored = (await everyDocument('swimSpots')) + (await everyDocument('usersInfo'));
+  const stored =
+    (await everyDocument('swimSpots')) +
+    (await everyDocument('usersInfo')) +
+    (await everyDocument('forgottenAccounts'));
   expect(stored).toContain('Weed at low tide.');
   expect(stored).not.toContain(person.uid);
   expect(stored).not.toContain(name);
