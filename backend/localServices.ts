@@ -97,6 +97,12 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const projectId = options.projectId ?? AppConfig.backendConfig.projectId;
   const authHost = options.authHost ?? `127.0.0.1:${AppConfig.authEmulatorPort}`;
   const limitSetting = Number(process.env.QUELLMAR_CONDITIONS_HOURLY_LIMIT);
+  const accounts = createAccountRoutes({
+    verifyToken: (token) => verifyIdToken(token, { authHost, projectId }),
+    firestoreHost: options.firestoreHost,
+    projectId,
+    log,
+  });
   const routes: Route[] = [
     createConditionsRoutes({
       baseUrl: () => url,
@@ -109,12 +115,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       now: options.now,
       log,
     }),
-    createAccountRoutes({
-      verifyToken: (token) => verifyIdToken(token, { authHost, projectId }),
-      firestoreHost: options.firestoreHost,
-      projectId,
-      log,
-    }),
+    accounts,
     createGeocoderRoutes(),
     createBathingWaterStandInRoutes({ now: options.now }),
   ];
@@ -162,6 +163,9 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   return {
     port,
     url,
-    close,
+    close: async () => {
+      await close();
+      await accounts.close();
+    },
   };
 }

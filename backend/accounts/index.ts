@@ -65,19 +65,21 @@ function isCall(body: string | null): boolean {
   }
 }
 
-export function createAccountRoutes(
-  opts: AccountRoutesOptions,
-): (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean> {
+export type AccountRoutes = ((req: IncomingMessage, res: ServerResponse) => Promise<boolean>) & {
+  /** Lets go of the database connection, once opened. */
+  close(): Promise<void>;
+};
+
+export function createAccountRoutes(opts: AccountRoutesOptions): AccountRoutes {
   const log = opts.log ?? (() => undefined);
   let forget = opts.forget;
+  let db: Firestore | null = null;
   const forgetter = () => {
     if (!forget) {
       if (!opts.firestoreHost || !opts.projectId)
         throw new Error('No Firestore emulator to forget accounts in');
-      forget = createAccountForgetter(
-        emulatorAdminFirestore(opts.firestoreHost, opts.projectId),
-        { FieldPath, FieldValue },
-      );
+      db = emulatorAdminFirestore(opts.firestoreHost, opts.projectId);
+      forget = createAccountForgetter(db, { FieldPath, FieldValue });
     }
     return forget;
   };
@@ -90,7 +92,7 @@ export function createAccountRoutes(
   const refuse = (res: ServerResponse, status: CallableStatus, message: string) =>
     answer(res, HTTP_STATUS[status], { error: { status, message } });
 
-  return async (req, res) => {
+  const route = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     if (new URL(req.url ?? '/', 'http://local.invalid').pathname !== FORGET_ACCOUNT_PATH)
       return false;
     if (req.method !== 'POST') {
@@ -124,4 +126,5 @@ export function createAccountRoutes(
     }
     return true;
   };
+  return Object.assign(route, { close: async () => db?.terminate() });
 }

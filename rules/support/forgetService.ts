@@ -30,10 +30,12 @@ export async function startForgetService(target: RestTarget): Promise<ForgetServ
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}${FORGET_ACCOUNT_PATH}`,
-    close: () =>
-      new Promise((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+      await route.close();
+    },
   };
 }
