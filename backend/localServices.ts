@@ -1,7 +1,9 @@
 /**
  * The project's own local development services, on one HTTP server bound to 127.0.0.1: the
- * conditions service in front of simulated providers, the geocoder stand-in and the photo upload
- * endpoint, and the alert job with a stand-in of the push service. The browser app calls them from another origin, so every answer carries CORS headers.
+ * conditions service in front of simulated providers, the geocoder stand-in, the photo upload
+ * endpoint, the account-forgetting call made before an account is deleted, and the alert job
+ * with a stand-in of the push service. The browser app calls them from another origin, so every
+ * answer carries CORS headers.
  */
 import fs from 'node:fs';
 import http from 'node:http';
@@ -9,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { AppConfig } from '../src/config/AppConfig';
+import { createAccountRoutes } from './accounts';
 import { createBathingWaterStandInRoutes } from './bathingWaters/standIn';
 import { createAlertRoutes } from './alerts/localAlerts';
 import { createConditionsRoutes } from './conditions';
@@ -118,6 +121,12 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
     now: options.now,
     log,
   });
+  const accounts = createAccountRoutes({
+    verifyToken: (token) => verifyIdToken(token, { authHost, projectId }),
+    firestoreHost: options.firestoreHost,
+    projectId,
+    log,
+  });
   const routes: Route[] = [
     alerts.route,
     createConditionsRoutes({
@@ -132,6 +141,7 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
       now: options.now,
       log,
     }),
+    accounts,
     createGeocoderRoutes(),
     createBathingWaterStandInRoutes({ now: options.now }),
     // For the Cloud Functions when they run in the Functions emulator (scripts/emulators/functionsEmulator.ts).
@@ -182,9 +192,10 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   return {
     port,
     url,
-    close: () => {
+    close: async () => {
       alerts.stop();
-      return close();
+      await close();
+      await accounts.close();
     },
   };
 }

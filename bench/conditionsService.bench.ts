@@ -9,9 +9,17 @@
  *
  * Targets: through the service at most 3 provider calls per spot in the hour (150), and warm
  * views (a spot someone has opened before) answered within 20 ms at the 95th percentile.
+ *
+ * Then the sign-in check, with a real Auth emulator of its own: a cached forecast asked for with
+ * an ID token the service has seen, against the same request sent straight to the simulated
+ * provider, checking every token in full and keeping verified ones. Target: a warm hit within
+ * 1.2 times the plain provider request at the 95th percentile.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import {
   createConditionsRoutes,
@@ -19,6 +27,11 @@ import {
   LOCAL_WEATHER_API_KEY,
 } from '../backend/conditions';
 import { PROVIDERS_PREFIX } from '../backend/conditions/conditionsRoutes';
+import { emulatorIdToken } from '../backend/conditions/__fixtures__/emulatorIdToken';
+import { verifyIdToken } from '../backend/uploads/verifyIdToken';
+import { startFirebaseToolsEmulators } from '../scripts/emulators/authEmulator';
+import { findFirebaseTools } from '../scripts/emulators/locateTools';
+import { claimFreePort } from '../scripts/emulators/ports';
 import { buildConditionsRequests } from '../src/services/weather/buildConditionsRequests';
 
 const VIEWS = 1000;
@@ -56,7 +69,13 @@ const spotPosition = (spot: number) => ({
   longitude: -5.5 + spot * 0.0917,
 });
 
-async function server(): Promise<{
+async function server(
+  verifyToken: (token: string) => Promise<{ uid: string } | null> = async (token) => ({
+    uid: token,
+  }),
+  tokenRecheckMs?: number,
+  fixedNow = true,
+): Promise<{
   url: string;
   setNow: (ms: number) => void;
   calls: () => number;
@@ -67,9 +86,10 @@ async function server(): Promise<{
   let providerCalls = 0;
   const routes = createConditionsRoutes({
     baseUrl: () => url,
-    verifyToken: async (token) => ({ uid: token }),
+    verifyToken,
+    tokenRecheckMs,
     hourlyLimit: 10_000,
-    now: () => now,
+    now: fixedNow ? () => now : Date.now,
   });
   const httpServer = http.createServer((req, res) => {
     if (req.url?.startsWith(PROVIDERS_PREFIX)) providerCalls += 1;
@@ -156,6 +176,81 @@ async function run(throughService: boolean): Promise<Outcome> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+const TOKEN_PEOPLE = 50;
+const TOKEN_REQUESTS = 1000;
+const RATIO_TARGET = 1.2;
+
+/** p50 and p95 of the token-check comparison, in ms. */
+type Spread = { median: number; p95: number };
+
+/**
+ * One cached forecast asked for again and again by people the service has seen, against the
+ * same request sent straight to the simulated provider; with every token checked in full by the
+ * Auth emulator (`tokenRecheckMs` 0) or verified tokens kept.
+ */
+async function tokenCheck(): Promise<{ direct: Spread; everyTime: Spread; kept: Spread }> {
+  const projectId = 'demo-quellmar-bench';
+  const workDir = mkdtempSync(path.join(tmpdir(), 'conditions-bench-auth-'));
+  const authPort = await claimFreePort();
+  const tools = await startFirebaseToolsEmulators({
+    firebaseTools: findFirebaseTools(path.resolve(__dirname, '..')),
+    projectId,
+    authPort,
+    workDir,
+    importDir: null,
+    logFile: path.join(workDir, 'auth.log'),
+  });
+  const authHost = `127.0.0.1:${authPort}`;
+  try {
+    const tokens = await Promise.all(
+      Array.from({ length: TOKEN_PEOPLE }, async () => (await emulatorIdToken(authHost)).idToken),
+    );
+    const verify = (token: string) => verifyIdToken(token, { authHost, projectId });
+    const measure = async (tokenRecheckMs: number | undefined) => {
+      const local = await server(verify, tokenRecheckMs, false);
+      try {
+        const [weather] = buildConditionsRequests(50.1, -5.1, new Date(), {
+          conditionsServiceBase: local.url,
+        });
+        const direct = weather.replace(local.url, `${local.url}${PROVIDERS_PREFIX}`);
+        const viaService = (token: string) =>
+          pageView([weather], [{ Authorization: `Bearer ${token}` }]);
+        const straight = () => pageView([direct], [{ Authorization: LOCAL_WEATHER_API_KEY }]);
+        // The answer is cached and every person has been seen once.
+        for (const token of tokens) await viaService(token);
+        const times = { direct: [] as number[], service: [] as number[] };
+        for (let i = 0; i < TOKEN_REQUESTS; i += AT_ONCE) {
+          // The two kinds side by side, so that both meet the same load on the machine.
+          const batch = await Promise.all(
+            Array.from({ length: AT_ONCE }, (_, j) =>
+              j % 2 === 0 ? straight() : viaService(tokens[(i + j) % tokens.length]),
+            ),
+          );
+          batch.forEach((time, j) => (j % 2 === 0 ? times.direct : times.service).push(time));
+        }
+        return times;
+      } finally {
+        await local.close();
+      }
+    };
+    const spread = (values: number[]): Spread => ({
+      median: percentile(values, 50),
+      p95: percentile(values, 95),
+    });
+    await measure(undefined);
+    const everyTime = await measure(0);
+    const kept = await measure(undefined);
+    return {
+      direct: spread([...everyTime.direct, ...kept.direct]),
+      everyTime: spread(everyTime.service),
+      kept: spread(kept.service),
+    };
+  } finally {
+    await tools.process.stop('SIGTERM', 5000);
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   // A first pass warms the JIT and the HTTP stack, so neither run pays for it alone.
   await run(true);
@@ -185,6 +280,26 @@ async function main(): Promise<void> {
       `warm views within ${WARM_TARGET_MS} ms (p95 ${ms(warmP95)}): ${warmP95 <= WARM_TARGET_MS ? 'met' : 'MISSED'}`,
   );
   if (after.calls > callTarget || warmP95 > WARM_TARGET_MS) process.exitCode = 1;
+
+  const tokens = await tokenCheck();
+  console.log(
+    `\nThe sign-in check (${TOKEN_REQUESTS} requests for a cached forecast by ${TOKEN_PEOPLE} people seen before, ${AT_ONCE} at a time, half of them straight to the provider)`,
+  );
+  console.log('                                     median        p95   p95 ratio');
+  for (const [name, spread] of [
+    ['straight to the provider', tokens.direct],
+    ['service, every token checked', tokens.everyTime],
+    ['service, verified tokens kept', tokens.kept],
+  ] as const) {
+    console.log(
+      `${name.padEnd(31)}${ms(spread.median).padStart(12)}${ms(spread.p95).padStart(11)}${(spread.p95 / tokens.direct.p95).toFixed(2).padStart(11)}x`,
+    );
+  }
+  const ratio = tokens.kept.p95 / tokens.direct.p95;
+  console.log(
+    `target: a warm hit within ${RATIO_TARGET}x of the plain provider request (p95 ratio ${ratio.toFixed(2)}x): ${ratio <= RATIO_TARGET ? 'met' : 'MISSED'}`,
+  );
+  if (ratio > RATIO_TARGET) process.exitCode = 1;
 }
 
 void main();

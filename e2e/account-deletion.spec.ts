@@ -125,7 +125,10 @@ test('a deleted account leaves its reviews unsigned, and no stored document name
     await other.context.close();
   }
 
-  const stored = (await everyDocument('swimSpots')) + (await everyDocument('usersInfo'));
+  const stored =
+    (await everyDocument('swimSpots')) +
+    (await everyDocument('usersInfo')) +
+    (await everyDocument('forgottenAccounts'));
   expect(stored).toContain('Weed at low tide.');
   expect(stored).not.toContain(person.uid);
   expect(stored).not.toContain(name);
@@ -133,6 +136,62 @@ test('a deleted account leaves its reviews unsigned, and no stored document name
 
 test.describe('with the browser in French', () => {
   test.use({ locale: 'fr-FR' });
+
+  /** Signs in through the French start screen and closes the disclaimer and the terms. */
+  async function signInInFrench(page: Page, person: { email: string; password: string }) {
+    await page.goto('/');
+    await button(page, 'Se connecter').click();
+    await page.getByLabel('E-mail', { exact: true }).fill(person.email);
+    await page.getByLabel('Mot de passe', { exact: true }).fill(person.password);
+    await button(page, 'Se connecter').click();
+    await expect(tab(page, 'Carte')).toBeVisible();
+    const accept = button(page, "J'accepte");
+    for (let dialogs = 0; dialogs < 2; dialogs += 1) {
+      try {
+        await accept.first().waitFor({ state: 'visible', timeout: 5000 });
+      } catch {
+        break;
+      }
+      await accept.first().click();
+    }
+  }
+
+  test('deleting the account leaves its review unsigned and names the person nowhere', async ({
+    page,
+  }) => {
+    const name = `Sup${Date.now().toString(36).slice(-6)}`;
+    const person = await newUser('account-deletion-fr-delete', name);
+    const spot = await ownSpot();
+    await signInInFrench(page, person);
+
+    await page.goto(`/spot/${spot.id}`);
+    await shown(button(page, 'Noter et commenter')).click();
+    await button(page, 'Donner 4 étoiles').click();
+    await page
+      .getByRole('textbox', { name: 'Noter et commenter', exact: true })
+      .fill('Eau très claire.');
+    await button(page, 'Envoyer').click();
+    await expect
+      .poll(async () => (await storedSpot(spot.id))?.ratingsAndReviews?.[person.uid]?.review)
+      .toBe('Eau très claire.');
+
+    await tab(page, 'Menu').click();
+    if (!(await button(page, 'Supprimer mon compte').isVisible()))
+      await button(page, 'Mon compte').click();
+    await button(page, 'Supprimer mon compte').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'SUPPRIMER', exact: true }).click();
+    await expect(button(page, "S'inscrire")).toBeVisible();
+
+    await expect
+      .poll(async () => Object.values((await storedSpot(spot.id))?.ratingsAndReviews ?? {}))
+      .toEqual([{ displayName: null, rating: 4, review: 'Eau très claire.', date: today() }]);
+    const stored =
+      (await everyDocument('swimSpots')) +
+      (await everyDocument('usersInfo')) +
+      (await everyDocument('forgottenAccounts'));
+    expect(stored).not.toContain(person.uid);
+    expect(stored).not.toContain(name);
+  });
 
   test('an unsigned review reads as left on its date', async ({ page }) => {
     const spot = await ownSpot({

@@ -10,7 +10,7 @@ import { encodeFields, writeDocuments } from '../backend/seed/firestoreRest';
 import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../src/services/spots/types';
 import {
-  DOCUMENT_SIZE_LIMIT,
+  SPOT_CAPACITY,
   spotDocumentSize,
   valueSize,
 } from '../src/services/storage/documentSize';
@@ -255,17 +255,27 @@ test('an edit submitted after the administrator deleted the spot fails, and the 
   expect(await storedSpot(spot.id)).toBeNull();
 });
 
-/** A spot whose reviews by others fill it to within one more review of the size limit. */
+/**
+ * A spot whose reviews by others fill it to 400 bytes below its capacity: room for one more
+ * review of 250 plain letters, but not for one of 250 accented ones, at two bytes each.
+ */
 async function crowdedSpot(): Promise<SpotInfo> {
   const spot = await ownSpot({ ratingsAndReviews: {} });
   const reviews: SpotInfo['ratingsAndReviews'] = {};
   let size = spotDocumentSize(spot.id, spot);
-  for (let i = 0; size < DOCUMENT_SIZE_LIMIT - 360; i++) {
+  const add = (i: number, length: number) => {
     const id = `reviewer-${String(i).padStart(5, '0')}`;
-    reviews[id] = makeReview(id, { review: 'r'.repeat(250) });
+    reviews[id] = makeReview(id, { review: 'r'.repeat(length) });
     size += valueSize({ [id]: reviews[id] });
-  }
+  };
+  let i = 0;
+  while (size < SPOT_CAPACITY - 1200) add(i++, 250);
+  // Shorter reviews take it to the byte.
+  const blank = valueSize({ 'reviewer-00000': makeReview('reviewer-00000', { review: '' }) });
+  for (let left = SPOT_CAPACITY - 400 - size; left > 0; left = SPOT_CAPACITY - 400 - size)
+    add(i++, left - blank <= 250 ? left - blank : Math.min(250, left - 2 * blank));
   const full = { ...spot, ratingsAndReviews: reviews };
+  expect(spotDocumentSize(spot.id, full)).toBe(SPOT_CAPACITY - 400);
   await writeDocuments(target, {
     [`swimSpots/${spot.id}`]: { spotInfo: full, updatedAt: new Date() },
   });
@@ -304,7 +314,7 @@ const FULL_JOURNEYS = [
 for (const texts of FULL_JOURNEYS) {
   test.describe(`in ${texts.language}`, () => {
     test.use({ locale: texts.locale });
-    test('a review that would take a spot past its size limit says the spot is full', async ({
+    test('a review whose bytes would take a spot past its capacity says the spot is full', async ({
       page,
     }) => {
       const spot = await crowdedSpot();
@@ -332,11 +342,22 @@ for (const texts of FULL_JOURNEYS) {
       await loaded;
       await shown(page.getByRole('button', { name: texts.rate, exact: true })).click();
       await page.getByRole('button', { name: texts.star, exact: true }).click();
-      await page.getByRole('textbox', { name: texts.field, exact: true }).fill('w'.repeat(250));
+      await page.getByRole('textbox', { name: texts.field, exact: true }).fill('é'.repeat(250));
       await page.getByRole('button', { name: texts.submit, exact: true }).click();
       await expect(page.getByText(texts.full)).toBeVisible();
       await expect(page.getByText(texts.generic)).toHaveCount(0);
       expect((await storedSpot(spot.id))?.ratingsAndReviews).toEqual(spot.ratingsAndReviews);
+
+      // The same number of plain letters still fits, and is stored.
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await shown(page.getByRole('button', { name: texts.rate, exact: true })).click();
+      await page.getByRole('button', { name: texts.star, exact: true }).click();
+      await page.getByRole('textbox', { name: texts.field, exact: true }).fill('w'.repeat(250));
+      await page.getByRole('button', { name: texts.submit, exact: true }).click();
+      await expect
+        .poll(async () => (await storedSpot(spot.id))?.ratingsAndReviews?.[user.uid]?.review)
+        .toBe('w'.repeat(250));
+      await expect(page.getByText(texts.full)).toHaveCount(0);
     });
   });
 }

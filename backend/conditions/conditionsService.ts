@@ -17,6 +17,7 @@ import type { TokenVerifier } from '../uploads/handleUpload';
 import type { CachedAnswer, ConditionsCache } from './conditionsCache';
 import { isConditionsRoute, QueryError, readConditionsQuery } from './conditionsQuery';
 import type { ConditionsQuery, Provider } from './conditionsQuery';
+import { cachedTokenVerifier } from './tokenCache';
 import type { UsageLimiter } from './usageLimit';
 
 export type { TokenVerifier };
@@ -34,6 +35,11 @@ export type ProviderSettings = {
 
 export type ConditionsServiceOptions = {
   verifyToken: TokenVerifier;
+  /**
+   * How long a verified token is trusted before the Auth service is asked about it again (never
+   * past its expiry); 0 asks on every request. 30 s by default.
+   */
+  tokenRecheckMs?: number;
   providers: ProviderSettings;
   cache: ConditionsCache;
   limiter: UsageLimiter;
@@ -98,6 +104,10 @@ export function createConditionsService(
   const maxStaleMs = opts.maxStaleMs ?? DEFAULT_MAX_STALE_MS;
   const claimPollMs = opts.claimPollMs ?? 100;
   const inFlight = new Map<string, Promise<ProviderOutcome>>();
+  const verifyToken =
+    opts.tokenRecheckMs === 0
+      ? opts.verifyToken
+      : cachedTokenVerifier(opts.verifyToken, { now, recheckMs: opts.tokenRecheckMs });
 
   const fromCache = (
     entry: CachedAnswer,
@@ -245,7 +255,7 @@ export function createConditionsService(
       });
     let user: { uid: string } | null = null;
     try {
-      user = await opts.verifyToken(idToken);
+      user = await verifyToken(idToken);
     } catch (error) {
       log(`conditions: the sign-in check failed: ${String(error)}`);
     }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { startLocalServices } from '../localServices';
 import type { LocalServices } from '../localServices';
 import { emulatorIdToken } from './__fixtures__/emulatorIdToken';
+import { DEFAULT_TOKEN_RECHECK_MS } from './tokenCache';
 
 const authHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
 const projectId = process.env.QUELLMAR_PROJECT_ID;
@@ -121,5 +122,25 @@ describe('the local conditions service', () => {
     expect(refused.map((res) => res.status)).toEqual([429, 429, 429]);
     expect(Number(refused[0].headers.get('retry-after'))).toBeGreaterThan(0);
     expect((await open(spot, ada)).map((res) => res.status)).toEqual([200, 200, 200]);
+  });
+
+  it('keeps a verified token, and refuses it once its account is deleted and the recheck is due', async () => {
+    now += HOUR;
+    const spot = newSpot();
+    const gone = await emulatorIdToken(authHost!);
+    expect((await open(spot, gone.idToken)).map((res) => res.status)).toEqual([200, 200, 200]);
+    const deleted = await fetch(
+      `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:delete?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ idToken: gone.idToken }),
+      },
+    );
+    expect(deleted.ok).toBe(true);
+
+    now += DEFAULT_TOKEN_RECHECK_MS;
+    expect((await open(spot, gone.idToken)).map((res) => res.status)).toEqual([401, 401, 401]);
+    expect((await open(spot, nell)).map((res) => res.status)).toEqual([200, 200, 200]);
   });
 });

@@ -30,6 +30,8 @@ export type ConditionsOptions = {
   /** Where this server answers, so the service can call the simulated providers on it. */
   baseUrl: () => string;
   verifyToken: TokenVerifier;
+  /** How long a verified token is trusted before it is checked again; see the service. */
+  tokenRecheckMs?: number;
   weatherApiKey?: string;
   tideApiToken?: string;
   /** Requests a user may make in an hour. */
@@ -66,6 +68,7 @@ export function createConditionsRoutes(
   const providers = createSimulatedProviders({ weatherApiKey, tideApiToken, now: options.now });
   const service = createConditionsService({
     verifyToken: options.verifyToken,
+    tokenRecheckMs: options.tokenRecheckMs,
     providers: {
       get weatherBase() {
         return `${options.baseUrl()}${PROVIDERS_PREFIX}`;

@@ -1,14 +1,20 @@
 /**
  * Checks a Firebase ID token with the Auth emulator. Emulator tokens carry no signature, so the
  * emulator itself is asked: `accounts:lookup` refuses a token it cannot decode, one that has
- * expired or one whose account is gone. The audience is checked here, as firebase-admin's
- * verifyIdToken would, which in a hosted deployment also checks the signature.
+ * expired or one whose account is gone. The emulator looks the account up whatever project the
+ * token names, so the audience and the issuer are checked here, as firebase-admin's verifyIdToken
+ * would, which in a hosted deployment also checks the signature.
  */
 export async function verifyIdToken(
   idToken: string,
   opts: { authHost: string; projectId: string },
 ): Promise<{ uid: string } | null> {
-  if (audienceOf(idToken) !== opts.projectId) return null;
+  const claims = claimsOf(idToken);
+  if (
+    claims?.aud !== opts.projectId ||
+    claims.iss !== `https://securetoken.google.com/${opts.projectId}`
+  )
+    return null;
   let res: Response;
   try {
     res = await fetch(
@@ -28,13 +34,13 @@ export async function verifyIdToken(
   return typeof uid === 'string' ? { uid } : null;
 }
 
-function audienceOf(idToken: string): unknown {
+function claimsOf(idToken: string): { aud?: unknown; iss?: unknown } | null {
   const payload = idToken.split('.')[1];
-  if (payload === undefined) return undefined;
+  if (payload === undefined) return null;
   try {
-    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { aud?: unknown })
-      .aud;
+    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    return typeof claims === 'object' && claims !== null ? claims : null;
   } catch {
-    return undefined;
+    return null;
   }
 }

@@ -4,7 +4,8 @@
  * (limits, type sniffing, re-encoding, stored names), with sign-in tokens checked by
  * firebase-admin, each account's usage counted in Firestore and photos kept in the project's Cloud
  * Storage bucket. `removeUnusedPhotos` clears photos no spot shows; `forgetDeletedAccount` takes a
- * deleted account's name off its reviews. `conditions` is the conditions service the app's
+ * deleted account's name off its reviews, and `forgetMyAccount` does the same for the caller just
+ * before the app deletes the account. `conditions` is the conditions service the app's
  * `EXPO_PUBLIC_CONDITIONS_SERVICE_BASE` points at (conditions.ts). `alertsEvening` and
  * `alertsHourly` run the alert job for favourites (alerts.ts).
  */
@@ -26,6 +27,7 @@ import { verifyUser } from './verifyUser';
 export { alertsEvening, alertsHourly } from './alerts';
 export { conditions } from './conditions';
 export { forgetDeletedAccount } from './forgetDeletedAccount';
+export { forgetMyAccount } from './forgetMyAccount';
 export { removeUnusedPhotos } from './removeUnusedPhotos';
 
 initializeApp();

@@ -32,6 +32,11 @@ export type AppConfigRecord = {
    * server settings and never part of the app.
    */
   conditionsServiceBase: string;
+  /**
+   * The call that takes the signed-in user's name off their reviews and deletes their record,
+   * made just before the account is deleted (the `forgetMyAccount` callable function).
+   */
+  forgetAccountUrl: string;
   androidApplicationId: string;
   iosAppStoreId: string;
   googleMapsSearchBase: string;
@@ -97,6 +102,10 @@ export const AppConfig: AppConfigRecord = {
   makerAddress: env(process.env.EXPO_PUBLIC_MAKER_ADDRESS, '1 Example Quay, Exampleton, EX1 1AA'),
   imageUploadUrl: env(process.env.EXPO_PUBLIC_IMAGE_UPLOAD_URL, `${LOCAL_SERVICES}/uploadImage`),
   conditionsServiceBase: env(process.env.EXPO_PUBLIC_CONDITIONS_SERVICE_BASE, LOCAL_SERVICES),
+  forgetAccountUrl: env(
+    process.env.EXPO_PUBLIC_FORGET_ACCOUNT_URL,
+    `${LOCAL_SERVICES}/forgetMyAccount`,
+  ),
   androidApplicationId: env(process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID, 'app.quellmar'),
   iosAppStoreId: env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, '0000000000'),
   googleMapsSearchBase: env(

@@ -7,12 +7,17 @@ import { forgetAccountData } from './forgetAccount';
 import type { AuthenticationValue } from './types';
 
 jest.mock('firebase/auth', () => require('@/test/mockFirebaseAuth').createFirebaseAuthMock());
-// The writes themselves are tested against the emulator and its rules (rules/).
+// The call itself is tested against the local services and the emulator (rules/).
 jest.mock('./forgetAccount', () => ({ forgetAccountData: jest.fn() }));
 
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
 const forget = jest.mocked(forgetAccountData);
-const ada = { uid: 'u-ada', email: 'ada@example.com', displayName: 'Ada' };
+const ada = {
+  uid: 'u-ada',
+  email: 'ada@example.com',
+  displayName: 'Ada',
+  getIdToken: async () => 'token-of-ada',
+};
 
 async function deleteAccount(): Promise<AuthenticationValue> {
   const holder: { current?: AuthenticationValue } = {};
@@ -35,13 +40,13 @@ beforeEach(() => {
 });
 
 describe('deleting the account', () => {
-  it("first takes the person's name off their reviews and their record, then deletes", async () => {
+  it("first has the server take the person's name off their reviews and their record, then deletes", async () => {
     const order: string[] = [];
-    forget.mockImplementation(async (_db, uid) => void order.push(`forget ${uid}`));
+    forget.mockImplementation(async (idToken) => void order.push(`forget ${idToken}`));
     mocked.deleteUser.mockImplementation(async () => void order.push('delete'));
 
     const auth = await deleteAccount();
-    expect(order).toEqual(['forget u-ada', 'delete']);
+    expect(order).toEqual(['forget token-of-ada', 'delete']);
     expect(auth.error).toBeNull();
   });
 

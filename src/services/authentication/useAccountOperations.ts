@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { i18n } from '@/i18n';
@@ -253,11 +252,12 @@ export function useAccountOperations({
 
       onDelete: () => {
         loadBackend()
-          .then(async ({ service, app, auth }) => {
+          .then(async ({ service, auth }) => {
             const current = auth.currentUser;
             if (!current) throw new Error('No signed-in user held by the service');
-            // While still signed in: afterwards the access rules no longer know the person.
-            await service.forgetAccountData(service.getSpotsDatabase(app), current.uid, randomUUID);
+            // While still signed in: afterwards the server no longer knows who is asking. The
+            // account is kept when its reviews could not be unsigned, so the user can retry.
+            await service.forgetAccountData(await current.getIdToken());
             await service.deleteUser(current);
           })
           .catch((failure: unknown) => {

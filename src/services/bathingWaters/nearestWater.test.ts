@@ -50,6 +50,67 @@ describe('nearestWater', () => {
     if (listed) expect(listed.distanceKm).toBeLessThanOrEqual(2);
   });
 
+  // A spot in the corner of a grid cell, and one water in the cell beside it in each direction:
+  // the grid must read every cell a water within reach may lie in.
+  const CELL = 0.02;
+  const BEARINGS = { N: 0, NE: 45, E: 90, SE: 135, S: 180, SW: 225, W: 270, NW: 315 };
+  /** The point `km` from `from` on a bearing, in degrees clockwise from north. */
+  const towards = (from: { latitude: number; longitude: number }, bearing: number, km: number) => {
+    const d = km / 6371.0088;
+    const b = (bearing * Math.PI) / 180;
+    const lat1 = (from.latitude * Math.PI) / 180;
+    const lon1 = (from.longitude * Math.PI) / 180;
+    const lat2 = Math.asin(
+      Math.sin(lat1) * Math.cos(d) + Math.cos(lat1) * Math.sin(d) * Math.cos(b),
+    );
+    const lon2 =
+      lon1 +
+      Math.atan2(
+        Math.sin(b) * Math.sin(d) * Math.cos(lat1),
+        Math.cos(d) - Math.sin(lat1) * Math.sin(lat2),
+      );
+    return { latitude: (lat2 * 180) / Math.PI, longitude: (lon2 * 180) / Math.PI };
+  };
+  const corners = (row: number, column: number) => {
+    const inset = 0.0001;
+    const south = row * CELL + inset;
+    const north = (row + 1) * CELL - inset;
+    const west = column * CELL + inset;
+    const east = (column + 1) * CELL - inset;
+    return {
+      N: [north, 0.01 + column * CELL],
+      S: [south, 0.01 + column * CELL],
+      E: [0.01 + row * CELL, east],
+      W: [0.01 + row * CELL, west],
+      NE: [north, east],
+      NW: [north, west],
+      SE: [south, east],
+      SW: [south, west],
+    } as const;
+  };
+
+  describe.each([
+    ['Cornwall', 2510, -274],
+    ['Brittany', 2408, -175],
+    ['the Shetlands', 3020, -65],
+  ])('across the edges of a grid cell in %s', (_place, row, column) => {
+    const edge = corners(row, column);
+    it.each(
+      Object.entries(BEARINGS).flatMap(([direction, bearing]) =>
+        [0.05, 1, 1.99].map((km) => [direction, km, bearing] as const),
+      ),
+    )('finds a water %s at %s km as a plain scan does', (direction, km, bearing) => {
+      const [latitude, longitude] = edge[direction as keyof typeof edge];
+      const spot = { latitude, longitude };
+      const there = towards(spot, bearing, km);
+      const waters = [water('across', there.latitude, there.longitude)];
+      const listed = nearestWater(spot, waters);
+      expect(listed?.water.id).toBe('across');
+      const indexed = nearestWater(spot, indexWaters(waters));
+      expect(indexed).toEqual(listed);
+    });
+  });
+
   it('counts a water exactly at the limit as within it', () => {
     const spot = { latitude: 52.0, longitude: 1.0 };
     const limit = distanceKm(spot, WATERS[3].position);

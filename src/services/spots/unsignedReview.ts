@@ -19,7 +19,7 @@ export type UnsignedReview = {
 export const unsignedReviewKey = (randomId: string): string =>
   `${UNSIGNED_REVIEW_PREFIX}${randomId}`;
 
-/** The unsigned copy of a stored review entry, field for field as the access rules expect it. */
+/** The unsigned copy of a stored review entry: the rating, words and date, and no name. */
 export function unsignedReview(
   entry: Pick<ReviewEntry, 'rating' | 'review' | 'date'>,
 ): UnsignedReview {

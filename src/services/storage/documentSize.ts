@@ -5,6 +5,14 @@
  */
 export const DOCUMENT_SIZE_LIMIT = 1_048_576;
 
+/**
+ * What a spot document may hold, in the same bytes. Less than the database's limit: the access
+ * rules compare a spot's reviews before and after every write, and that comparison runs out of
+ * the rules' memory allowance past about 840 KB of the smallest reviews (about 955 KB of
+ * full-length ones in plain ASCII). Below this every write the rules allow is stored.
+ */
+export const SPOT_CAPACITY = 800_000;
+
 const utf8Bytes = (text: string): number => new TextEncoder().encode(text).length;
 
 export function valueSize(value: unknown): number {
@@ -30,6 +38,6 @@ export function spotDocumentSize(id: string, spotInfo: unknown): number {
   return name + valueSize({ spotInfo, updatedAt: 0 }) + 32;
 }
 
-/** Whether a spot document holding `spotInfo` is past what the database stores. */
+/** Whether a spot document holding `spotInfo` is past what a spot may hold. */
 export const tooLargeToStore = (id: string, spotInfo: unknown): boolean =>
-  spotDocumentSize(id, spotInfo) > DOCUMENT_SIZE_LIMIT;
+  spotDocumentSize(id, spotInfo) > SPOT_CAPACITY;

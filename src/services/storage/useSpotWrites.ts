@@ -4,7 +4,7 @@ import { logger } from '@/platform/log';
 import { badConnection, couldntUploadData, spotIsFull } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { ReviewEntry, SpotInfo } from '../spots/types';
-import { DOCUMENT_SIZE_LIMIT, spotDocumentSize, tooLargeToStore } from './documentSize';
+import { SPOT_CAPACITY, spotDocumentSize, tooLargeToStore } from './documentSize';
 import { applyToHeldRecord, type FieldChange } from './heldChanges';
 import type { SeenSpotIds } from './useSpotLoading';
 import {
@@ -16,10 +16,10 @@ import {
 
 const hasCoordinate = (value: unknown) => typeof value === 'number' && !Number.isNaN(value);
 
-/** A refused write this close to the size limit is taken as the limit's refusal. */
+/** A refused write this close to a spot's capacity is taken as the capacity's refusal. */
 const FULL_MARGIN_BYTES = 4096;
 const nearlyFull = (record: SpotInfo) =>
-  spotDocumentSize(record.id, record) > DOCUMENT_SIZE_LIMIT - FULL_MARGIN_BYTES;
+  spotDocumentSize(record.id, record) > SPOT_CAPACITY - FULL_MARGIN_BYTES;
 
 export type SpotWritesDeps = {
   cloud: SpotsClient;

@@ -25,7 +25,12 @@ jest.mock('@/services/authentication/forgetAccount', () => ({
 }));
 
 const mocked = FirebaseAuth as unknown as FirebaseAuthMock & Record<string, jest.Mock>;
-const serviceUser = { uid: 'u1', email: 'ada@example.com', displayName: 'Ada' };
+const serviceUser = {
+  uid: 'u1',
+  email: 'ada@example.com',
+  displayName: 'Ada',
+  getIdToken: async () => 'token-of-ada',
+};
 
 /** The service holds a session on this device; the account holder loads it at start. */
 async function withServiceSession(ui: ReactElement) {

@@ -236,6 +236,43 @@ describe('a full read of every spot', () => {
   });
 });
 
+describe('a saved copy whose pages come after the load has answered', () => {
+  it('never replaces the list: a spot deleted since and an older version stay off it', async () => {
+    const renamed = makeSpotInfo({ spotName: 'Harbour, renamed' });
+    const older = { spotInfo: { ...renamed, spotName: 'Harbour' } };
+    await seed([renamed, makeSpotInfo({ spotName: 'Quay' })], ago(MINUTE));
+    // Three pages, as a large copy is kept: the later two come only once the load has answered.
+    savedEntries.set('manifest', {
+      version: SPOT_CACHE_VERSION,
+      pages: 3,
+      savedAt: Date.now(),
+      mark: Date.now(),
+    });
+    savedEntries.set('page-0', [makeSpot({ spotName: 'Early' })]);
+    savedEntries.set('page-1', [makeSpot({ spotName: 'Gone' })]);
+    savedEntries.set('page-2', [older]);
+    const late: (() => void)[] = [];
+    const get = spotCacheStore.get;
+    jest.spyOn(spotCacheStore, 'get').mockImplementation((key) =>
+      key === 'page-1' || key === 'page-2'
+        ? new Promise((resolve) => late.push(() => resolve(get(key))))
+        : get(key),
+    );
+    const handle = await renderStore(swimmer.app, swimmer.user);
+    await handle.run((store) => store.FetchAllSpotsFromFirebase());
+    const network = ['Harbour, renamed', 'Quay'];
+    expect(names(handle.store().allSpotsData)?.sort()).toEqual(network);
+
+    for (const release of late) {
+      await act(async () => {
+        release();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(names(handle.store().allSpotsData)?.sort()).toEqual(network);
+    }
+  });
+});
+
 describe('writes and the changes they stamp', () => {
   async function loaded(record: SpotInfo, client: TestClient = swimmer) {
     await seed([record], ago(MINUTE));

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { ALERT_TEXTS } from '@/services/alerts/alerts';
 import { makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '@/services/spots/types';
-import { DOCUMENT_SIZE_LIMIT, spotDocumentSize } from '../documentSize';
+import { SPOT_CAPACITY, spotDocumentSize } from '../documentSize';
 import type { SpotsClient } from '../spotsClient';
 import { useSpotWrites } from '../useSpotWrites';
 
@@ -51,9 +51,9 @@ afterEach(() => jest.mocked(Alert.alert).mockRestore());
 // most likely the limit's, so the user hears the spot is full rather than that the upload failed.
 describe('a refused write', () => {
   it.each([
-    ['just under the limit', DOCUMENT_SIZE_LIMIT - 1024, 'spotIsFull'],
-    ['close to the margin', DOCUMENT_SIZE_LIMIT - 4000, 'spotIsFull'],
-    ['past the margin', DOCUMENT_SIZE_LIMIT - 5000, 'couldntUploadData'],
+    ['just under the limit', SPOT_CAPACITY - 1024, 'spotIsFull'],
+    ['close to the margin', SPOT_CAPACITY - 4000, 'spotIsFull'],
+    ['past the margin', SPOT_CAPACITY - 5000, 'couldntUploadData'],
     ['an ordinary size', 2000, 'couldntUploadData'],
   ] as const)('of a spot %s says %s', async (_, bytes, alert) => {
     const spot = spotOfSize(bytes);
@@ -71,7 +71,7 @@ describe('a refused write', () => {
   });
 
   it('of the address write-back tells the user nothing', async () => {
-    const spot = spotOfSize(DOCUMENT_SIZE_LIMIT - 1024);
+    const spot = spotOfSize(SPOT_CAPACITY - 1024);
     const { writes } = await renderWrites(spot);
     await expect(writes.UpdateAddressInFirebase(spot, '2 Quay Street')).resolves.toBe(false);
     expect(spot.address).toBe('1 Harbour Road, Porthkennack');

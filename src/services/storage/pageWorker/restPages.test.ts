@@ -11,6 +11,8 @@ import {
   type TestClient,
 } from '../__tests__/support/testBackend';
 import { fetchRestPage, PageReadError, restValue, StoredTime, type RestTarget } from './restPages';
+import { encodeFields } from '../../../../backend/seed/firestoreRest';
+import { ratingCalculator } from '@/features/spot/ratingCalculator';
 
 jest.setTimeout(60000);
 
@@ -131,6 +133,82 @@ describe('a page read over REST', () => {
         size: 10,
       }),
     ).rejects.toThrow(PageReadError);
+  });
+});
+
+describe('a spot with reviews rated no number at all', () => {
+  const spot = makeSpotInfo({
+    id: 'a5-unrated',
+    ratingsAndReviews: {
+      'uid-four': makeReview('uid-four', { rating: 4 }),
+      'uid-five': makeReview('uid-five', { rating: 5 }),
+    },
+  });
+  // The database keeps these doubles; its REST answers name them rather than write them.
+  const unrated = ['NaN', 'Infinity', '-Infinity'];
+
+  beforeAll(async () => {
+    await backend.wipe();
+    await backend.seed({ [`swimSpots/${spot.id}`]: { spotInfo: spot, updatedAt: new Date() } });
+    const fields = Object.fromEntries(
+      unrated.map((rating, i) => [
+        `uid-bad-${i}`,
+        {
+          mapValue: {
+            fields: {
+              ...encodeFields(makeReview(`uid-bad-${i}`, { rating: 1 })),
+              rating: { doubleValue: rating },
+            },
+          },
+        },
+      ]),
+    );
+    const name = `projects/${backend.target.projectId}/databases/(default)/documents/swimSpots/${spot.id}`;
+    const answer = await fetch(
+      `http://${backend.target.firestoreHost}/v1/projects/${backend.target.projectId}/databases/(default)/documents:commit`,
+      {
+        method: 'POST',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          writes: [
+            {
+              update: {
+                name,
+                fields: {
+                  spotInfo: {
+                    mapValue: { fields: { ratingsAndReviews: { mapValue: { fields } } } },
+                  },
+                },
+              },
+              updateMask: {
+                fieldPaths: unrated.map((_, i) => `spotInfo.ratingsAndReviews.\`uid-bad-${i}\``),
+              },
+            },
+          ],
+        }),
+      },
+    );
+    expect(answer.status).toBe(200);
+  });
+
+  it('is read without them, keeping its other reviews and their average, both ways', async () => {
+    const stretch = { from: null, to: null };
+    const viaClient = await readFetchedPage(
+      await fetchSpotPage(getSpotsDatabase(swimmer.app), stretch, null, 10),
+    );
+    const viaRest = await fetchRestPage(await restTarget(), {
+      collection: SWIM_SPOTS,
+      stretch,
+      afterId: null,
+      size: 10,
+    });
+    for (const page of [viaClient, viaRest]) {
+      expect(page.spots).toHaveLength(1);
+      const [read] = page.spots;
+      expect(read.spotInfo).toEqual(spot);
+      // 4 and 5 make 4.5, shown as 5 stars.
+      expect(Number(ratingCalculator(read))).toBe(5);
+    }
   });
 });
 
