@@ -23,6 +23,17 @@ function addFaces(faces: FontFaces): void {
     )
     .join('\n');
   document.head.appendChild(style);
+  // The start screen draws in the system's faces: the app's own are fetched once the page has
+  // loaded, ahead of the screens that use them, rather than beside the start screen's code.
+  const fetchFaces = () => {
+    for (const [family] of files) {
+      document.fonts?.load(`16px "${family}"`).catch((error: unknown) => {
+        logger.info('Error loading fonts: ', error);
+      });
+    }
+  };
+  if (document.readyState === 'complete') setTimeout(fetchFaces, 0);
+  else window.addEventListener('load', () => setTimeout(fetchFaces, 0), { once: true });
 }
 
 export const useAppFonts: UseAppFonts = (faces: FontFaces) => {
