@@ -9,6 +9,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = process.env.GOOGLE_MAPS_API_KEY;
   return {
     ...(config as ExpoConfig),
+    // The app navigates with React Navigation and has no file-based routes. Without a root of
+    // its own, Expo's CLI takes src/app (the app's shell) for Expo Router's and says so on every
+    // start and export; a named folder that holds no routes keeps it quiet and looks nowhere.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'src/routes' } },
     android: {
       ...config.android,
       ...(mapsKey

@@ -11,6 +11,11 @@ const RESTRICTED_PATHS = [
     message:
       'Use firebase/firestore/lite: the full client returns empty results and hangs on writes against the REST backend.',
   },
+  {
+    name: 'react-native-svg',
+    message:
+      'Draw through @/platform/svg: the browser draws SVG itself, and the web app carries no drawing library.',
+  },
 ];
 
 /** The project's own rules. */

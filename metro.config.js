@@ -1,4 +1,4 @@
-// Metro settings: Expo's defaults, with one module swapped.
+// Metro settings: Expo's defaults, with a few modules swapped for the parts of them the app uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -31,6 +31,10 @@ const REACT_NATIVE_SUBSETS = [
   },
 ];
 
+// The app uses only react-i18next's hook and plugin: it gets a module with just those two.
+const REACT_I18NEXT_SUBSET = path.join(__dirname, 'scripts', 'metro', 'reactI18nextSubset.js');
+const REACT_I18NEXT_DIR = path.dirname(require.resolve('react-i18next/package.json'));
+
 // The names the whole library is asked for by (Babel's web rewrite gives the last).
 const REACT_NATIVE_WHOLE = new Set([
   'react-native',
@@ -45,6 +49,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-paper${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: PAPER_ICON_FALLBACK };
+  }
+  if (moduleName === 'react-i18next' && !context.originModulePath.startsWith(REACT_I18NEXT_DIR)) {
+    return { type: 'sourceFile', filePath: REACT_I18NEXT_SUBSET };
+  }
+  // The package's exports name only its index: its own files are reached by their paths.
+  if (
+    context.originModulePath === REACT_I18NEXT_SUBSET &&
+    moduleName.startsWith('react-i18next/')
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(REACT_I18NEXT_DIR, moduleName.slice('react-i18next/'.length)),
+    };
   }
   if (platform === 'web' && REACT_NATIVE_WHOLE.has(moduleName)) {
     const subset = REACT_NATIVE_SUBSETS.find(({ from }) => context.originModulePath.includes(from));

@@ -95,6 +95,13 @@ test.describe('without the location permission', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
+    // With no tile setting (as here) the map asks no outside host for anything.
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const { protocol, hostname } = new URL(request.url());
+      if (/^https?:$/.test(protocol) && !['127.0.0.1', 'localhost'].includes(hostname))
+        outside.push(request.url());
+    });
     await page.setViewportSize({ width: 390, height: 844 });
     await signInNewUser(page, 'map-default');
 
@@ -114,16 +121,12 @@ test.describe('without the location permission', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.screenshot({ path: test.info().outputPath('map-desktop.png') });
 
-    // The hybrid map swaps the tile layers; the markers and the land base stay.
-    await page.getByRole('button', { name: 'Show satellite map', exact: true }).click();
-    await expect(
-      page.getByRole('button', { name: 'Show standard map', exact: true }),
-    ).toBeVisible();
-    await expect(marker(page, 'Gannet Steps')).toHaveCount(1);
-    await page.getByRole('button', { name: 'Show standard map', exact: true }).click();
-    await expect(
-      page.getByRole('button', { name: 'Show satellite map', exact: true }),
-    ).toBeVisible();
+    // No satellite source is set, so there is no satellite map to switch to, and no tile layer
+    // nor a credit line for one.
+    await expect(page.getByRole('button', { name: 'Find my position', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Show satellite map' })).toHaveCount(0);
+    await expect(page.locator('.leaflet-tile-pane img')).toHaveCount(0);
+    await expect(page.locator('.leaflet-control-attribution')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Find my position', exact: true }).click();
     await expectAlert(
@@ -137,6 +140,7 @@ test.describe('without the location permission', () => {
     await expect(marker(page, 'Gannet Steps')).not.toBeInViewport();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
   });
 });
 

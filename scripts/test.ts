@@ -29,6 +29,7 @@ import { join, resolve } from 'node:path';
 import { RULES_ADMIN_EMAIL, rulesFileFor } from '../backend/firestoreRules';
 import { startBackend } from './backend';
 import { describeFinding, findSecretsInBundle } from './bundleSecrets';
+import { FIRST_LOAD_BUDGET_KB, kilobytes, measureFirstLoad } from './firstLoad';
 import { claimFreePort, claimPort } from './emulators/ports';
 import { ensureChromium } from './ensureChromium';
 import { serveStatic } from './staticServer';
@@ -367,25 +368,52 @@ async function e2eStage(
   return { name: 'e2e', seconds: seconds(started), ...countPlaywright(readJson(report), code) };
 }
 
-/** The built web bundle must hold no provider key or token, nor a setting that would carry one. */
+/**
+ * The built web bundle must hold no provider key or token, nor a setting that would carry one,
+ * and its first load must stay within its size budget.
+ */
 async function bundleStage(build: Promise<BuildOutcome>): Promise<StageResult> {
-  banner('web bundle holds no provider key or token');
+  banner('web bundle: no provider key or token; first load within its budget');
   const started = Date.now();
   const built = await build;
   if (!built.ok) {
     const note = 'The web build failed: the bundle was not checked';
     console.error(note);
-    return { name: 'bundle', passed: 0, failed: 1, seconds: seconds(started), note };
+    return { name: 'bundle', passed: 0, failed: 2, seconds: seconds(started), note };
   }
+  const notes: string[] = [];
   const findings = findSecretsInBundle(WEB_DIR);
   for (const finding of findings) console.error(describeFinding(finding));
   if (findings.length === 0) console.log(`no provider key or token in ${WEB_DIR_NAME}`);
+  else notes.push('a provider key or token is in the web bundle');
+
+  let withinBudget = false;
+  try {
+    const load = measureFirstLoad(WEB_DIR);
+    const size = kilobytes(load.gzipBytes);
+    withinBudget = size <= FIRST_LOAD_BUDGET_KB;
+    const parts = load.scripts
+      .map(({ src, gzipBytes }) => `${src.split('/').pop()} ${kilobytes(gzipBytes).toFixed(1)} KB`)
+      .join(', ');
+    const line = `first load: ${size.toFixed(1)} KB of JavaScript, gzipped (budget ${FIRST_LOAD_BUDGET_KB} KB: ${parts})`;
+    if (withinBudget) console.log(line);
+    else {
+      console.error(line);
+      notes.push(
+        `the first load grew past its budget (${size.toFixed(1)} KB > ${FIRST_LOAD_BUDGET_KB} KB): load on demand what the start screen does not need (scripts/firstLoad.ts)`,
+      );
+    }
+  } catch (error) {
+    console.error(error);
+    notes.push(`the first load could not be measured: ${String(error)}`);
+  }
+  const failed = (findings.length === 0 ? 0 : 1) + (withinBudget ? 0 : 1);
   return {
     name: 'bundle',
-    passed: findings.length === 0 ? 1 : 0,
-    failed: findings.length === 0 ? 0 : 1,
+    passed: 2 - failed,
+    failed,
     seconds: seconds(started),
-    ...(findings.length > 0 ? { note: 'a provider key or token is in the web bundle' } : {}),
+    ...(notes.length > 0 ? { note: notes.join('; ') } : {}),
   };
 }
 

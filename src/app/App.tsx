@@ -1,4 +1,4 @@
-import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one';
+import { ConcertOne_400Regular } from '@expo-google-fonts/concert-one/400Regular';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from '@/platform/svg';
 
 /** Full-screen artwork behind the account screens: sky over layered open water. */
 export function LoginBackground() {

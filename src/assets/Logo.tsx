@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, SvgText } from '@/platform/svg';
 
 type Props = { size?: number };
 

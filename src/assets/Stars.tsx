@@ -1,4 +1,4 @@
-import Svg, { Polygon } from 'react-native-svg';
+import { Polygon, Svg } from '@/platform/svg';
 
 // One five-pointed star on a 512-unit square; the gold one is shaded darker on its left half.
 const STAR =

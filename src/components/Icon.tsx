@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { START_ICON_PATHS } from './icons/iconPaths';
 import { logger } from '@/platform/log';

@@ -52,11 +52,12 @@ export type AppConfigRecord = {
   geocoderBase: string;
   /**
    * Tile address templates of the web map's two types ({z}/{x}/{y}); several templates separated
-   * by blanks are drawn on top of each other (satellite pictures, then roads and names).
+   * by blanks are drawn on top of each other (satellite pictures, then roads and names). Empty:
+   * the standard map is the built-in land base alone, and there is no satellite map.
    */
   standardTileUrl: string;
   hybridTileUrl: string;
-  /** The credit line each tile provider asks for. */
+  /** The credit line each tile provider asks for (HTML allowed); tiles without one are not drawn. */
   standardTileAttribution: string;
   hybridTileAttribution: string;
   /** Talk to the local emulators (development and tests) instead of the hosted backend. */
@@ -129,22 +130,11 @@ export const AppConfig: AppConfigRecord = {
     'https://example.org/invasive',
   ),
   geocoderBase: env(process.env.EXPO_PUBLIC_GEOCODER_BASE, `${LOCAL_SERVICES}/nominatim`),
-  standardTileUrl: env(
-    process.env.EXPO_PUBLIC_STANDARD_TILE_URL,
-    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-  ),
-  hybridTileUrl: env(
-    process.env.EXPO_PUBLIC_HYBRID_TILE_URL,
-    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x} https://server.arcgisonline.com/ArcGIS/rest/services/Reference/World_Boundaries_and_Places/MapServer/tile/{z}/{y}/{x}',
-  ),
-  standardTileAttribution: env(
-    process.env.EXPO_PUBLIC_STANDARD_TILE_ATTRIBUTION,
-    '© OpenStreetMap contributors',
-  ),
-  hybridTileAttribution: env(
-    process.env.EXPO_PUBLIC_HYBRID_TILE_ATTRIBUTION,
-    'Imagery © Esri, Maxar, Earthstar Geographics',
-  ),
+  // No tiles unless a build names a provider: development and tests draw the land base alone.
+  standardTileUrl: env(process.env.EXPO_PUBLIC_STANDARD_TILE_URL, ''),
+  hybridTileUrl: env(process.env.EXPO_PUBLIC_HYBRID_TILE_URL, ''),
+  standardTileAttribution: env(process.env.EXPO_PUBLIC_STANDARD_TILE_ATTRIBUTION, ''),
+  hybridTileAttribution: env(process.env.EXPO_PUBLIC_HYBRID_TILE_ATTRIBUTION, ''),
   useEmulators: env(process.env.EXPO_PUBLIC_USE_EMULATORS, 'true') !== 'false',
   emulatorHost: env(process.env.EXPO_PUBLIC_EMULATOR_HOST, LOCAL_HOST),
   authEmulatorPort: Number(env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT, '9099')),

@@ -3,15 +3,24 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapMarker, MapViewHandle, MapViewProps } from '@/platform/map/types';
+import type { MapMarker, MapType, MapViewHandle, MapViewProps } from '@/platform/map/types';
 
 export const CLUSTER_ABOVE = 500;
 
 export const mapViewMock: {
   props: MapViewProps | null;
+  /** the map types the platform offers: a test may take the satellite map away */
+  mapTypes: readonly MapType[];
   animateToRegion: jest.Mock<void, Parameters<MapViewHandle['animateToRegion']>>;
   zoomBy: jest.Mock<void, Parameters<MapViewHandle['zoomBy']>>;
-} = { props: null, animateToRegion: jest.fn(), zoomBy: jest.fn() };
+} = {
+  props: null,
+  mapTypes: ['standard', 'hybrid'],
+  animateToRegion: jest.fn(),
+  zoomBy: jest.fn(),
+};
+
+export const availableMapTypes = () => mapViewMock.mapTypes;
 
 const inBounds = ({ markerBounds: b }: MapViewProps, { coordinate: c }: MapMarker) =>
   !b ||

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg';
 
 import { TAB_ICON_PATHS, type TabIconName } from './tabIconPaths';
 

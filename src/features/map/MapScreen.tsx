@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { theme } from '@/theme/theme';
 import { Text } from '@/components/Text';
 import {
+  availableMapTypes,
   MapView,
   type LatLng,
   type MapMarker,
@@ -401,13 +402,16 @@ export function MapScreen() {
             />
           </>
         ) : null}
-        <MapButton
-          icon="layers-outline"
-          iconColor={mapType === 'hybrid' ? brand.secondary : brand.senary}
-          backgroundColor={mapType === 'hybrid' ? brand.senary : brand.secondary}
-          label={mapType === 'hybrid' ? t('buttons.showStandard') : t('buttons.showHybrid')}
-          onPress={() => setMapType((type) => (type === 'hybrid' ? 'standard' : 'hybrid'))}
-        />
+        {/* A map with nothing to switch to (a web build with no satellite source) has no switch. */}
+        {availableMapTypes().includes('hybrid') ? (
+          <MapButton
+            icon="layers-outline"
+            iconColor={mapType === 'hybrid' ? brand.secondary : brand.senary}
+            backgroundColor={mapType === 'hybrid' ? brand.senary : brand.secondary}
+            label={mapType === 'hybrid' ? t('buttons.showStandard') : t('buttons.showHybrid')}
+            onPress={() => setMapType((type) => (type === 'hybrid' ? 'standard' : 'hybrid'))}
+          />
+        ) : null}
       </ShownView>
 
       {/* The map's dialogs, each while its flag is set. */}

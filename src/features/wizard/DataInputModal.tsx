@@ -1,6 +1,6 @@
-import { randomUUID } from 'expo-crypto';
 import { useCallback } from 'react';
 
+import { randomUUID } from '@/platform/uuid';
 import { useInput } from '@/services/input/InputContext';
 import { useLocation } from '@/services/location/LocationContext';
 import { buildNewRecord } from '@/services/spots/buildRecords';

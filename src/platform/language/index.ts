@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import type { DeviceLanguageTags } from './types';
 
-/** On phones and in the browser alike, the locales the system or browser prefers. */
+/** The locales the phone's system prefers, best first. */
 export const deviceLanguageTags: DeviceLanguageTags = () => {
   try {
     return getLocales().map((locale) => locale.languageTag);

@@ -2,15 +2,16 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { AttributionControl, MapContainer, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { AppConfig } from '@/config/AppConfig';
 import { lastFix } from '../location/lastFix';
 import { afterPaint } from '../tasks';
 import { placeFlat, placeTileFlat } from './flatPlace';
 import { indexMarkers, zoomForWidth, type MarkerBounds, type MarkerItem } from './clusters';
 import { showLand } from './landLayer';
+import type { TileSource } from './tileSources';
 import type { LatLng, MapMarker, MapViewProps, Region } from './types';
+import { webTiles } from './webTiles';
 
 export const SEA_COLOUR = '#aad3df';
 
@@ -441,16 +442,11 @@ function UserDot() {
   return null;
 }
 
-function Tiles({
-  urls,
-  attribution,
-  onLoading,
-}: {
-  urls: string;
-  attribution: string;
-  onLoading: (busy: boolean) => void;
-}) {
-  const templates = urls.split(/\s+/).filter(Boolean);
+/**
+ * One map type's tile layers, bottom to top, and the provider's credit, which shows for exactly
+ * as long as its tiles are drawn.
+ */
+function Tiles({ source, onLoading }: { source: TileSource; onLoading: (busy: boolean) => void }) {
   const busy = useRef(new Set<number>());
   const report = (layer: number, loading: boolean) => {
     if (loading) busy.current.add(layer);
@@ -459,11 +455,11 @@ function Tiles({
   };
   return (
     <>
-      {templates.map((url, layer) => (
+      {source.templates.map((url, layer) => (
         <TileLayer
           key={url}
           url={url}
-          attribution={layer === 0 ? attribution : undefined}
+          attribution={layer === 0 ? source.attribution : undefined}
           eventHandlers={{
             loading: () => report(layer, true),
             load: () => report(layer, false),
@@ -471,6 +467,8 @@ function Tiles({
           }}
         />
       ))}
+      {/* Bottom left: the map-type button stands at the bottom right. */}
+      <AttributionControl position="bottomleft" prefix={false} />
     </>
   );
 }
@@ -490,6 +488,8 @@ export default function LeafletMap(props: MapViewProps) {
   const latest = useRef<Latest>(props);
   latest.current = props;
   const [tilesLoading, setTilesLoading] = useState(false);
+  // Only the standard map exists without a satellite source, whatever the screen asks for.
+  const source = webTiles.sources[mapType] ?? webTiles.sources.standard;
 
   const [initial] = useState(() => ({
     center: [initialRegion.latitude, initialRegion.longitude] as L.LatLngTuple,
@@ -509,6 +509,7 @@ export default function LeafletMap(props: MapViewProps) {
         minZoom={3}
         maxZoom={18}
         zoomControl={false}
+        attributionControl={false}
         worldCopyJump
         // Tiles that fade in each take a compositing layer of their own, and markers that glide
         // with a zoom each move every frame: on a slow phone both cost more than a zoom step's
@@ -518,21 +519,7 @@ export default function LeafletMap(props: MapViewProps) {
         style={{ position: 'absolute', inset: 0, background: SEA_COLOUR }}
       >
         <LandBase />
-        {mapType === 'hybrid' ? (
-          <Tiles
-            key="hybrid"
-            urls={AppConfig.hybridTileUrl}
-            attribution={AppConfig.hybridTileAttribution}
-            onLoading={setTilesLoading}
-          />
-        ) : (
-          <Tiles
-            key="standard"
-            urls={AppConfig.standardTileUrl}
-            attribution={AppConfig.standardTileAttribution}
-            onLoading={setTilesLoading}
-          />
-        )}
+        {source ? <Tiles key={mapType} source={source} onLoading={setTilesLoading} /> : null}
         <Bridge handleRef={props.ref} latest={latest} initialRegion={initialRegion} />
         <Markers markers={markers} bounds={markerBounds ?? null} latest={latest} />
         <Pin point={pin} title={pinTitle} />
@@ -549,10 +536,11 @@ export default function LeafletMap(props: MapViewProps) {
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: SEA_COLOUR },
+  // Above the provider's credit line, in the bottom left corner.
   loading: {
     position: 'absolute',
     left: 10,
-    bottom: 10,
+    bottom: 30,
     padding: 6,
     borderRadius: 16,
     backgroundColor: '#bbe4e9',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import NativeMapView, { Marker } from 'react-native-maps';
 
 import { indexMarkers, zoomForWidth } from './clusters';
-import type { MapViewProps, Region } from './types';
+import type { MapType, MapViewProps, Region } from './types';
 
 export type {
   LatLng,
@@ -15,6 +15,10 @@ export type {
   Region,
 } from './types';
 export { CLUSTER_ABOVE } from './clusters';
+
+const PHONE_MAP_TYPES: readonly MapType[] = ['standard', 'hybrid'];
+/** The phone's own maps draw both types. */
+export const availableMapTypes = (): readonly MapType[] => PHONE_MAP_TYPES;
 
 /** The phone's own map (Apple Maps on iOS, Google Maps on Android). */
 export function MapView({

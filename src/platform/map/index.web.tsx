@@ -11,7 +11,8 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadLeafletMap } from './leafletCode';
-import type { MapViewHandle, MapViewProps, Region } from './types';
+import type { MapType, MapViewHandle, MapViewProps, Region } from './types';
+import { webTiles } from './webTiles';
 
 export type {
   LatLng,
@@ -23,6 +24,9 @@ export type {
   Region,
 } from './types';
 export { CLUSTER_ABOVE } from './clusters';
+
+/** The satellite map exists only where the build names a source for its tiles. */
+export const availableMapTypes = (): readonly MapType[] => webTiles.mapTypes;
 
 /**
  * A ring a keyboard user sees on whatever has focus on the map's screen: the search field, the

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { randomUUID } from '@/platform/uuid';
 import { i18n } from '@/i18n';
 import {
   getUserFromDeviceStorage,

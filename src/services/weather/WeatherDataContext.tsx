@@ -8,8 +8,6 @@ import {
   type ReactNode,
 } from 'react';
 
-import { alignTimezone } from '@/conditions/alignTimezone';
-import { dataPurifier } from '@/conditions/dataPurifier';
 import type { ForecastRow } from '@/conditions/types';
 import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { SpotDocument } from '../spots/types';
@@ -25,6 +23,10 @@ import { logger } from '@/platform/log';
 
 export { CONDITIONS_TIMEOUT_MS } from './fetchConditions';
 export type { ForecastFromDevice, KeptForecast } from './keptForecast';
+
+// The shaping is needed only once answers are on their way: it is fetched beside the first
+// conditions request, not with the start screen.
+const loadShaping = () => import('./shapeForecast');
 
 /**
  * Whether the device is online, as the spot page last heard: an explicit answer either way, or
@@ -108,9 +110,12 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
       setKeptForecast(null);
       setNoLiveDataObtained(false);
       try {
-        const answers = await fetchConditions(latitude, longitude, tokenSource);
+        const [answers, { shapeForecast }] = await Promise.all([
+          fetchConditions(latitude, longitude, tokenSource),
+          loadShaping(),
+        ]);
         if (!answers) throw new Error('The conditions service did not deliver all three answers');
-        const rows = dataPurifier(alignTimezone(answers), spot);
+        const rows = shapeForecast(answers, spot);
         keepAnswers(spot, answers);
         if (!isLatest()) return;
         setLiveData(rows);
@@ -133,9 +138,12 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
   const fetchForecast = useCallback(
     async (spot: SpotDocument): Promise<ForecastRow[]> => {
       const { latitude, longitude } = spot.spotInfo.coords;
-      const answers = await fetchConditions(latitude, longitude, tokenSource);
+      const [answers, { shapeForecast }] = await Promise.all([
+        fetchConditions(latitude, longitude, tokenSource),
+        loadShaping(),
+      ]);
       if (!answers) throw new Error('The conditions service did not deliver all three answers');
-      const rows = dataPurifier(alignTimezone(answers), spot);
+      const rows = shapeForecast(answers, spot);
       keepAnswers(spot, answers);
       return rows;
     },

@@ -118,6 +118,7 @@ const tapMap = (latitude: number, longitude: number) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mapViewMock.mapTypes = ['standard', 'hybrid'];
   setLocation();
   mockState.storage = {
     allSpotsData: [near, north],
@@ -415,6 +416,15 @@ describe('MapScreen', () => {
     expect(mapViewMock.props?.mapType).toBe('hybrid');
     await press('Show standard map');
     expect(mapViewMock.props?.mapType).toBe('standard');
+  });
+
+  it('has no map-type switch where the platform offers only the standard map', async () => {
+    mapViewMock.mapTypes = ['standard'];
+    await renderMap();
+    expect(screen.queryByRole('button', { name: 'Show satellite map' })).toBeNull();
+    expect(mapViewMock.props?.mapType).toBe('standard');
+    // The other buttons of the corner stay.
+    expect(screen.getByRole('button', { name: 'Find my position' })).toBeTruthy();
   });
 });
 
