@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { randomUUID } from '@/platform/uuid';
 import { i18n } from '@/i18n';
 import {
   getUserFromDeviceStorage,
