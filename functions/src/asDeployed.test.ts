@@ -194,6 +194,48 @@ describe('forgetDeletedAccount', () => {
   });
 });
 
+describe('forgetMyAccount', () => {
+  const call = (headers: Record<string, string>, data: unknown = null) =>
+    fetch(`${functionsUrl}/forgetMyAccount`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify({ data }),
+    });
+
+  it('refuses a call without a signed-in caller', async () => {
+    expect((await call({})).status).toBe(401);
+  });
+
+  it("unsigns the caller's reviews and removes their record and preferences, and nobody else's", async () => {
+    const leaving = await newAccount();
+    const staying = await newAccount();
+    const spot = newSpot({
+      ratingsAndReviews: {
+        [leaving.uid]: review(leaving.uid, { displayName: 'Wren' }),
+        [staying.uid]: review(staying.uid, { displayName: 'Robin' }),
+      },
+    });
+    await writeDocuments(target, {
+      [`swimSpots/${spot.id}`]: { spotInfo: spot },
+      [`usersInfo/${leaving.uid}`]: { lastEditTimestamp: new Date() },
+      [`userPrefs/${leaving.uid}`]: { favourites: {} },
+    });
+
+    // Whatever the call names, only the caller is forgotten.
+    const answer = await call(bearer(leaving.idToken), { uid: staying.uid });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ result: expect.anything() });
+
+    const doc = await readDocument(target, `swimSpots/${spot.id}`);
+    const reviews = (doc?.spotInfo as SpotInfo).ratingsAndReviews ?? {};
+    expect(leaving.uid in reviews).toBe(false);
+    expect(reviews[staying.uid]).toEqual(expect.objectContaining({ displayName: 'Robin' }));
+    expect(JSON.stringify(reviews)).not.toContain('Wren');
+    expect(await readDocument(target, `usersInfo/${leaving.uid}`)).toBeNull();
+    expect(await readDocument(target, `userPrefs/${leaving.uid}`)).toBeNull();
+  });
+});
+
 describe('the scheduled functions, invoked as Cloud Scheduler calls them', () => {
   it.each(['bathingWatersDaily', 'bathingWatersHourly'])(
     '%s writes the waters its sources list',
