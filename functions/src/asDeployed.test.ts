@@ -256,6 +256,10 @@ describe('the scheduled functions, invoked as Cloud Scheduler calls them', () =>
     },
   );
 
+  it.each(['alertsEvening', 'alertsHourly'])('%s runs the alert job to its end', async (name) => {
+    expect((await invokeScheduled(name)).status).toBe(200);
+  });
+
   it('removeUnusedPhotos removes the day-old photos no spot shows and keeps the rest', async () => {
     const stored = async () => {
       const answer = await upload(account.idToken, await smallPhoto('jpeg'));
