@@ -5,9 +5,9 @@
  * in it too (see functionsEmulator.ts).
  */
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { startManagedProcess } from './managedProcess';
+import { sendJson } from './sendJson';
 import type { ManagedProcess } from './managedProcess';
 import { isJsonFile, stagingDirOf, swapInExport } from './keptData';
 import { BIND_ATTEMPTS, claimFreePort, failedToBind, PortTakenError, waitForHttp } from './ports';
@@ -210,28 +210,11 @@ export async function exportFirebaseTools(
   if (!hub) throw new Error(`${locatorFile} names no address`);
   const staging = stagingDirOf(exportDir);
   fs.rmSync(staging, { recursive: true, force: true });
-  const payload = JSON.stringify({ path: staging, initiatedBy: 'quellmar-backend', targets });
-  const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
-    const req = http.request(
-      {
-        host: hub.hostname,
-        port: hub.port,
-        path: '/_admin/export',
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(payload),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    req.once('error', reject);
-    req.end(payload);
+  const answer = await sendJson({
+    host: hub.hostname,
+    port: Number(hub.port),
+    path: '/_admin/export',
+    body: { path: staging, initiatedBy: 'quellmar-backend', targets },
   });
   if (answer.status !== 200 || !hasFirebaseExport(staging)) {
     throw new Error(`firebase-tools export failed (${answer.status}): ${answer.text}`);

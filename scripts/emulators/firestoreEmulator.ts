@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { startManagedProcess } from './managedProcess';
+import { sendJson } from './sendJson';
 import type { ManagedProcess } from './managedProcess';
 import { stagingDirOf, swapInExport } from './keptData';
 import { BIND_ATTEMPTS, failedToBind, PortTakenError, waitForHttp } from './ports';
@@ -133,35 +134,8 @@ function getStatus(port: number, urlPath: string): Promise<number> {
   });
 }
 
-function postJson(
-  port: number,
-  urlPath: string,
-  body: unknown,
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const payload = JSON.stringify(body);
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: urlPath,
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(payload),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    req.once('error', reject);
-    req.end(payload);
-  });
-}
+const postJson = (port: number, urlPath: string, body: unknown) =>
+  sendJson({ port, path: urlPath, body });
 
 /**
  * Writes the emulator's data to `exportDir`. The export goes to a sibling directory first and

@@ -7,7 +7,7 @@
  * point leaves either `<dir>` or `<dir>.old` whole, and the next start picks whichever is.
  */
 import fs from 'node:fs';
-import http from 'node:http';
+import { sendJson } from './sendJson';
 
 export const stagingDirOf = (dir: string): string => `${dir}.next`;
 export const backupDirOf = (dir: string): string => `${dir}.old`;
@@ -60,40 +60,13 @@ service cloud.firestore {
 }
 `;
 
-function request(
+const request = (
   port: number,
   urlPath: string,
   method: string,
   body: unknown,
   headers: Record<string, string> = {},
-): Promise<{ status: number; text: string }> {
-  return new Promise((resolve, reject) => {
-    const payload = JSON.stringify(body);
-    const req = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: urlPath,
-        method,
-        headers: {
-          'Content-Type': 'application/json',
-          'Content-Length': Buffer.byteLength(payload),
-          ...headers,
-        },
-        timeout: 10_000,
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      },
-    );
-    req.once('timeout', () => req.destroy(new Error(`${method} ${urlPath} timed out`)));
-    req.once('error', reject);
-    req.end(payload);
-  });
-}
+) => sendJson({ port, path: urlPath, method, body, headers, timeoutMs: 10_000 });
 
 /**
  * Makes the Firestore emulator refuse every write from the app from now on, and checks that a
