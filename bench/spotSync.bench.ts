@@ -24,7 +24,7 @@ import { renderRules } from '../backend/firestoreRules';
 import { AppConfig } from '../src/config/AppConfig';
 import { getSpotsDatabase } from '../src/services/firebase/firestore';
 import type { SpotDocument } from '../src/services/spots/types';
-import { idStretches } from '../src/services/storage/idStretches';
+import { idStretches } from '../src/services/spotStore/idStretches';
 import {
   mergeSpotChanges,
   newestStamp,
@@ -32,7 +32,7 @@ import {
   refreshSince,
   type ChangedSpot,
   type DeletedSpot,
-} from '../src/services/storage/mergeSpotChanges';
+} from '../src/services/spotStore/mergeSpotChanges';
 import {
   deleteSpotDocument,
   fetchChangedSpots,
@@ -41,8 +41,8 @@ import {
   readFetchedPage,
   type ChangesPage,
   type PageCursor,
-} from '../src/services/storage/spotsCloud';
-import { writeSpotFields } from '../src/services/storage/spotWrites';
+} from '../src/services/spotStore/spotsCloud';
+import { writeSpotFields } from '../src/services/spotStore/spotWrites';
 import { benchSpot, seedBenchSpots } from './lib/benchSpots';
 import { startBenchFirestore } from './lib/benchFirestore';
 

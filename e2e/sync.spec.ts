@@ -13,7 +13,7 @@ import {
   SPOT_CAPACITY,
   spotDocumentSize,
   valueSize,
-} from '../src/services/storage/documentSize';
+} from '../src/services/spotStore/documentSize';
 import {
   newUser,
   openSpotPage,

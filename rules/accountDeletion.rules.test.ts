@@ -9,7 +9,7 @@ import {
   readDocument,
   writeDocuments,
 } from '../backend/seed/firestoreRest';
-import { spotDocumentSize } from '../src/services/storage/documentSize';
+import { spotDocumentSize } from '../src/services/spotStore/documentSize';
 import { forgetAccountData } from '../src/services/authentication/forgetAccount';
 import type { ReviewEntry, SpotInfo } from '../src/services/spots/types';
 import { unsignedReview, unsignedReviewKey } from '../src/services/spots/unsignedReview';

@@ -24,7 +24,7 @@ import {
   SPOT_CAPACITY,
   spotDocumentSize,
   tooLargeToStore,
-} from '../src/services/storage/documentSize';
+} from '../src/services/spotStore/documentSize';
 import { closeClients, firestoreTarget, newUserClient, type Client } from './support/emulators';
 import { startForgetService, type ForgetService } from './support/forgetService';
 import { newSpot, review } from './support/spotFixture';

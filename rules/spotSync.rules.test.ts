@@ -30,7 +30,7 @@ import {
   spotDocumentSize,
   tooLargeToStore,
   valueSize,
-} from '../src/services/storage/documentSize';
+} from '../src/services/spotStore/documentSize';
 import {
   anonymousClient,
   closeClients,

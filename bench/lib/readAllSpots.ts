@@ -2,7 +2,7 @@ import { collection, getDocs, type Firestore } from 'firebase/firestore/lite';
 
 import { parseSpotDocuments } from '../../src/services/spots/parseSpotDocument';
 import type { SpotDocument } from '../../src/services/spots/types';
-import { SWIM_SPOTS } from '../../src/services/storage/spotsCloud';
+import { SWIM_SPOTS } from '../../src/services/spotStore/spotsCloud';
 
 /**
  * Every spot of the collection that can be shown, in the order the database returns them; see

@@ -26,12 +26,12 @@ const importing = (what: string) => `import type { X } from '${what}';\nexport t
 const LAYER_CASES: [string, string, boolean][] = [
   ['src/platform/thing/index.ts', '@/services/spots/types', false],
   ['src/services/thing/thing.ts', '@/features/map/MapScreen', false],
-  ['src/components/Thing.tsx', '@/services/storage/StorageContext', false],
+  ['src/components/Thing.tsx', '@/services/spotStore/StorageContext', false],
   ['src/conditions/thing.ts', '@/services/weather/fetchConditions', false],
   ['src/conditions/thing.ts', 'react', false],
   ['src/features/map/thing.ts', '@/app/App', false],
   ['src/conditions/thing.ts', '@/services/spots/types', true],
-  ['src/features/map/thing.ts', '@/services/storage/StorageContext', true],
+  ['src/features/map/thing.ts', '@/services/spotStore/StorageContext', true],
   ['src/app/thing.ts', '@/features/map/MapScreen', true],
   ['src/services/thing/thing.test.ts', '@/features/map/MapScreen', true],
 ];
@@ -48,13 +48,13 @@ describe('import layers', () => {
 const RELATIVE_CASES: [string, string, boolean][] = [
   // Leaving the top folder, at any depth.
   ['src/services/x.ts', '../features/map/MapScreen', false],
-  ['src/components/X.tsx', '../services/storage/StorageContext', false],
+  ['src/components/X.tsx', '../services/spotStore/StorageContext', false],
   ['src/components/X.tsx', '../../theme/theme', false],
-  ['src/services/storage/x.ts', '../../features/map/MapScreen', false],
+  ['src/services/spotStore/x.ts', '../../features/map/MapScreen', false],
   ['src/features/details/panels/X.tsx', '../../../platform/log', false],
   ['src/services/x.ts', '../../backend/seed/authRest', false],
   // Staying inside it.
-  ['src/services/storage/x.ts', '../spots/types', true],
+  ['src/services/spotStore/x.ts', '../spots/types', true],
   ['src/features/details/panels/X.tsx', '../../spot/SummaryCard', true],
   ['src/features/map/X.tsx', './markerWindow', true],
   // Tests may reach the local backend beside src/, but not another top folder.

@@ -12,7 +12,7 @@ import { DisplayContextProvider } from '@/services/display/DisplayContext';
 import { FavouritesContextProvider } from '@/services/favourites/FavouritesContext';
 import { FilterContextProvider } from '@/services/filter/FilterContext';
 import { InputContextProvider } from '@/services/input/InputContext';
-import { StorageContextProvider, useStorage } from '@/services/storage/StorageContext';
+import { StorageContextProvider, useStorage } from '@/services/spotStore/StorageContext';
 import { WeatherDataContextProvider } from '@/services/weather/WeatherDataContext';
 import { SignedInAreaBoundary } from './errors/screenLayouts';
 import { AccountNavigator } from './navigators/AccountNavigator';

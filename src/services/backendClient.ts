@@ -4,7 +4,7 @@
  * wait for it, and the two never split the SDKs' shared code into a piece loaded at start.
  */
 export * as accountService from './authentication/authService';
-export * as spotsBackend from './storage/spotsBackend';
+export * as spotsBackend from './spotStore/spotsBackend';
 export * as bathingWatersBackend from './bathingWaters/bathingWatersBackend';
 export * as prefsBackend from './settings/prefsBackend';
 export * as alertsBackend from './spotAlerts/alertsBackend';

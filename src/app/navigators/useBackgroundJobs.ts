@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { appVisibility } from '@/platform/appVisibility';
 import { cantGetSpotsData } from '@/services/alerts/alerts';
 import { fetchWithTimeout } from '@/services/network/fetchWithTimeout';
-import type { StorageValue } from '@/services/storage/StorageContext';
+import type { StorageValue } from '@/services/spotStore/StorageContext';
 import { logger } from '@/platform/log';
 import { afterPaints } from '@/platform/tasks';
 

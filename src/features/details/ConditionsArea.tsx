@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 import type { SpotDocument } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { useWeatherData } from '@/services/weather/WeatherDataContext';
 import { takeStartedConditions } from './conditionsStart';
 import { NotConnectedComponent, TideAndSunAndWeatherDisplay } from './conditions';

@@ -12,7 +12,7 @@ import { useDisplay } from '@/services/display/DisplayContext';
 import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { useInput } from '@/services/input/InputContext';
 import type { SpotDocument } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { UserGuideModal } from '../info/UserGuideModal';
 import { useScreenInFront } from '../info/useScreenInFront';
 import { SummaryCard } from '../spot/SummaryCard';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocation } from '@/services/location/LocationContext';
 import type { SpotDocument } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { writtenThisSession } from './writtenAddresses';
 
 /**

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FavouritesContext, type FavouritesValue } from '@/services/favourites/FavouritesContext';
 import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '@/services/spots/types';
-import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
+import { StorageContext, type StorageValue } from '@/services/spotStore/StorageContext';
 import { useRouteSpot } from './useRouteSpot';
 
 const loaded = makeSpot();

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useFavourites } from '@/services/favourites/FavouritesContext';
 import type { SpotDocument } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 
 export type RouteSpot =
   { state: 'found'; spot: SpotDocument } | { state: 'loading' } | { state: 'missing' };

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { FavouritesStackParamList } from '@/navigation/types';
 import { Text } from '@/components/Text';
 import { useFavourites } from '@/services/favourites/FavouritesContext';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { AlertToggles } from './AlertToggles';

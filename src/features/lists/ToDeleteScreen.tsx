@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ToDeleteStackParamList } from '@/navigation/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { spotsFlaggedForRemoval } from './listSpots';
 import { SpotList } from './SpotList';
 

@@ -34,7 +34,7 @@ import { useFilter } from '@/services/filter/FilterContext';
 import { useInput } from '@/services/input/InputContext';
 import { useLocation, type Position } from '@/services/location/LocationContext';
 import type { SpotDocument } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { DisclaimerModal } from '../info/DisclaimerModal';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
 import { useScreenInFront } from '../info/useScreenInFront';

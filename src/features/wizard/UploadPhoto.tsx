@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { theme } from '@/theme/theme';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import type { SpotInfo } from '@/services/spots/types';
 
 type Props = {

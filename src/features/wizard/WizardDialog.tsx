@@ -17,7 +17,7 @@ import { showAlert } from '@/platform/alert';
 import { focusNewContent } from '@/platform/focus';
 import { useInput } from '@/services/input/InputContext';
 import type { SpotInfo } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { keyboardBehaviour } from './controls/keyboardBehaviour';
 import { ModalPageTurnerButtons } from './ModalPageTurnerButtons';
 import { LAST_PAGE, PHOTO_PAGE } from './pageTurner';

@@ -6,7 +6,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import type { AuthUser } from '../authentication/types';
 import { makeSpot } from '../spots/__fixtures__/makeSpot';
-import { fakeAuthentication } from '../storage/__tests__/support/renderStore';
+import { fakeAuthentication } from '../spotStore/__tests__/support/renderStore';
 import {
   FavouritesContextProvider,
   useFavourites,

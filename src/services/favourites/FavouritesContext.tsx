@@ -14,7 +14,7 @@ import { favouriteIds, type AccountPrefs, type AlertChoice } from '../settings/a
 import { favouritesSetting, readSetting, writeSetting } from '../settings/deviceSettings';
 import { withAlertChoice, withFavourite } from '../settings/prefsChanges';
 import type { SpotDocument } from '../spots/types';
-import { StorageContext } from '../storage/StorageContext';
+import { StorageContext } from '../spotStore/StorageContext';
 import { resolveFavourites } from './resolveFavourites';
 import { useAccountPrefs } from './useAccountPrefs';
 import { useInfoFlags, type InfoFlags } from './useInfoFlags';

@@ -29,7 +29,7 @@ jest.mock('../alerts/alerts', () => ({
 }));
 
 let mockLoadedSpots: SpotDocument[] | null = null;
-jest.mock('../storage/StorageContext', () => ({
+jest.mock('../spotStore/StorageContext', () => ({
   useStorage: () => ({ allSpotsData: mockLoadedSpots }),
 }));
 

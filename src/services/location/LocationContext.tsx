@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 
 import type { LatLng } from '@/platform/location';
 import { lastPositionSetting } from '../settings/deviceSettings';
-import { useStorage } from '../storage/StorageContext';
+import { useStorage } from '../spotStore/StorageContext';
 import {
   DEFAULT_POSITION,
   type FailureNote,

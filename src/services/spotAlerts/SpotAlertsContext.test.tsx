@@ -7,7 +7,7 @@ import { AuthenticationContext } from '../authentication/AuthenticationContext';
 import { FavouritesContext, type FavouritesValue } from '../favourites/FavouritesContext';
 import type { AccountPrefs } from '../settings/accountPrefs';
 import { withAlertChoice, withFavourite } from '../settings/prefsChanges';
-import { fakeAuthentication } from '../storage/__tests__/support/renderStore';
+import { fakeAuthentication } from '../spotStore/__tests__/support/renderStore';
 import { SpotAlertsProvider, useSpotAlerts, type SpotAlertsValue } from './SpotAlertsContext';
 
 const app = initializeApp(AppConfig.backendConfig, 'spot-alerts-test');

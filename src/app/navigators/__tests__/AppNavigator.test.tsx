@@ -11,8 +11,8 @@ import { FavouritesContextProvider } from '@/services/favourites/FavouritesConte
 import { FilterContextProvider } from '@/services/filter/FilterContext';
 import { InputContextProvider } from '@/services/input/InputContext';
 import type { AuthUser } from '@/services/authentication/types';
-import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
-import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { StorageContext, type StorageValue } from '@/services/spotStore/StorageContext';
+import { fakeAuthentication } from '@/services/spotStore/__tests__/support/renderStore';
 import { drawFrames } from '@/test/drawFrames';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { AppNavigator } from '../AppNavigator';

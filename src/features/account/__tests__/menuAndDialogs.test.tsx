@@ -13,7 +13,7 @@ import {
 } from '@/services/authentication/AuthenticationContext';
 import { SESSION_KEY } from '@/services/authentication/deviceUser';
 import { FavouritesContextProvider } from '@/services/favourites/FavouritesContext';
-import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { fakeAuthentication } from '@/services/spotStore/__tests__/support/renderStore';
 import { serviceError, type FirebaseAuthMock } from '@/test/mockFirebaseAuth';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { MenuScreen } from '../MenuScreen';

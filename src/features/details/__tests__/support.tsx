@@ -14,7 +14,7 @@ import { FavouritesContextProvider } from '@/services/favourites/FavouritesConte
 import { InputContextProvider, useInput } from '@/services/input/InputContext';
 import { LocationContext, type LocationValue } from '@/services/location/LocationContext';
 import type { ReviewEntry, SpotDocument, SpotInfo } from '@/services/spots/types';
-import { StorageContext, useStorage, type StorageValue } from '@/services/storage/StorageContext';
+import { StorageContext, useStorage, type StorageValue } from '@/services/spotStore/StorageContext';
 import {
   WeatherDataContext,
   type Connection,

@@ -6,7 +6,7 @@ import { Button, IconButton, TextInput } from 'react-native-paper';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { useDisplay } from '@/services/display/DisplayContext';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { inReadableColumn } from '@/components/readableColumn';
 
 export const REASON_MAX_LENGTH = 140;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 import { Text } from '@/components/Text';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 
 type Props = { where: 'map' | 'favourites' };
 

@@ -10,7 +10,7 @@ import { problemReachingTheServer } from '@/services/alerts/alerts';
 import { useAuthentication } from '@/services/authentication/AuthenticationContext';
 import { useDisplay } from '@/services/display/DisplayContext';
 import type { ReviewEntry, SpotDocument } from '@/services/spots/types';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import { getCurrentDate } from './getCurrentDate';
 import { inReadableColumn } from '@/components/readableColumn';
 import { logger } from '@/platform/log';

@@ -7,7 +7,7 @@ import { AppConfig } from '@/config/AppConfig';
 import { openUrl } from '@/platform/linking';
 import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
 import { FavouritesContextProvider, useFavourites } from '@/services/favourites/FavouritesContext';
-import { fakeAuthentication } from '@/services/storage/__tests__/support/renderStore';
+import { fakeAuthentication } from '@/services/spotStore/__tests__/support/renderStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { DisclaimerModal } from '../DisclaimerModal';
 import { TermsAndConditionsModal } from '../TermsAndConditionsModal';

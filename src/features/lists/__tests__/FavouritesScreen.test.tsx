@@ -10,7 +10,7 @@ import { SpotAlertsContext, type SpotAlertsValue } from '@/services/spotAlerts/S
 import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument } from '@/services/spots/types';
 import type { WeatherDataValue } from '@/services/weather/WeatherDataContext';
-import { StorageContext, type StorageValue } from '@/services/storage/StorageContext';
+import { StorageContext, type StorageValue } from '@/services/spotStore/StorageContext';
 import { dayRow } from '@/conditions/__fixtures__/rows';
 import { formatReadableDate } from '@/conditions/formatReadableDate';
 import type { ForecastRow } from '@/conditions/types';

@@ -46,7 +46,7 @@ const mockLocationHook = { use: useStubLocation };
 jest.mock('@/services/location/LocationContext', () => ({
   useLocation: () => mockLocationHook.use(),
 }));
-jest.mock('@/services/storage/StorageContext', () => ({
+jest.mock('@/services/spotStore/StorageContext', () => ({
   useStorage: () => mockState.storage,
 }));
 jest.mock('@/services/filter/FilterContext', () => ({ useFilter: () => mockState.filter }));

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
-import { useStorage } from '@/services/storage/StorageContext';
+import { useStorage } from '@/services/spotStore/StorageContext';
 import type { SpotInfo } from '@/services/spots/types';
 import { UploadPhoto } from '../UploadPhoto';
 import type { WizardMode } from './pageProps';

@@ -10,7 +10,7 @@ import {
 import { InputContextProvider, useInput, type InputValue } from '@/services/input/InputContext';
 import { LocationContext, type LocationValue } from '@/services/location/LocationContext';
 import type { SpotInfo } from '@/services/spots/types';
-import { StorageContext, useStorage, type StorageValue } from '@/services/storage/StorageContext';
+import { StorageContext, useStorage, type StorageValue } from '@/services/spotStore/StorageContext';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 /** How a test plays the photo library and the upload: the store's setters it may call. */

@@ -8,7 +8,7 @@ import {
   StorageContextProvider,
   useStorage,
   type StorageValue,
-} from '@/services/storage/StorageContext';
+} from '@/services/spotStore/StorageContext';
 
 const nothing = () => {};
 
