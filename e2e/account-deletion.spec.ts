@@ -145,7 +145,7 @@ test.describe('with the browser in French', () => {
     await page.getByLabel('Mot de passe', { exact: true }).fill(person.password);
     await button(page, 'Se connecter').click();
     await expect(tab(page, 'Carte')).toBeVisible();
-    const accept = button(page, "J'accepte");
+    const accept = button(page, 'J’accepte');
     for (let dialogs = 0; dialogs < 2; dialogs += 1) {
       try {
         await accept.first().waitFor({ state: 'visible', timeout: 5000 });
