@@ -9,10 +9,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /**
- * Set just above the figure the last reduction reached (207.9 KB on 4 January 2027, beside a
- * bare Expo web app's 104 KB): raise it only with a reason, or move code out of the first load.
+ * Set just above the figure reached (207.9 KB on 4 January 2027, beside a bare Expo web app's
+ * 104 KB; 214.4 KB the same day once the error boundaries, the device settings and the account's
+ * preferences, the kept forecasts and the offline shell's registration joined the start): raise
+ * it only with a reason, or move code out of the first load.
  */
-export const FIRST_LOAD_BUDGET_KB = 212;
+export const FIRST_LOAD_BUDGET_KB = 216;
 
 export type FirstLoad = {
   /** each script the page names, by its address, with its gzipped size in bytes */

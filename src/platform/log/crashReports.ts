@@ -4,28 +4,22 @@
  * reporting library is fetched after the first frames, off the start's path, and every report
  * is scrubbed of personal data before it is sent (./scrubReport).
  */
-import type * as SentryModule from '@sentry/react-native';
-
 import { AppConfig } from '@/config/AppConfig';
+import { loadCrashLibrary } from './crashLibrary';
+import type { CrashLibrary } from './crashLibraryTypes';
 import { logger } from './index';
 import { scrubBreadcrumb, scrubReport } from './scrubReport';
 
-type Sentry = typeof SentryModule;
-
-let reporter: Promise<Sentry | null> | null = null;
+let reporter: Promise<CrashLibrary | null> | null = null;
 
 /** Starts reporting to `dsn` (the app's setting by default); once, and only with a DSN. */
 export function startCrashReports(dsn: string = AppConfig.sentryDsn): void {
   if (!dsn || reporter) return;
-  reporter = import('@sentry/react-native').then(
+  reporter = loadCrashLibrary().then(
     (sentry) => {
       sentry.init({
         dsn,
         sendDefaultPii: false,
-        // Pictures of the screen and its view tree could show a name, an address or a map.
-        attachScreenshot: false,
-        attachViewHierarchy: false,
-        reportAccessibilityIdentifier: false,
         beforeSend: (event) => scrubReport(event),
         beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
       });

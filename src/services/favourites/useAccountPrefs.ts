@@ -14,7 +14,6 @@ import {
   unitsSetting,
   writeSetting,
 } from '../settings/deviceSettings';
-import { mergePrefs, samePrefs } from '../settings/mergePrefs';
 import { prefsFromDevice, withSettings } from '../settings/prefsChanges';
 
 const SYNC_LIMIT_MS = 10_000;
@@ -97,10 +96,11 @@ export function useAccountPrefs(
         loadBackendApp(),
       ]);
       const db = prefsBackend.getSpotsDatabase(app);
-      return timeout(prefsBackend.syncAccountPrefs(db, owner, sent), SYNC_LIMIT_MS);
+      const account = await timeout(prefsBackend.syncAccountPrefs(db, owner, sent), SYNC_LIMIT_MS);
+      return { account, mergePrefs: prefsBackend.mergePrefs, samePrefs: prefsBackend.samePrefs };
     };
     run()
-      .then((account) => {
+      .then(({ account, mergePrefs, samePrefs }) => {
         const held = latest.current.prefs ?? EMPTY_PREFS;
         // Changes made while the request was out are newer than anything in its answer.
         const next = mergePrefs(held, account);

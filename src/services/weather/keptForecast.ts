@@ -1,6 +1,3 @@
-import { alignTimezone } from '@/conditions/alignTimezone';
-import { dataPurifier } from '@/conditions/dataPurifier';
-import { stillCovered } from '@/conditions/stillCovered';
 import type { ForecastRow } from '@/conditions/types';
 import { forecastCache } from '@/platform/forecastCache';
 import { logger } from '@/platform/log';
@@ -37,9 +34,10 @@ export async function readKeptForecast(
 ): Promise<ForecastFromDevice | null> {
   try {
     const kept = await forecastCache.read(spot.spotInfo.id);
-    const left = kept && stillCovered(kept.answers, now);
-    if (!kept || !left) return null;
-    const rows = dataPurifier(alignTimezone(left), spot);
+    if (!kept) return null;
+    // The shaping comes on demand, as it does for a fetched forecast: the start needs none of it.
+    const { shapeKeptForecast } = await import('./shapeForecast');
+    const rows = shapeKeptForecast(kept.answers, spot, now);
     if (rows.length === 0) return null;
     const network = await readNetworkState();
     return {
