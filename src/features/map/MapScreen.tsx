@@ -5,18 +5,15 @@ import {
   useMemo,
   useRef,
   useState,
-  type ComponentProps,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Badge } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { theme } from '@/theme/theme';
 import { Text } from '@/components/Text';
 import {
-  availableMapTypes,
   MapView,
   type LatLng,
   type MapMarker,
@@ -38,12 +35,12 @@ import { useStorage } from '@/services/spotStore/StorageContext';
 import { DisclaimerModal } from '../info/DisclaimerModal';
 import { TermsAndConditionsModal } from '../info/TermsAndConditionsModal';
 import { useScreenInFront } from '../info/useScreenInFront';
-import { OfflineNotice } from '../details/conditions/OfflineNotice';
 import { DataInputModal } from '../wizard/DataInputModal';
 import { DataUpdateModal } from '../wizard/DataUpdateModal';
 import { FilterModal } from './filter/FilterModal';
 import { HalfScreenDisplayModal } from './HalfScreenDisplayModal';
-import { MapButton } from './MapButton';
+import { MapControls } from './MapControls';
+import { MapStatusColumn } from './MapStatusColumn';
 import { filteredSpots, markerBounds } from './markerWindow';
 import { extentOf, filterEmptyView, nearestSpot, toPosition } from './nearestSpot';
 import { Search } from './Search';
@@ -52,7 +49,7 @@ import { useTermsGate } from './useTermsGate';
 /** How much of the map a centring shows, in degrees each way. */
 export const CENTRE_DELTA = 0.04;
 
-const { brand, ui } = theme.colors;
+const { brand } = theme.colors;
 const NO_MARKERS: MapMarker[] = [];
 
 const regionAround = (position: Position): Region => ({
@@ -64,7 +61,7 @@ const regionAround = (position: Position): Region => ({
 
 /** The map of swim spots: search, add-spot mode, filter, find-me, and the map's dialogs. */
 export function MapScreen() {
-  const { t, i18n } = useTranslation('map');
+  const { t } = useTranslation('map');
   const insets = useSafeAreaInsets();
 
   const {
@@ -174,8 +171,6 @@ export function MapScreen() {
     setRegion(goal);
     setNearest(null);
   };
-  const kmText = (km: number) =>
-    new Intl.NumberFormat(i18n.language, { maximumFractionDigits: km < 10 ? 1 : 0 }).format(km);
 
   // A filter that leaves the view empty says so, and where the nearest spot it lets through is.
   const emptyView = useMemo(
@@ -225,7 +220,6 @@ export function MapScreen() {
   };
 
   const top = insets.top;
-  const filterCount = filterArray.length;
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -260,159 +254,33 @@ export function MapScreen() {
         </View>
       ) : null}
 
-      <ShownView
+      <MapStatusColumn
         shown={controlsShown}
-        style={[styles.statusColumn, { top: top + 85 }]}
-        pointerEvents="box-none"
-      >
-        <OfflineNotice where="map" />
-        {retryFirebase ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('status.retry')}
-            onPress={retry}
-            style={[styles.block, styles.retry]}
-          >
-            <Text style={styles.whiteText}>{t('status.retry')}</Text>
-          </Pressable>
-        ) : null}
-        {nearest && !addMode ? (
-          <View style={[styles.block, styles.guidance]}>
-            <Text style={styles.blackText}>
-              {t('nearest.far', {
-                name: nearest.spot.spotInfo.spotName,
-                distance: kmText(nearest.km),
-              })}
-            </Text>
-            <GoThere name={nearest.spot.spotInfo.spotName} onPress={() => goTo(nearest.spot)} />
-          </View>
-        ) : null}
-        {emptyView && !nearest && !addMode ? (
-          <View
-            style={[styles.block, styles.guidance]}
-            accessibilityLiveRegion="polite"
-            testID="filter-empty-view"
-          >
-            <Text style={styles.blackText}>{t('filterEmpty.inView')}</Text>
-            {emptyView.nearest ? (
-              <>
-                <Text style={styles.blackText}>
-                  {t('filterEmpty.nearest', {
-                    name: emptyView.nearest.spot.spotInfo.spotName,
-                    distance: kmText(emptyView.nearest.km),
-                  })}
-                </Text>
-                <GoThere
-                  name={emptyView.nearest.spot.spotInfo.spotName}
-                  onPress={() => emptyView.nearest && goTo(emptyView.nearest.spot)}
-                />
-              </>
-            ) : (
-              <Text style={styles.blackText}>{t('filterEmpty.nowhere')}</Text>
-            )}
-          </View>
-        ) : null}
-        {addMode && !marker ? (
-          <View style={[styles.block, styles.guidance]}>
-            <Text style={styles.blackText}>{t('status.tapTheMap')}</Text>
-          </View>
-        ) : null}
-        {addMode ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('status.markCentre')}
-            onPress={markCentre}
-            style={[styles.block, styles.guidance, styles.target]}
-          >
-            <Text style={styles.blackText}>{t('status.markCentre')}</Text>
-          </Pressable>
-        ) : null}
-        {addMode && marker ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('status.inputSpotInfo')}
-            onPress={inputSpotInfo}
-            style={[styles.block, styles.inputSpotInfo]}
-          >
-            <Text style={styles.whiteText}>{t('status.inputSpotInfo')}</Text>
-          </Pressable>
-        ) : null}
-      </ShownView>
+        top={top + 85}
+        retry={retryFirebase ? retry : null}
+        nearest={addMode ? null : nearest}
+        emptyView={addMode || nearest ? null : emptyView}
+        addMode={addMode}
+        marked={marker !== null}
+        onGoTo={goTo}
+        onMarkCentre={markCentre}
+        onInputSpotInfo={inputSpotInfo}
+      />
 
-      <ShownView
+      <MapControls
         shown={controlsShown}
-        style={[styles.buttonColumn, { top: top + 85 }]}
-        pointerEvents="box-none"
-      >
-        <MapButton
-          icon={addMode ? 'close' : 'map-marker-plus'}
-          iconColor={brand.senary}
-          backgroundColor={addMode ? ui.error : brand.primary}
-          label={addMode ? t('buttons.leaveAddMode') : t('buttons.addSpot')}
-          onPress={toggleAddMode}
-        />
-        <MapButton
-          icon="filter"
-          iconColor={brand.senary}
-          backgroundColor={addMode ? ui.disabled : brand.secondary}
-          label={
-            filterCount > 0 && !addMode
-              ? t('buttons.filterApplied', { count: filterCount })
-              : t('buttons.filter')
-          }
-          disabled={addMode}
-          onPress={openFilter}
-          badge={
-            filterCount > 0 && !addMode ? (
-              <Badge accessibilityElementsHidden importantForAccessibility="no">
-                {filterCount}
-              </Badge>
-            ) : undefined
-          }
-        />
-        <MapButton
-          icon="target"
-          iconColor={addMode ? brand.senary : brand.secondary}
-          backgroundColor={addMode ? ui.disabled : brand.senary}
-          label={t('buttons.findMe')}
-          disabled={addMode}
-          onPress={findMe}
-        />
-      </ShownView>
-
-      <ShownView
-        shown={controlsShown}
-        style={[styles.mapTypeButton, { bottom: insets.bottom + 10 }]}
-      >
-        {zoomButtons ? (
-          <>
-            <MapButton
-              icon="plus"
-              iconColor={brand.senary}
-              backgroundColor={brand.secondary}
-              label={t('buttons.zoomIn')}
-              onPress={() => map.current?.zoomBy(1)}
-            />
-            <MapButton
-              icon="minus"
-              iconColor={brand.senary}
-              backgroundColor={brand.secondary}
-              label={t('buttons.zoomOut')}
-              onPress={() => map.current?.zoomBy(-1)}
-            />
-          </>
-        ) : null}
-        {/* A map with nothing to switch to (a web build with no satellite source) has no switch. */}
-        {availableMapTypes().includes('hybrid') ? (
-          <MapButton
-            icon="layers-outline"
-            iconColor={mapType === 'hybrid' ? brand.secondary : brand.senary}
-            backgroundColor={mapType === 'hybrid' ? brand.senary : brand.secondary}
-            label={mapType === 'hybrid' ? t('buttons.showStandard') : t('buttons.showHybrid')}
-            onPress={() => setMapType((type) => (type === 'hybrid' ? 'standard' : 'hybrid'))}
-          />
-        ) : null}
-      </ShownView>
+        top={top + 85}
+        bottom={insets.bottom + 10}
+        addMode={addMode}
+        filterCount={filterArray.length}
+        onToggleAddMode={toggleAddMode}
+        onOpenFilter={openFilter}
+        onFindMe={findMe}
+        zoomButtons={zoomButtons}
+        onZoom={(by) => map.current?.zoomBy(by)}
+        mapType={mapType}
+        onToggleMapType={() => setMapType((type) => (type === 'hybrid' ? 'standard' : 'hybrid'))}
+      />
 
       {/* The map's dialogs, each while its flag is set. */}
       <Shown shown={dialogsShown}>
@@ -427,28 +295,9 @@ export function MapScreen() {
   );
 }
 
-/** The button that takes the map to a spot named in the status column. */
-function GoThere({ name, onPress }: { name: string; onPress: () => void }) {
-  const { t } = useTranslation('map');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('nearest.goThere', { name })}
-      onPress={onPress}
-      style={[styles.block, styles.goThere, styles.target]}
-    >
-      <Text style={styles.whiteText}>{t('nearest.goThere', { name })}</Text>
-    </Pressable>
-  );
-}
-
 /** Its children once `shown`, nothing before. */
 function Shown({ shown, children }: { shown: boolean; children: ReactNode }) {
   return shown ? children : null;
-}
-
-function ShownView({ shown, ...props }: { shown: boolean } & ComponentProps<typeof View>) {
-  return shown ? <View {...props} /> : null;
 }
 
 const styles = StyleSheet.create({
@@ -463,22 +312,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  statusColumn: { position: 'absolute', left: 10, right: 80, alignItems: 'flex-start' },
-  block: {
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 8,
-    justifyContent: 'center',
-    elevation: 5,
-  },
-  retry: { backgroundColor: ui.error },
-  guidance: { backgroundColor: brand.senary },
-  target: { minHeight: 44 },
-  goThere: { backgroundColor: brand.secondary, marginTop: 8, marginBottom: 0 },
-  inputSpotInfo: { backgroundColor: brand.secondary, height: 100 },
-  whiteText: { color: brand.senary, fontFamily: theme.fonts.body },
-  blackText: { color: '#000000', fontFamily: theme.fonts.body },
-  buttonColumn: { position: 'absolute', right: 10, alignItems: 'center' },
-  mapTypeButton: { position: 'absolute', right: 10 },
 });
