@@ -1,5 +1,5 @@
 import { initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
+import { FieldPath, FieldValue, getFirestore } from 'firebase-admin/firestore';
 
 import { DEFAULT_UPLOAD_LIMITS } from '../../backend/uploads/usageLedger';
 import { clearDocuments, readDocument, writeDocuments } from '../../backend/seed/firestoreRest';
@@ -7,10 +7,14 @@ import { backendEnv } from '../../rules/support/emulators';
 import { newSpot, review } from '../../rules/support/spotFixture';
 import type { SpotInfo } from '../../src/services/spots/types';
 import { firestoreUsageLedger } from './firestoreUsageLedger';
-import { forgetAccount } from './forgetAccount';
+import { createAccountForgetter } from '../../backend/accounts/forgetAccount';
 
 // The functions' own project in the test emulator, so that no other test's documents are touched.
 const target = { firestoreHost: backendEnv().firestoreHost, projectId: 'demo-quellmar-functions' };
+
+/** What the deletion trigger runs, with the functions' own library (firebase-admin). */
+const forgetAccount = async (uid: string) =>
+  (await createAccountForgetter(getFirestore(), { FieldPath, FieldValue })(uid)).unsigned;
 
 beforeAll(async () => {
   process.env.FIRESTORE_EMULATOR_HOST = target.firestoreHost;
