@@ -180,7 +180,7 @@ test.describe('with the browser in French', () => {
       await button(page, 'Mon compte').click();
     await button(page, 'Supprimer mon compte').click();
     await page.getByRole('dialog').getByRole('button', { name: 'SUPPRIMER', exact: true }).click();
-    await expect(button(page, "S'inscrire")).toBeVisible();
+    await expect(button(page, 'S’inscrire')).toBeVisible();
 
     await expect
       .poll(async () => Object.values((await storedSpot(spot.id))?.ratingsAndReviews ?? {}))
