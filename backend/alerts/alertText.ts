@@ -4,6 +4,7 @@ import { lists as fr } from '../../src/i18n/fr/lists';
 import type { Language } from '../../src/i18n/languages';
 import { defaultUnits, hourText, type Clock } from '../../src/i18n/units';
 import type { AlertRecord } from '../../src/services/spotAlerts/alertRecord';
+import { alertWording } from '../../src/services/spotAlerts/alertWording';
 
 const fill = (text: string, values: Record<string, string>) =>
   text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');
@@ -14,21 +15,9 @@ export function alertText(
   clock: Clock = defaultUnits(language).clock,
 ): { title: string; body: string } {
   const texts = language === 'fr' ? fr.alerts : en.alerts;
-  if (alert.kind === 'warning' && alert.warning) {
-    return {
-      title: fill(texts.warningTitle, { spotName: alert.spotName }),
-      body: fill(texts.warningBody, { waterName: alert.warning.waterName }),
-    };
-  }
-  const window = alert.window;
-  const values = {
-    spotName: alert.spotName,
-    start: window ? hourText(window.startHour, language, clock) : '',
-    end: window ? hourText(window.endHour, language, clock) : '',
-    waterTemp: window?.waterTemp ?? '',
-  };
-  return {
-    title: fill(texts.windowTitle, values),
-    body: fill(window?.waterTemp ? texts.windowBody : texts.windowBodyNoTemp, values),
-  };
+  return alertWording(
+    alert,
+    (key, values) => fill(texts[key], values),
+    (hour) => hourText(hour, language, clock),
+  );
 }
