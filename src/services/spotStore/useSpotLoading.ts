@@ -1,8 +1,8 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 import { logger } from '@/platform/log';
 import { spotCacheStore } from '@/platform/spotCache';
-import { markMoment, nextTask, SPOTS_SAVED_MARK, SPOTS_SETTLED_MARK } from '@/platform/tasks';
+import { markMoment, SPOTS_SAVED_MARK, SPOTS_SETTLED_MARK } from '@/platform/tasks';
 import { badConnection, dataOutOfDate } from '../alerts/alerts';
 import { fetchWithTimeout } from '../network/fetchWithTimeout';
 import type { SpotDocument } from '../spots/types';
@@ -17,17 +17,16 @@ import {
   type ChangedSpot,
   type DeletedSpot,
 } from './mergeSpotChanges';
-import { readCachedCopy, saveCachedPages, saveCachedSpots, type CachedCopy } from './spotCache';
+import { saveCachedPages, saveCachedSpots } from './spotCache';
+import { useHeldPages, type SyncState } from './useHeldPages';
+import { useSavedCopy } from './useSavedCopy';
 import type { ChangesPage, PageCursor, PageRead } from './spotsCloud';
 import { connectedToInternet, READ_LIMIT_SECONDS, type SpotsClient } from './spotsClient';
 
 export type LoadEvents = { onShown?: () => void };
 
-/** How long a load waits for the device's saved copy before it reads every spot instead. */
-export const CACHE_WAIT_MS = 5000;
-
-/** The spots this device has seen stored, as an edit asks of them. */
-export type SeenSpotIds = { has: (id: string) => boolean };
+export { CACHE_WAIT_MS } from './useSavedCopy';
+export type { SeenSpotIds } from './useHeldPages';
 
 /**
  * A load begun: whether it is still the latest (a newer one overtakes it), and its failure, told
@@ -60,9 +59,6 @@ async function clientOrFailure(cloud: SpotsClient, onFailure: () => void) {
   }
 }
 
-/** What the held list was last brought up to date with. */
-type SyncState = { mark: number | null; savedAt: number; overlapRead: boolean };
-
 /**
  * The held list of spots: shown from the device's saved copy at start, then brought up to date by
  * a full paged read or by reading only what changed since the last one.
@@ -73,91 +69,11 @@ export function useSpotLoading(cloud: SpotsClient) {
   const [offline, setOffline] = useState(false);
   const [firstLoadSettled, setFirstLoadSettled] = useState(false);
 
-  // The device's saved copy shows at once, growing as its pages are read; a load that has
-  // answered wins over it. It is also the base that a refresh brings up to date.
+  // A load that has answered wins over the saved copy, which shows at once, growing as its
+  // pages are read, and is the base that a refresh brings up to date.
   const loadAnswered = useRef(false);
-  const savedCopy = useRef<Promise<CachedCopy | null> | null>(null);
-  /** The held spots as pages, laid out as the saved copy keeps them. */
-  const heldPages = useRef<SpotDocument[][] | null>(null);
-  const syncState = useRef<SyncState | null>(null);
-  /** A merge failed: the next load reads every spot. */
-  const fullReadNext = useRef(false);
-  /**
-   * Every spot id this device has seen stored: an edit of one only ever updates. Taking in a
-   * large community's ids is long work, so a load's pages are taken in a page a task after it;
-   * until then an id is looked for in the pages still waiting (copies, so that a merge meanwhile
-   * can't take an id out).
-   */
-  const seenIds = useRef(new Set<string>());
-  const waitingPages = useRef<SpotDocument[][]>([]);
-  const storedIds = useRef<SeenSpotIds>({
-    has: (id) =>
-      seenIds.current.has(id) ||
-      waitingPages.current.some((page) => page.some((spot) => spot.spotInfo.id === id)),
-  });
-  const holdPages = useCallback((pages: SpotDocument[][], sync: SyncState) => {
-    heldPages.current = pages;
-    syncState.current = sync;
-    const idle = waitingPages.current.length === 0;
-    for (const page of pages) waitingPages.current.push(page.slice());
-    if (!idle) return;
-    void (async () => {
-      while (waitingPages.current.length > 0) {
-        await nextTask();
-        for (const spot of waitingPages.current[0]) seenIds.current.add(spot.spotInfo.id);
-        waitingPages.current.shift();
-      }
-    })();
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    const show = (spots: SpotDocument[]) => {
-      if (live && !loadAnswered.current) setAllSpotsData(spots);
-    };
-    const reading = readCachedCopy(spotCacheStore, (soFar, pages) => {
-      if (redrawsAfter(pages)) show(soFar);
-    }).catch((error: unknown) => {
-      logger.info('Error reading the spots saved on the device: ', error);
-      return null;
-    });
-    savedCopy.current = reading.then((copy) => {
-      if (copy) show(copy.pages.flat());
-      return copy;
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  /**
-   * The saved copy, once read, taken as the held pages unless a load has answered first. A copy
-   * that takes too long to read is not waited for: the load reads every spot, and the copy, when
-   * it comes, no longer shows.
-   */
-  const takingSavedCopy = useRef<Promise<void> | null>(null);
-  const awaitSavedCopy = useCallback(() => {
-    // Everyone who asks meanwhile waits for the same taking of the copy.
-    takingSavedCopy.current ??= (async () => {
-      const reading = savedCopy.current;
-      if (!reading) return;
-      savedCopy.current = null;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<null>(
-        (resolve) => (timer = setTimeout(resolve, CACHE_WAIT_MS, null)),
-      );
-      const copy = await Promise.race([reading, late]);
-      clearTimeout(timer);
-      if (copy && !loadAnswered.current && !heldPages.current) {
-        holdPages(copy.pages, {
-          mark: copy.mark,
-          savedAt: copy.savedAt,
-          overlapRead: copy.overlapRead,
-        });
-      }
-    })();
-    return takingSavedCopy.current;
-  }, [holdPages]);
+  const { heldPages, syncState, fullReadNext, storedIds, holdPages } = useHeldPages();
+  const awaitSavedCopy = useSavedCopy({ loadAnswered, heldPages, holdPages, setAllSpotsData });
 
   /**
    * Reads the collection a page at a time, each page under the read limit, showing the spots as
@@ -247,7 +163,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       );
       return true;
     },
-    [cloud, holdPages],
+    [cloud, fullReadNext, holdPages],
   );
 
   /**
@@ -314,7 +230,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       markMoment(SPOTS_SETTLED_MARK);
       return true;
     },
-    [cloud, holdPages],
+    [cloud, fullReadNext, heldPages, holdPages],
   );
 
   /** A refresh of what changed when the held copy allows it, else a read of every spot. */
@@ -328,7 +244,7 @@ export function useSpotLoading(cloud: SpotsClient) {
       markUsable(sync.mark, sync.savedAt, Date.now())
       ? sync
       : null;
-  }, [awaitSavedCopy]);
+  }, [awaitSavedCopy, fullReadNext, heldPages, syncState]);
 
   /**
    * At sign-in, while the signed-in screens are still being drawn: when the first load will read
