@@ -205,22 +205,7 @@ test.describe('with the browser in French', () => {
       },
     });
     const person = await newUser('account-deletion-fr');
-    await page.goto('/');
-    await button(page, 'Se connecter').click();
-    await page.getByLabel('E-mail', { exact: true }).fill(person.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(person.password);
-    await button(page, 'Se connecter').click();
-    await expect(tab(page, 'Carte')).toBeVisible();
-    // The disclaimer, then the terms.
-    const accept = button(page, 'J’accepte');
-    for (let dialogs = 0; dialogs < 2; dialogs += 1) {
-      try {
-        await accept.first().waitFor({ state: 'visible', timeout: 5000 });
-      } catch {
-        break;
-      }
-      await accept.first().click();
-    }
+    await signInInFrench(page, person);
 
     const texts = { show: 'Touchez pour voir les avis', hide: 'Touchez pour masquer les avis' };
     expect(await signatures(page, spot, texts)).toEqual(['Avis laissé le 02/06/2026']);
