@@ -123,6 +123,19 @@ describe('favourites on the device', () => {
     expect(holder.current().favourites).toEqual([other]);
   });
 
+  it('a refresh of a list shown before a removal does not bring the removed spot back', async () => {
+    const kept = makeSpot();
+    const dropped = makeSpot();
+    const holder = await mount(alice);
+    await act(async () => holder.current().updateFavourites([kept, dropped]));
+    // Removed (here, or on another device and merged in) while a refresh of the old list runs.
+    await act(async () => holder.current().removeFromFavourites(dropped));
+    await act(async () => holder.current().updateFavourites([kept, dropped]));
+
+    expect(holder.current().favourites).toEqual([kept]);
+    expect(holder.current().accountPrefs?.favourites[dropped.spotInfo.id]?.on).toBe(false);
+  });
+
   it.each([
     [
       'no position',

@@ -128,14 +128,19 @@ export function FavouritesContextProvider({ children }: { children: ReactNode })
   );
   // The refresh from the loaded spots: a favourite whose spot is gone drops out of the list
   // shown, but stays chosen in the account (it may be a spot this device has not loaded yet);
-  // a spot the list gains becomes a favourite.
+  // a spot the list gains becomes a favourite. A spot the account holds as removed stays
+  // removed: a list shown before the account's answer arrived, refreshed after it, must not
+  // bring back a favourite removed on another device meanwhile.
+  const latestPrefs = useRef(prefs);
+  latestPrefs.current = prefs;
   const updateFavourites = useCallback(
     (spots: SpotDocument[]) => {
-      setFavourites(spots);
+      const removed = (held: AccountPrefs | null, id: string) => held?.favourites[id]?.on === false;
+      setFavourites(spots.filter((spot) => !removed(latestPrefs.current, spot.spotInfo.id)));
       change((held, now) =>
         spots.reduce(
           (next, spot, index) =>
-            next.favourites[spot.spotInfo.id]?.on
+            next.favourites[spot.spotInfo.id]
               ? next
               : withFavourite(next, spot.spotInfo.id, true, now + index),
           held,
