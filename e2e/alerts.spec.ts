@@ -75,9 +75,12 @@ async function calmSpot(at: Date, spotName: string): Promise<SpotInfo> {
   throw new Error('No candidate position has a good window tomorrow in the simulated forecast');
 }
 
+/** Whether the account holds the spot as a favourite with its good-window alert on, as the job reads it. */
 async function accountAlertChoice(uid: string, spotId: string) {
   const prefs = await readDocument(target, `userPrefs/${uid}`);
-  return ((prefs?.alerts ?? {}) as Record<string, { window?: boolean }>)[spotId]?.window ?? false;
+  const favourite = ((prefs?.favourites ?? {}) as Record<string, { on?: boolean }>)[spotId];
+  const choice = ((prefs?.alerts ?? {}) as Record<string, { window?: boolean }>)[spotId];
+  return favourite?.on === true && choice?.window === true;
 }
 
 async function accountLanguage(uid: string) {
