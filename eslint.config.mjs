@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 import { importStaysInTopFolder } from './scripts/lint/importStaysInTopFolder.mjs';
+import { platformFileInPlatform } from './scripts/lint/platformFileInPlatform.mjs';
 
 const RESTRICTED_PATHS = [
   {
@@ -19,7 +20,12 @@ const RESTRICTED_PATHS = [
 ];
 
 /** The project's own rules. */
-const HOUSE_RULES = { rules: { 'import-stays-in-top-folder': importStaysInTopFolder } };
+const HOUSE_RULES = {
+  rules: {
+    'import-stays-in-top-folder': importStaysInTopFolder,
+    'platform-file-in-platform': platformFileInPlatform,
+  },
+};
 
 const TEST_FILES = [
   '**/*.test.ts',
@@ -109,11 +115,15 @@ export default tseslint.config(
       ],
     },
   })),
-  // A relative import never leaves its own top folder of src/, at any depth, tests included.
+  // A relative import never leaves its own top folder of src/, at any depth, tests included; a
+  // file for one platform lives in src/platform/.
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { house: HOUSE_RULES },
-    rules: { 'house/import-stays-in-top-folder': 'error' },
+    rules: {
+      'house/import-stays-in-top-folder': 'error',
+      'house/platform-file-in-platform': 'error',
+    },
   },
   {
     files: TEST_FILES,

@@ -87,3 +87,21 @@ describe('the console', () => {
     });
   }
 });
+
+describe('files for one platform live in src/platform', () => {
+  const CASES: [string, boolean][] = [
+    ['src/services/spotStore/pageWorker/offThreadPages.web.ts', false],
+    ['src/features/wizard/controls/keyboardBehaviour.ios.ts', false],
+    ['src/components/Thing.android.tsx', false],
+    ['src/features/map/Thing.native.tsx', false],
+    ['src/platform/worker/index.web.ts', true],
+    ['src/platform/keyboardAvoiding/index.ios.ts', true],
+    ['src/features/map/webLinks.ts', true],
+  ];
+  for (const [file, allowed] of CASES) {
+    it(`${file} is allowed: ${allowed}`, () => {
+      const refused = lintErrors(file, 'export {};\n').includes('house/platform-file-in-platform');
+      assert.equal(!refused, allowed);
+    });
+  }
+});
