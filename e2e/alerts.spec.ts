@@ -141,16 +141,20 @@ for (const language of ['English', 'Français'] as const) {
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => accountAlertChoice(user.uid, spot.id)).toBe(true);
 
-    expect((await runJob(at)).alerts).toBeGreaterThanOrEqual(1);
+    // The job looks at every account: a run another journey started meanwhile may be the one
+    // that writes this alert, so the alert itself is looked for, not this run's count.
+    await runJob(at);
+    const day = at.toISOString().slice(0, 10);
+    expect(await readDocument(target, `alerts/${user.uid}/items/${day}_${spot.id}`)).toBeTruthy();
     const loaded = spotsLoadFinished(page);
     await page.goto('/favourites');
     await loaded;
     await expect(bell(page, texts.bellUnread)).toBeVisible();
     await bell(page, texts.bellUnread).click();
     await expect(shown(page.getByText(texts.title(spot.spotName), { exact: true }))).toBeVisible();
-    expect(await pushesTo(token)).toEqual([
-      expect.objectContaining({ title: texts.title(spot.spotName) }),
-    ]);
+    await expect
+      .poll(() => pushesTo(token))
+      .toEqual([expect.objectContaining({ title: texts.title(spot.spotName) })]);
 
     // A second run the same day adds nothing, in the list or on the phone.
     await runJob(new Date(at.getTime() + 3_600_000));
