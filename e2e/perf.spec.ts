@@ -227,5 +227,7 @@ test.describe('with thousands of spots', () => {
       .toBeGreaterThanOrEqual(Math.ceil(crowd / 1000));
     await expect(markers.first()).toBeVisible();
     expect(errors).toEqual([]);
+    // Pages still travelling when the test ends are let go without a word.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
