@@ -7,7 +7,7 @@ import { connectedToInternet, loadSpotsBackend, type SpotsClient } from './spots
 import { usePhotoUpload } from './usePhotoUpload';
 import { useSpotLoading, type LoadEvents } from './useSpotLoading';
 import { useSpotWrites } from './useSpotWrites';
-import { useStableFields } from './useStableFields';
+import { useStableFields } from '../useStableFields';
 import { useVersionCheck } from './useVersionCheck';
 
 export { READ_LIMIT_SECONDS, WRITE_LIMIT_SECONDS } from './spotsClient';

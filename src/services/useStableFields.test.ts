@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useStableFields } from '../useStableFields';
+import { useStableFields } from './useStableFields';
 
 const press = () => {};
 
