@@ -1,4 +1,4 @@
-import { makeSpot, makeWindShelter } from '../spots/__fixtures__/makeSpot';
+import { makeFacilities, makeSpot, makeWindShelter } from '../spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../spots/types';
 import { buildFilterArray, FILTER_FLAGS, NO_FILTER_FLAGS } from './filterFlags';
 import type { FilterFlag } from './filterFlags';
@@ -11,7 +11,7 @@ type WaterKnown = NonNullable<ReturnType<WaterAtSpot>>;
 const spot = makeSpot({
   swimmableTides: { highTide: true, midTide: false, lowTide: false, notTideDependent: false },
   windShelter: makeWindShelter({ n: true, e: true }),
-  facilities: { hotDrinks: false, food: false, showers: false, toilets: true, noFacilities: false },
+  facilities: makeFacilities({ toilets: true }),
 });
 
 describe('filterSpots', () => {

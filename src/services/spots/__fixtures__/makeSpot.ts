@@ -1,4 +1,4 @@
-import type { ReviewEntry, SpotDocument, SpotInfo, WindShelter } from '../types';
+import type { Facilities, ReviewEntry, SpotDocument, SpotInfo, WindShelter } from '../types';
 
 let counter = 0;
 /** Ids sort in creation order, as the database returns documents by id. */
@@ -22,6 +22,18 @@ export function makeWindShelter(sheltered: Partial<WindShelter> = {}): WindShelt
   };
 }
 
+/** A facilities answer: the facilities given (or `noFacilities`), every other box unticked. */
+export function makeFacilities(ticked: Partial<Facilities> = {}): Facilities {
+  return {
+    hotDrinks: false,
+    food: false,
+    showers: false,
+    toilets: false,
+    noFacilities: false,
+    ...ticked,
+  };
+}
+
 /** A valid record as the add form writes it. */
 export function makeSpotInfo(overrides: Partial<SpotInfo> = {}): SpotInfo {
   return {
@@ -35,13 +47,7 @@ export function makeSpotInfo(overrides: Partial<SpotInfo> = {}): SpotInfo {
     noHazards: false,
     entryPoint: 'Slipway by the cafe',
     groupName: null,
-    facilities: {
-      hotDrinks: true,
-      food: false,
-      showers: false,
-      toilets: true,
-      noFacilities: false,
-    },
+    facilities: makeFacilities({ hotDrinks: true, toilets: true }),
     photoURL: null,
     comments: 'Sheltered cove, car park up the hill.',
     deleteFlag: null,
