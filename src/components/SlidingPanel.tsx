@@ -11,11 +11,25 @@ type Props = {
   onRequestClose: () => void;
   /** the panel's shape and size: corners, padding, height */
   style?: StyleProp<ViewStyle>;
+  /** where the panel comes to rest: the bottom of the screen (the default) or its top */
+  edge?: 'bottom' | 'top';
+  /** shades what is shown behind the panel */
+  dimmed?: boolean;
   children: ReactNode;
 };
 
-/** A light, shadowed panel that slides up to the bottom of the screen over what is shown. */
-export function SlidingPanel({ label, onRequestClose, style, children }: Props) {
+/**
+ * A light, shadowed panel that slides up over what is shown and rests at the bottom of the
+ * screen (or its top).
+ */
+export function SlidingPanel({
+  label,
+  onRequestClose,
+  style,
+  edge = 'bottom',
+  dimmed,
+  children,
+}: Props) {
   return (
     <Modal
       animationType="slide"
@@ -24,7 +38,7 @@ export function SlidingPanel({ label, onRequestClose, style, children }: Props) 
       accessibilityLabel={label}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.surround}>
+      <View style={[styles.surround, edge === 'top' && styles.atTop, dimmed && styles.dimmed]}>
         <View style={[styles.panel, style]} accessibilityViewIsModal>
           {children}
         </View>
@@ -35,6 +49,8 @@ export function SlidingPanel({ label, onRequestClose, style, children }: Props) 
 
 const styles = StyleSheet.create({
   surround: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  atTop: { justifyContent: 'flex-start' },
+  dimmed: { backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: {
     ...inReadableColumn,
     backgroundColor: theme.colors.bg.primary,

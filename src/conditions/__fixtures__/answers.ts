@@ -1,3 +1,4 @@
+import { makeWindShelter } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument, SpotInfo, SwimmableTides, WindShelter } from '@/services/spots/types';
 import type { AstronomyDay, TideExtreme, WeatherHour } from '../types';
 
@@ -38,19 +39,7 @@ export function makeSpot(
       notTideDependent: false,
       ...overrides.swimmableTides,
     },
-    windShelter: {
-      n: true,
-      nE: false,
-      e: false,
-      sE: false,
-      s: false,
-      sW: false,
-      w: false,
-      nW: false,
-      exposed: false,
-      unknown: false,
-      ...overrides.windShelter,
-    },
+    windShelter: makeWindShelter({ n: true, ...overrides.windShelter }),
     hazards: null,
     noHazards: true,
     entryPoint: 'Slipway',

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AccountStackParamList } from '@/navigation/types';
@@ -7,7 +7,6 @@ import { Spacer } from '@/components/Spacer';
 import { TextButton } from '@/components/TextButton';
 import { Form } from '@/platform/form';
 import { useAuthentication } from '@/services/authentication/AuthenticationContext';
-import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { EmailField, PasswordField, type FieldHandle } from './AccountFields';
 import {
   AccountBackButton,
@@ -17,6 +16,7 @@ import {
   SubmitButton,
 } from './AccountLayout';
 import { PasswordResetModal } from './PasswordResetModal';
+import { useSignInSubmit } from './useSignInSubmit';
 
 type Props = StackScreenProps<AccountStackParamList, 'Login'>;
 
@@ -25,25 +25,10 @@ export function LoginScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const passwordField = useRef<FieldHandle>(null);
-  const {
-    prepareAccountService,
-    onLogin,
-    error,
-    isLoading,
-    passwordModalVisible,
-    setPasswordModalVisible,
-  } = useAuthentication();
-  // The account service loads while the form is filled in.
-  useEffect(prepareAccountService, [prepareAccountService]);
-  const { setDisclaimerModalVisible } = useFavourites();
-
-  // The button and Enter in the password field both land here; a spinner stands in for the
-  // button while a request is out, and Enter then does nothing either.
-  const submit = () => {
-    if (isLoading) return;
-    onLogin(email, password);
-    setDisclaimerModalVisible(true);
-  };
+  const { onLogin, error, isLoading, passwordModalVisible, setPasswordModalVisible } =
+    useAuthentication();
+  // A spinner stands in for the button while a request is out, and Enter then does nothing either.
+  const submit = useSignInSubmit(() => onLogin(email, password));
 
   return (
     <AccountLayout overlay={<AccountBackButton covered={passwordModalVisible} />}>

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Form } from '@/platform/form';
 import { useAuthentication } from '@/services/authentication/AuthenticationContext';
-import { useFavourites } from '@/services/favourites/FavouritesContext';
 import { DisplayNameField, EmailField, PasswordField, type FieldHandle } from './AccountFields';
 import {
   AccountBackButton,
@@ -11,6 +10,7 @@ import {
   ErrorLine,
   SubmitButton,
 } from './AccountLayout';
+import { useSignInSubmit } from './useSignInSubmit';
 
 export function RegisterScreen() {
   const { t } = useTranslation('signIn');
@@ -21,17 +21,8 @@ export function RegisterScreen() {
   const passwordField = useRef<FieldHandle>(null);
   const repeatedField = useRef<FieldHandle>(null);
   const displayNameField = useRef<FieldHandle>(null);
-  const { prepareAccountService, onRegister, error, isLoading } = useAuthentication();
-  // The account service loads while the form is filled in.
-  useEffect(prepareAccountService, [prepareAccountService]);
-  const { setDisclaimerModalVisible } = useFavourites();
-
-  // The button and Enter in the last field both land here (nothing while a request is out).
-  const submit = () => {
-    if (isLoading) return;
-    onRegister(email, password, repeatedPassword, displayName);
-    setDisclaimerModalVisible(true);
-  };
+  const { onRegister, error, isLoading } = useAuthentication();
+  const submit = useSignInSubmit(() => onRegister(email, password, repeatedPassword, displayName));
 
   return (
     <AccountLayout overlay={<AccountBackButton />}>

@@ -38,23 +38,9 @@ export function DisclaimerModal() {
           <Spacer size="large">
             <Text variant="body">
               {t('disclaimer.risk')}
-              <Text
-                variant="body"
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={openSafetyAdvice}
-              >
-                {t('disclaimer.link')}
-              </Text>
+              <AdviceLink label={t('disclaimer.link')} onPress={openSafetyAdvice} />
               {t('disclaimer.riskInFrench')}
-              <Text
-                variant="body"
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={openFrenchSafetyAdvice}
-              >
-                {t('disclaimer.linkInFrench')}
-              </Text>
+              <AdviceLink label={t('disclaimer.linkInFrench')} onPress={openFrenchSafetyAdvice} />
             </Text>
           </Spacer>
           {PARAGRAPHS.map((key) => (
@@ -68,6 +54,15 @@ export function DisclaimerModal() {
         </Spacer>
       </View>
     </InfoPanel>
+  );
+}
+
+/** A link to safety advice, inside the paragraph that names it. */
+function AdviceLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text variant="body" style={styles.link} accessibilityRole="link" onPress={onPress}>
+      {label}
+    </Text>
   );
 }
 

@@ -1,4 +1,4 @@
-import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import { makeFacilities, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import { markersInWindow, type MapRegion } from './markerWindow';
 
 const region: MapRegion = {
@@ -35,25 +35,13 @@ describe('markersInWindow', () => {
     const both = makeSpot({
       spotName: 'both',
       coords: { latitude: 50.1, longitude: -2 },
-      facilities: {
-        hotDrinks: false,
-        food: false,
-        showers: false,
-        toilets: true,
-        noFacilities: false,
-      },
+      facilities: makeFacilities({ toilets: true }),
       swimmableTides: { highTide: false, midTide: true, lowTide: false, notTideDependent: false },
     });
     const toiletsOnly = makeSpot({
       spotName: 'toilets only',
       coords: { latitude: 50.2, longitude: -2 },
-      facilities: {
-        hotDrinks: false,
-        food: false,
-        showers: false,
-        toilets: true,
-        noFacilities: false,
-      },
+      facilities: makeFacilities({ toilets: true }),
       swimmableTides: { highTide: true, midTide: false, lowTide: false, notTideDependent: false },
     });
     const farAway = {

@@ -12,6 +12,7 @@ import type { Language } from '@/i18n/languages';
 import type { Clock } from '@/i18n/units';
 import { useUnits } from '@/i18n/unitsChoice';
 import { useLanguage } from '@/i18n/useLanguage';
+import { BestWindowLabel } from './BestWindowLabel';
 
 type Props = {
   /** The spot's forecast: null while it is on its way. */
@@ -80,10 +81,7 @@ export function BestWindowLine({
   if (!rows && !failed) {
     return (
       <View style={styles.line}>
-        <Icon name="swim" size={18} color={theme.colors.brand.primary} />
-        <Text variant="caption" style={styles.title}>
-          {t('bestWindow.label')}
-        </Text>
+        <BestWindowLabel />
         <ActivityIndicator
           size={12}
           color={theme.colors.brand.primary}
@@ -96,10 +94,7 @@ export function BestWindowLine({
   const shown = text ?? '-';
   const content = (
     <>
-      <Icon name="swim" size={18} color={theme.colors.brand.primary} />
-      <Text variant="caption" style={styles.title}>
-        {t('bestWindow.label')}
-      </Text>
+      <BestWindowLabel />
       <Text variant="caption" style={styles.windows}>
         {shown}
       </Text>
@@ -147,6 +142,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: theme.colors.bg.primary,
   },
-  title: { fontWeight: 'bold' },
   windows: { flexShrink: 1 },
 });

@@ -1,13 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Text } from '@/components/Text';
 import { fetchedAtText } from '@/i18n/formatForecast';
 import { useUnits } from '@/i18n/unitsChoice';
 import { useLanguage } from '@/i18n/useLanguage';
 import type { KeptForecast } from '@/services/weather/WeatherDataContext';
-import { theme } from '@/theme/theme';
+import { RetryButton } from './RetryButton';
 
 type Props = {
   kept: KeptForecast;
@@ -29,17 +28,7 @@ export function KeptForecastAge({ kept, onRetry }: Props) {
       <Text variant="caption" style={styles.text} accessibilityRole="text">
         {t(kept.because === 'offline' ? 'kept.offline' : 'kept.failed', { when })}
       </Text>
-      {onRetry ? (
-        <IconButton
-          icon="refresh"
-          size={18}
-          style={styles.retry}
-          iconColor={theme.colors.ui.error}
-          containerColor={theme.colors.ui.disabled}
-          accessibilityLabel={t('kept.retry')}
-          onPress={onRetry}
-        />
-      ) : null}
+      {onRetry ? <RetryButton label={t('kept.retry')} onPress={onRetry} /> : null}
     </View>
   );
 }
@@ -47,5 +36,4 @@ export function KeptForecastAge({ kept, onRetry }: Props) {
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { flexShrink: 1, fontStyle: 'italic' },
-  retry: { margin: 0, width: 44, height: 44 },
 });

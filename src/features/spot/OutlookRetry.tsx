@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { Icon } from '@/components/Icon';
 import { Text } from '@/components/Text';
-import { theme } from '@/theme/theme';
+import { BestWindowLabel } from './BestWindowLabel';
+import { RetryButton } from './RetryButton';
 
 type Props = { spotName: string; onRetry: () => void };
 
@@ -13,29 +12,16 @@ export function OutlookRetry({ spotName, onRetry }: Props) {
   const { t } = useTranslation('conditions');
   return (
     <View style={styles.line}>
-      <Icon name="swim" size={18} color={theme.colors.brand.primary} />
-      <Text variant="caption" style={styles.title}>
-        {t('bestWindow.label')}
-      </Text>
+      <BestWindowLabel />
       <Text variant="caption" style={styles.text}>
         {t('bestWindow.failed')}
       </Text>
-      <IconButton
-        icon="refresh"
-        size={18}
-        style={styles.retry}
-        iconColor={theme.colors.ui.error}
-        containerColor={theme.colors.ui.disabled}
-        accessibilityLabel={t('bestWindow.retry', { spotName })}
-        onPress={onRetry}
-      />
+      <RetryButton label={t('bestWindow.retry', { spotName })} onPress={onRetry} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  title: { fontWeight: 'bold' },
   text: { flexShrink: 1 },
-  retry: { margin: 0, width: 44, height: 44 },
 });

@@ -1,3 +1,4 @@
+import { COMPASS_POINTS } from '@/services/spots/flagNames';
 import type { Facilities, SwimmableTides, WindShelter } from '@/services/spots/types';
 import { NO_SHELTER } from './wizardForm';
 
@@ -11,7 +12,7 @@ export type WindBox = keyof WindShelter;
 export type FacilityBox = keyof Facilities;
 export type Compass = Exclude<WindBox, 'exposed' | 'unknown'>;
 
-export const COMPASS: readonly Compass[] = ['n', 'nE', 'e', 'sE', 's', 'sW', 'w', 'nW'];
+export const COMPASS: readonly Compass[] = COMPASS_POINTS;
 
 /** A lake or river has no tides: it and the three tide states lock each other out. */
 export function pressTide(tides: SwimmableTides, box: TideBox): SwimmableTides {

@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
+import { useStableFields } from '../useStableFields';
 import type { AuthenticationValue } from './types';
 
 export type AccountForms = Pick<
@@ -36,37 +37,24 @@ export function useAccountForms(): AccountForms {
   const [newPassword, setNewPassword] = useState<string | null>(null);
   const [confirmPassword, setConfirmPassword] = useState<string | null>(null);
 
-  return useMemo(
-    () => ({
-      passwordModalVisible,
-      setPasswordModalVisible,
-      updateEmailModalVisible,
-      setUpdateEmailModalVisible,
-      changePasswordModalVisible,
-      setChangePasswordModalVisible,
-      deleteAccountModalVisible,
-      setDeleteAccountModalVisible,
-      resetPasswordEmail,
-      setResetPasswordEmail,
-      currentPassword,
-      setCurrentPassword,
-      newEmail,
-      setNewEmail,
-      newPassword,
-      setNewPassword,
-      confirmPassword,
-      setConfirmPassword,
-    }),
-    [
-      passwordModalVisible,
-      updateEmailModalVisible,
-      changePasswordModalVisible,
-      deleteAccountModalVisible,
-      resetPasswordEmail,
-      currentPassword,
-      newEmail,
-      newPassword,
-      confirmPassword,
-    ],
-  );
+  return useStableFields({
+    passwordModalVisible,
+    setPasswordModalVisible,
+    updateEmailModalVisible,
+    setUpdateEmailModalVisible,
+    changePasswordModalVisible,
+    setChangePasswordModalVisible,
+    deleteAccountModalVisible,
+    setDeleteAccountModalVisible,
+    resetPasswordEmail,
+    setResetPasswordEmail,
+    currentPassword,
+    setCurrentPassword,
+    newEmail,
+    setNewEmail,
+    newPassword,
+    setNewPassword,
+    confirmPassword,
+    setConfirmPassword,
+  });
 }

@@ -1,29 +1,18 @@
+import { COMPASS_POINTS, FACILITY_NAMES, TIDE_NAMES } from '../spots/flagNames';
+
 /** The filter's choices, in the order an applied filter lists them. */
 export const FILTER_FLAGS = [
-  'highTide',
-  'midTide',
-  'lowTide',
-  'notTideDependent',
-  'n',
-  'nE',
-  'e',
-  'sE',
-  's',
-  'sW',
-  'w',
-  'nW',
-  'hotDrinks',
-  'food',
-  'showers',
-  'toilets',
+  ...TIDE_NAMES,
+  ...COMPASS_POINTS,
+  ...FACILITY_NAMES,
   'testedWater',
   'noWarningToday',
 ] as const;
 
 export type FilterFlag = (typeof FILTER_FLAGS)[number];
-export type TideFlag = 'highTide' | 'midTide' | 'lowTide' | 'notTideDependent';
-export type DirectionFlag = 'n' | 'nE' | 'e' | 'sE' | 's' | 'sW' | 'w' | 'nW';
-export type FacilityFlag = 'hotDrinks' | 'food' | 'showers' | 'toilets';
+export type TideFlag = (typeof TIDE_NAMES)[number];
+export type DirectionFlag = (typeof COMPASS_POINTS)[number];
+export type FacilityFlag = (typeof FACILITY_NAMES)[number];
 /** Choices tested against the official bathing water near a spot, not against its record. */
 export type WaterFlag = 'testedWater' | 'noWarningToday';
 

@@ -1,4 +1,4 @@
-import { makeSpot } from '../spots/__fixtures__/makeSpot';
+import { makeFacilities, makeSpot, makeWindShelter } from '../spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../spots/types';
 import { buildFilterArray, FILTER_FLAGS, NO_FILTER_FLAGS } from './filterFlags';
 import type { FilterFlag } from './filterFlags';
@@ -10,19 +10,8 @@ type WaterKnown = NonNullable<ReturnType<WaterAtSpot>>;
 // Swimmable at high tide only; sheltered from north and east; offers toilets only.
 const spot = makeSpot({
   swimmableTides: { highTide: true, midTide: false, lowTide: false, notTideDependent: false },
-  windShelter: {
-    n: true,
-    nE: false,
-    e: true,
-    sE: false,
-    s: false,
-    sW: false,
-    w: false,
-    nW: false,
-    exposed: false,
-    unknown: false,
-  },
-  facilities: { hotDrinks: false, food: false, showers: false, toilets: true, noFacilities: false },
+  windShelter: makeWindShelter({ n: true, e: true }),
+  facilities: makeFacilities({ toilets: true }),
 });
 
 describe('filterSpots', () => {

@@ -1,9 +1,9 @@
-import { makeSpot } from '../spots/__fixtures__/makeSpot';
+import { makeFacilities, makeSpot } from '../spots/__fixtures__/makeSpot';
 import { buildFilterArray, NO_FILTER_FLAGS } from './filterFlags';
 import { filterSpots, type WaterAtSpot } from './filterSpots';
 
 const spot = makeSpot({
-  facilities: { hotDrinks: false, food: false, showers: false, toilets: true, noFacilities: false },
+  facilities: makeFacilities({ toilets: true }),
 });
 
 type Known = ReturnType<WaterAtSpot>;

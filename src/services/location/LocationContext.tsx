@@ -3,6 +3,7 @@ import { createContext, useContext, useMemo, useRef, useState, type ReactNode } 
 import type { LatLng } from '@/platform/location';
 import { lastPositionSetting } from '../settings/deviceSettings';
 import { useStorage } from '../spotStore/StorageContext';
+import { useStableFields } from '../useStableFields';
 import {
   DEFAULT_POSITION,
   type FailureNote,
@@ -97,44 +98,25 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   const { address, updatedAddress, getAddressFromPos, updateAddressFromPos } =
     useAddressLookup(failure);
 
-  const value = useMemo<LocationValue>(
-    () => ({
-      position,
-      positionIsDefault: position === DEFAULT_POSITION,
-      lastKnownPosition,
-      lastSearchResult,
-      startupDone,
-      keyword,
-      currentLocationPermissionBoolean,
-      isLoading,
-      error,
-      marker,
-      setMarker,
-      address,
-      updatedAddress,
-      onFindMe,
-      search,
-      getAddressFromPos,
-      updateAddressFromPos,
-    }),
-    [
-      position,
-      lastKnownPosition,
-      lastSearchResult,
-      startupDone,
-      keyword,
-      currentLocationPermissionBoolean,
-      isLoading,
-      error,
-      marker,
-      address,
-      updatedAddress,
-      onFindMe,
-      search,
-      getAddressFromPos,
-      updateAddressFromPos,
-    ],
-  );
+  const value = useStableFields<LocationValue>({
+    position,
+    positionIsDefault: position === DEFAULT_POSITION,
+    lastKnownPosition,
+    lastSearchResult,
+    startupDone,
+    keyword,
+    currentLocationPermissionBoolean,
+    isLoading,
+    error,
+    marker,
+    setMarker,
+    address,
+    updatedAddress,
+    onFindMe,
+    search,
+    getAddressFromPos,
+    updateAddressFromPos,
+  });
 
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;
 }

@@ -14,15 +14,13 @@ export function parseAlert(data: unknown): AlertRecord | null {
   const day = text(data.day);
   const createdAt = whole(data.createdAt);
   if (!spotId || spotName === null || !day || createdAt === null) return null;
+  // What an alert of either kind carries.
+  const common = { spotId, spotName, day, createdAt, read: data.read === true };
   if (data.kind === 'warning' && isRecord(data.warning)) {
     const waterName = text(data.warning.waterName);
     if (waterName === null) return null;
     return {
-      spotId,
-      spotName,
-      day,
-      createdAt,
-      read: data.read === true,
+      ...common,
       kind: 'warning',
       window: null,
       warning: { waterName, text: text(data.warning.text) },
@@ -34,11 +32,7 @@ export function parseAlert(data: unknown): AlertRecord | null {
     const end = whole(endHour);
     if (text(date) === null || start === null || end === null) return null;
     return {
-      spotId,
-      spotName,
-      day,
-      createdAt,
-      read: data.read === true,
+      ...common,
       kind: 'window',
       window: {
         date: text(date) ?? '',

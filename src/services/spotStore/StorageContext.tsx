@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, type ReactNode } from 'react';
 
 import { useAuthentication } from '../authentication/AuthenticationContext';
 import { useInput } from '../input/InputContext';
@@ -7,6 +7,7 @@ import { connectedToInternet, loadSpotsBackend, type SpotsClient } from './spots
 import { usePhotoUpload } from './usePhotoUpload';
 import { useSpotLoading, type LoadEvents } from './useSpotLoading';
 import { useSpotWrites } from './useSpotWrites';
+import { useStableFields } from '../useStableFields';
 import { useVersionCheck } from './useVersionCheck';
 
 export { READ_LIMIT_SECONDS, WRITE_LIMIT_SECONDS } from './spotsClient';
@@ -103,60 +104,18 @@ export function StorageContextProvider({ children }: { children: ReactNode }) {
 
   const { allSpotsData, stillLoading, retryFirebase, setRetryFirebase, offline } = spots;
   const { FetchAllSpotsFromFirebase } = spots;
-  const { imageURL, setImageURL, selectedImage, setSelectedImage, loading, chooseImage } = photo;
-  const {
-    uploadThenFetchFromFirebase,
-    UpdateAddressInFirebase,
-    AddDeleteFlagToFirebase,
-    RemoveDeleteFlagFromFirebase,
-    DeleteSpot,
-    AddRatingsAndReviewsToFirebase,
-  } = writes;
-  const value = useMemo<StorageValue>(
-    () => ({
-      allSpotsData,
-      stillLoading,
-      retryFirebase,
-      offline,
-      setRetryFirebase,
-      imageURL,
-      setImageURL,
-      selectedImage,
-      setSelectedImage,
-      loading,
-      FetchAllSpotsFromFirebase,
-      uploadThenFetchFromFirebase,
-      UpdateAddressInFirebase,
-      AddDeleteFlagToFirebase,
-      RemoveDeleteFlagFromFirebase,
-      DeleteSpot,
-      AddRatingsAndReviewsToFirebase,
-      confirmAppVersion,
-      connectedToInternet,
-      chooseImage,
-    }),
-    [
-      allSpotsData,
-      stillLoading,
-      retryFirebase,
-      offline,
-      setRetryFirebase,
-      imageURL,
-      setImageURL,
-      selectedImage,
-      setSelectedImage,
-      loading,
-      FetchAllSpotsFromFirebase,
-      uploadThenFetchFromFirebase,
-      UpdateAddressInFirebase,
-      AddDeleteFlagToFirebase,
-      RemoveDeleteFlagFromFirebase,
-      DeleteSpot,
-      AddRatingsAndReviewsToFirebase,
-      confirmAppVersion,
-      chooseImage,
-    ],
-  );
+  const value = useStableFields<StorageValue>({
+    allSpotsData,
+    stillLoading,
+    retryFirebase,
+    offline,
+    setRetryFirebase,
+    FetchAllSpotsFromFirebase,
+    ...photo,
+    ...writes,
+    confirmAppVersion,
+    connectedToInternet,
+  });
 
   return <StorageContext.Provider value={value}>{children}</StorageContext.Provider>;
 }

@@ -126,6 +126,30 @@ export type ChangesPage<T> = { items: T[]; next: PageCursor | null };
 export type PageCursor = QueryDocumentSnapshot;
 
 /**
+ * One page of a collection's documents whose `stamp` is after `since` (all stamped documents
+ * when null), oldest first, starting after the document `after` of the previous page.
+ */
+async function fetchStampedAfter(
+  db: Firestore,
+  collectionName: string,
+  stamp: 'updatedAt' | 'deletedAt',
+  since: number | null,
+  after: QueryDocumentSnapshot | null,
+  size: number,
+): Promise<{ docs: QueryDocumentSnapshot[]; next: PageCursor | null }> {
+  const from = since === null ? EARLIEST : Timestamp.fromMillis(since);
+  const page = query(
+    collection(db, collectionName),
+    where(stamp, '>', from),
+    orderBy(stamp),
+    ...(after ? [startAfter(after)] : []),
+    limit(size),
+  );
+  const { docs } = await getDocs(page);
+  return { docs, next: docs.length < size ? null : docs[docs.length - 1] };
+}
+
+/**
  * One page of the spots stamped after `since` (all stamped spots when null), oldest change
  * first, starting after the document `after` of the previous page. A spot without a stamp is
  * never among them: only a full read sees it.
@@ -136,24 +160,15 @@ export async function fetchChangedSpots(
   after: QueryDocumentSnapshot | null,
   size: number = SPOT_PAGE_SIZE,
 ): Promise<ChangesPage<ChangedSpot>> {
-  const from = since === null ? EARLIEST : Timestamp.fromMillis(since);
-  const page = query(
-    collection(db, SWIM_SPOTS),
-    where('updatedAt', '>', from),
-    orderBy('updatedAt'),
-    ...(after ? [startAfter(after)] : []),
-    limit(size),
-  );
-  const snapshot = await getDocs(page);
-  const items = await inSlices(snapshot.docs, (slice) =>
+  const { docs, next } = await fetchStampedAfter(db, SWIM_SPOTS, 'updatedAt', since, after, size);
+  const items = await inSlices(docs, (slice) =>
     slice.flatMap((document) => {
       const data = document.data();
       const spot = tryParseSpotDocument(data, document.id);
       return spot ? [{ spot, updatedAt: stampOf(data.updatedAt) }] : [];
     }),
   );
-  const docs = snapshot.docs;
-  return { items, next: docs.length < size ? null : docs[docs.length - 1] };
+  return { items, next };
 }
 
 /** One page of the traces of spots deleted after `since` (every trace when null). */
@@ -163,23 +178,19 @@ export async function fetchDeletedSpots(
   after: QueryDocumentSnapshot | null,
   size: number = SPOT_PAGE_SIZE,
 ): Promise<ChangesPage<DeletedSpot>> {
-  const from = since === null ? EARLIEST : Timestamp.fromMillis(since);
-  const page = query(
-    collection(db, DELETED_SPOTS),
-    where('deletedAt', '>', from),
-    orderBy('deletedAt'),
-    ...(after ? [startAfter(after)] : []),
-    limit(size),
+  const { docs, next } = await fetchStampedAfter(
+    db,
+    DELETED_SPOTS,
+    'deletedAt',
+    since,
+    after,
+    size,
   );
-  const snapshot = await getDocs(page);
-  const docs = snapshot.docs;
-  return {
-    items: docs.map((document) => ({
-      id: document.id,
-      deletedAt: stampOf(document.data().deletedAt),
-    })),
-    next: docs.length < size ? null : docs[docs.length - 1],
-  };
+  const items = docs.map((document) => ({
+    id: document.id,
+    deletedAt: stampOf(document.data().deletedAt),
+  }));
+  return { items, next };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { makeSpotInfo } from './__fixtures__/makeSpot';
+import { makeSpotInfo, makeWindShelter } from './__fixtures__/makeSpot';
 import {
   MalformedSpotError,
   parseSpotDocument,
@@ -66,18 +66,7 @@ describe('parseSpotDocument', () => {
     expect(parseSpotDocument(without('ratingsAndReviews')).spotInfo.ratingsAndReviews).toEqual({});
   });
 
-  const falseWinds = {
-    n: false,
-    nE: false,
-    e: false,
-    sE: false,
-    s: false,
-    sW: false,
-    w: false,
-    nW: false,
-    exposed: false,
-    unknown: false,
-  };
+  const falseWinds = makeWindShelter();
 
   it.each<[string, Record<string, unknown>, Partial<SpotInfo>]>([
     [

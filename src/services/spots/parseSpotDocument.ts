@@ -5,9 +5,9 @@ import type {
   ReviewEntry,
   SpotDocument,
   SpotInfo,
-  SwimmableTides,
   WindShelter,
 } from './types';
+import { COMPASS_POINTS, FACILITY_NAMES, TIDE_NAMES } from './flagNames';
 import { UNSIGNED_REVIEW_PREFIX } from './unsignedReview';
 import { logger } from '@/platform/log';
 
@@ -37,29 +37,13 @@ function flags<K extends string>(value: unknown, names: readonly K[]): Record<K,
   return result;
 }
 
-const TIDES = [
-  'highTide',
-  'midTide',
-  'lowTide',
-  'notTideDependent',
-] as const satisfies readonly (keyof SwimmableTides)[];
 const WINDS = [
-  'n',
-  'nE',
-  'e',
-  'sE',
-  's',
-  'sW',
-  'w',
-  'nW',
+  ...COMPASS_POINTS,
   'exposed',
   'unknown',
 ] as const satisfies readonly (keyof WindShelter)[];
 const FACILITIES = [
-  'hotDrinks',
-  'food',
-  'showers',
-  'toilets',
+  ...FACILITY_NAMES,
   'noFacilities',
 ] as const satisfies readonly (keyof Facilities)[];
 
@@ -128,7 +112,7 @@ export function parseSpotDocument(data: unknown, documentId?: string): SpotDocum
     spotName: text(s.spotName),
     coords: coords(s.coords),
     address: nullableText(s.address),
-    swimmableTides: flags(s.swimmableTides, TIDES),
+    swimmableTides: flags(s.swimmableTides, TIDE_NAMES),
     windShelter: flags(s.windShelter, WINDS),
     hazards: nullableText(s.hazards),
     noHazards: s.noHazards === true,

@@ -29,6 +29,26 @@ export type { ForecastFromDevice, KeptForecast } from './keptForecast';
 const loadShaping = () => import('./shapeForecast');
 
 /**
+ * A spot's forecast rows from the conditions service's three answers, which are kept on the
+ * device for when a later fetch fails; throws when any answer is missing.
+ */
+async function fetchShapedForecast(
+  latitude: number,
+  longitude: number,
+  spot: SpotDocument,
+  tokenSource: IdTokenSource,
+): Promise<ForecastRow[]> {
+  const [answers, { shapeForecast }] = await Promise.all([
+    fetchConditions(latitude, longitude, tokenSource),
+    loadShaping(),
+  ]);
+  if (!answers) throw new Error('The conditions service did not deliver all three answers');
+  const rows = shapeForecast(answers, spot);
+  keepAnswers(spot, answers);
+  return rows;
+}
+
+/**
  * Whether the device is online, as the spot page last heard: an explicit answer either way, or
  * 'unknown' until one arrives. Only an explicit false counts as offline.
  */
@@ -110,13 +130,7 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
       setKeptForecast(null);
       setNoLiveDataObtained(false);
       try {
-        const [answers, { shapeForecast }] = await Promise.all([
-          fetchConditions(latitude, longitude, tokenSource),
-          loadShaping(),
-        ]);
-        if (!answers) throw new Error('The conditions service did not deliver all three answers');
-        const rows = shapeForecast(answers, spot);
-        keepAnswers(spot, answers);
+        const rows = await fetchShapedForecast(latitude, longitude, spot, tokenSource);
         if (!isLatest()) return;
         setLiveData(rows);
         setIsLoading(false);
@@ -138,14 +152,7 @@ export function WeatherDataContextProvider({ children, idToken }: Props) {
   const fetchForecast = useCallback(
     async (spot: SpotDocument): Promise<ForecastRow[]> => {
       const { latitude, longitude } = spot.spotInfo.coords;
-      const [answers, { shapeForecast }] = await Promise.all([
-        fetchConditions(latitude, longitude, tokenSource),
-        loadShaping(),
-      ]);
-      if (!answers) throw new Error('The conditions service did not deliver all three answers');
-      const rows = shapeForecast(answers, spot);
-      keepAnswers(spot, answers);
-      return rows;
+      return fetchShapedForecast(latitude, longitude, spot, tokenSource);
     },
     [tokenSource],
   );

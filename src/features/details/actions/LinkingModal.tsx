@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
+import { SlidingPanel } from '@/components/SlidingPanel';
 import { Text } from '@/components/Text';
 import { hasAppleMaps } from '@/platform/linking';
 import { useDisplay } from '@/services/display/DisplayContext';
 import { openGoogleMaps, openIMaps } from './openMaps';
-import { inReadableColumn } from '@/components/readableColumn';
 
 /** "Open with:" a maps app, for directions to the selected spot. */
 export function LinkingModal() {
@@ -23,69 +23,57 @@ export function LinkingModal() {
   };
 
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      accessibilityLabel={t('linking.openWith')}
-      onRequestClose={close}
-    >
-      <View style={styles.surround}>
-        <View style={styles.panel} accessibilityViewIsModal>
-          <View style={styles.topRow}>
-            <Text variant="body">{t('linking.openWith')}</Text>
-            <IconButton
-              icon="close"
-              size={30}
-              iconColor="#D0421B"
-              containerColor="#DEDEDE"
-              mode="contained"
-              accessibilityLabel={t('linking.close')}
-              onPress={close}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Button
-              mode="contained"
-              icon="google-maps"
-              buttonColor="#a8e4a0"
-              textColor="#262626"
-              onPress={() => openWith(openGoogleMaps)}
-            >
-              {t('linking.googleMaps')}
-            </Button>
-            {hasAppleMaps ? (
-              <Button
-                mode="contained"
-                icon="apple"
-                buttonColor="#ff8c69"
-                textColor="#262626"
-                onPress={() => openWith(openIMaps)}
-              >
-                {t('linking.appleMaps')}
-              </Button>
-            ) : null}
-          </View>
-        </View>
+    <SlidingPanel label={t('linking.openWith')} onRequestClose={close} style={styles.panel}>
+      <View style={styles.topRow}>
+        <Text variant="body">{t('linking.openWith')}</Text>
+        <IconButton
+          icon="close"
+          size={30}
+          iconColor="#D0421B"
+          containerColor="#DEDEDE"
+          mode="contained"
+          accessibilityLabel={t('linking.close')}
+          onPress={close}
+        />
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <MapsButton
+          icon="google-maps"
+          color="#a8e4a0"
+          label={t('linking.googleMaps')}
+          onPress={() => openWith(openGoogleMaps)}
+        />
+        {hasAppleMaps ? (
+          <MapsButton
+            icon="apple"
+            color="#ff8c69"
+            label={t('linking.appleMaps')}
+            onPress={() => openWith(openIMaps)}
+          />
+        ) : null}
+      </View>
+    </SlidingPanel>
+  );
+}
+
+type MapsButtonProps = { icon: string; color: string; label: string; onPress: () => void };
+
+/** One maps app to open, in that app's colour. */
+function MapsButton({ icon, color, label, onPress }: MapsButtonProps) {
+  return (
+    <Button mode="contained" icon={icon} buttonColor={color} textColor="#262626" onPress={onPress}>
+      {label}
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    ...inReadableColumn,
     height: 150,
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 8 },

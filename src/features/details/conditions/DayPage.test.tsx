@@ -5,16 +5,9 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { makeRow } from './__fixtures__/makeRow';
 import { DayPage } from './DayPage';
 
-const renderDay = () =>
+const renderDay = (row = makeRow({ readableDate: 'Wed 23/12' })) =>
   renderWithProviders(
-    <DayPage
-      row={makeRow({ readableDate: 'Wed 23/12' })}
-      notTideDependent={false}
-      hint="next"
-      width={730}
-      index={0}
-      hasNext
-    />,
+    <DayPage row={row} notTideDependent={false} hint="next" width={730} index={0} hasNext />,
   );
 
 describe('a day of conditions in the reader’s language', () => {
@@ -36,19 +29,12 @@ describe('a day of conditions in the reader’s language', () => {
     ['fr', { High: 'PM', Mid: 'MM', Low: 'BM' }],
   ] as const)('names the state of the tide of each slot in %s', async (language, names) => {
     await act(() => i18n.changeLanguage(language));
-    await renderWithProviders(
-      <DayPage
-        row={makeRow({
-          tides: [],
-          slot: { tideHeight: 'Mid' },
-          slots: { am6: { tideHeight: 'High' }, pm8: { tideHeight: 'Low' } },
-        })}
-        notTideDependent={false}
-        hint="next"
-        width={730}
-        index={0}
-        hasNext
-      />,
+    await renderDay(
+      makeRow({
+        tides: [],
+        slot: { tideHeight: 'Mid' },
+        slots: { am6: { tideHeight: 'High' }, pm8: { tideHeight: 'Low' } },
+      }),
     );
     expect(screen.getAllByText(names.Mid)).toHaveLength(8);
     expect(screen.getAllByText(names.High)).toHaveLength(1);

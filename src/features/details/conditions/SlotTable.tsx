@@ -51,6 +51,22 @@ function Cell({ background = CELL_GREY, label, children }: CellProps) {
 }
 
 /** One slot of the day with its verdict and what a screen reader says for each of its cells. */
+/** A slot's figure and, under it, its unit (none where there is no figure). */
+function Reading({ value, unit }: { value: string; unit?: string }) {
+  return (
+    <>
+      <Text variant="largeBody" style={styles.ink}>
+        {value}
+      </Text>
+      {unit !== undefined && (
+        <Text variant="caption" style={styles.ink}>
+          {unit}
+        </Text>
+      )}
+    </>
+  );
+}
+
 type Row = {
   key: SlotKey;
   slot: SlotRecord;
@@ -158,12 +174,10 @@ export const SlotTable = memo(function SlotTable({ weather, verdicts }: Props) {
         renderCell={({ key, slot, labels }) => (
           <Cell key={key} label={labels.weather}>
             <ConditionIcon name={slot.weatherConditions} />
-            <Text variant="largeBody" style={styles.ink}>
-              {localiseNumber(slot.airTemperature, language)}
-            </Text>
-            <Text variant="caption" style={styles.ink}>
-              {t('table.celsius')}
-            </Text>
+            <Reading
+              value={localiseNumber(slot.airTemperature, language)}
+              unit={t('table.celsius')}
+            />
           </Cell>
         )}
       />
@@ -198,12 +212,10 @@ export const SlotTable = memo(function SlotTable({ weather, verdicts }: Props) {
         rows={rows}
         renderCell={({ key, slot, labels }) => (
           <Cell key={key} background={slot.windBackgroundColor} label={labels.wind}>
-            <Text variant="largeBody" style={styles.ink}>
-              {localiseNumber(windInUnit(slot.windSpeed, windUnit), language)}
-            </Text>
-            <Text variant="caption" style={styles.ink}>
-              {t(`table.windUnits.${windUnit}`)}
-            </Text>
+            <Reading
+              value={localiseNumber(windInUnit(slot.windSpeed, windUnit), language)}
+              unit={t(`table.windUnits.${windUnit}`)}
+            />
           </Cell>
         )}
       />
@@ -213,13 +225,13 @@ export const SlotTable = memo(function SlotTable({ weather, verdicts }: Props) {
           rows={rows}
           renderCell={({ key, slot, labels }) => (
             <Cell key={key} label={labels.waves}>
-              <Text variant="largeBody" style={styles.ink}>
-                {slot.waveHeight === undefined ? '-' : localiseNumber(slot.waveHeight, language)}
-              </Text>
-              {slot.waveHeight !== undefined && (
-                <Text variant="caption" style={styles.ink}>
-                  {t('table.metres')}
-                </Text>
+              {slot.waveHeight === undefined ? (
+                <Reading value="-" />
+              ) : (
+                <Reading
+                  value={localiseNumber(slot.waveHeight, language)}
+                  unit={t('table.metres')}
+                />
               )}
             </Cell>
           )}

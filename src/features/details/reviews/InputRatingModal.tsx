@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { GoldStar, GreyStar } from '@/assets/Stars';
+import { SlidingPanel } from '@/components/SlidingPanel';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { problemReachingTheServer } from '@/services/alerts/alerts';
@@ -11,8 +12,8 @@ import { useAuthentication } from '@/services/authentication/AuthenticationConte
 import { useDisplay } from '@/services/display/DisplayContext';
 import type { ReviewEntry, SpotDocument } from '@/services/spots/types';
 import { useStorage } from '@/services/spotStore/StorageContext';
+import { SendButton } from '../SendButton';
 import { getCurrentDate } from './getCurrentDate';
-import { inReadableColumn } from '@/components/readableColumn';
 import { logger } from '@/platform/log';
 
 export const REVIEW_MAX_LENGTH = 250;
@@ -61,97 +62,74 @@ export function InputRatingModal({ spot }: Props) {
   };
 
   return (
-    <Modal
-      animationType="slide"
-      transparent
-      visible
-      accessibilityLabel={t('actions.rate')}
+    <SlidingPanel
+      label={t('actions.rate')}
       onRequestClose={close}
+      style={styles.panel}
+      edge="top"
+      dimmed
     >
-      <View style={styles.surround}>
-        <View style={styles.panel} accessibilityViewIsModal>
-          {/* Behind the content: a tap on the dialog's empty parts hides the keyboard. */}
+      {/* Behind the content: a tap on the dialog's empty parts hides the keyboard. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+      <View style={styles.stars}>
+        {STAR_POSITIONS.map((k) => (
           <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={Keyboard.dismiss}
-            accessible={false}
-          />
-          <View style={styles.stars}>
-            {STAR_POSITIONS.map((k) => (
-              <Pressable
-                key={k}
-                accessibilityRole="button"
-                accessibilityLabel={t('reviews.chooseStars', { count: k })}
-                accessibilityState={{ selected: rating !== null && rating >= k }}
-                onPress={() => setRating(k)}
-              >
-                {rating !== null && rating >= k ? <GoldStar size={50} /> : <GreyStar size={50} />}
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.fieldBox}>
-            {/* Above the field rather than floating in it: a floating label came to rest over
-                the first line of a long review. The field itself carries the spoken name. */}
-            <Text variant="caption" style={styles.label} importantForAccessibility="no" aria-hidden>
-              {t('rating.field')}
-            </Text>
-            <TextInput
-              mode="outlined"
-              multiline
-              accessibilityLabel={t('rating.field')}
-              value={review ?? ''}
-              maxLength={REVIEW_MAX_LENGTH}
-              onChangeText={setReview}
-              style={styles.field}
-            />
-          </View>
-          {existing ? (
-            <Spacer size="medium">
-              <Text variant="caption">
-                {t('rating.previousDate')}
-                {existing.date}
-              </Text>
-            </Spacer>
-          ) : null}
-          <View style={styles.buttons}>
-            <Button mode="contained" icon="close" buttonColor="#D0421B" onPress={close}>
-              {t('rating.cancel')}
-            </Button>
-            <Button
-              mode="contained"
-              icon="send"
-              buttonColor={ready ? '#138000' : '#DEDEDE'}
-              // A dark label on the grey of a button that can't send yet, so it stays readable.
-              textColor={ready ? '#ffffff' : '#262626'}
-              accessibilityState={{ disabled: !ready }}
-              onPress={send}
-            >
-              {existing ? t('rating.update') : t('rating.submit')}
-            </Button>
-          </View>
-        </View>
+            key={k}
+            accessibilityRole="button"
+            accessibilityLabel={t('reviews.chooseStars', { count: k })}
+            accessibilityState={{ selected: rating !== null && rating >= k }}
+            onPress={() => setRating(k)}
+          >
+            {rating !== null && rating >= k ? <GoldStar size={50} /> : <GreyStar size={50} />}
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+      <View style={styles.fieldBox}>
+        {/* Above the field rather than floating in it: a floating label came to rest over
+                the first line of a long review. The field itself carries the spoken name. */}
+        <Text variant="caption" style={styles.label} importantForAccessibility="no" aria-hidden>
+          {t('rating.field')}
+        </Text>
+        <TextInput
+          mode="outlined"
+          multiline
+          accessibilityLabel={t('rating.field')}
+          value={review ?? ''}
+          maxLength={REVIEW_MAX_LENGTH}
+          onChangeText={setReview}
+          style={styles.field}
+        />
+      </View>
+      {existing ? (
+        <Spacer size="medium">
+          <Text variant="caption">
+            {t('rating.previousDate')}
+            {existing.date}
+          </Text>
+        </Spacer>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button mode="contained" icon="close" buttonColor="#D0421B" onPress={close}>
+          {t('rating.cancel')}
+        </Button>
+        <SendButton ready={ready} readyColor="#138000" icon="send" onPress={send}>
+          {existing ? t('rating.update') : t('rating.submit')}
+        </SendButton>
+      </View>
+    </SlidingPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  surround: { flex: 1, justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: {
-    ...inReadableColumn,
     minHeight: 300,
     height: '50%',
-    backgroundColor: '#FFFFFF',
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     paddingHorizontal: 16,
     paddingTop: 40,
     paddingBottom: 16,
     alignItems: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    elevation: 8,
   },
   stars: { flexDirection: 'row', gap: 4 },
   fieldBox: { width: '90%', marginTop: 16 },

@@ -164,24 +164,8 @@ export function FilterModal() {
             ) : null}
           </View>
           <View style={styles.buttons}>
-            <Button
-              mode="contained"
-              buttonColor={theme.colors.ui.error}
-              textColor={theme.colors.text.secondary}
-              style={styles.button}
-              onPress={clear}
-            >
-              {t('clear')}
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={theme.colors.ui.success}
-              textColor={theme.colors.text.secondary}
-              style={styles.button}
-              onPress={apply}
-            >
-              {t('apply')}
-            </Button>
+            <FooterButton colour={theme.colors.ui.error} label={t('clear')} onPress={clear} />
+            <FooterButton colour={theme.colors.ui.success} label={t('apply')} onPress={apply} />
           </View>
         </View>
       </View>
@@ -192,6 +176,23 @@ export function FilterModal() {
 // The bands of the fade, from clear at the top to the panel's own colour at the edge, as the
 // alpha of that colour (a colour, not an opacity: nothing here is a fade in progress).
 const FADE_STEPS = ['26', '59', '8c', 'bf', 'e6'];
+
+type FooterButtonProps = { colour: string; label: string; onPress: () => void };
+
+/** One of the two buttons at the foot of the dialog, in the colour of what it does. */
+function FooterButton({ colour, label, onPress }: FooterButtonProps) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={colour}
+      textColor={theme.colors.text.secondary}
+      style={styles.button}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import { makeFacilities, makeReview, makeSpot } from '@/services/spots/__fixtures__/makeSpot';
 import type { RatingsAndReviews, SwimmableTides } from '@/services/spots/types';
 import { SummaryCard } from '../SummaryCard';
 import { renderInHolders, type ProbedState } from './support';
@@ -22,13 +22,7 @@ describe('SummaryCard', () => {
       <SummaryCard
         spot={makeSpot({
           spotName: 'Dancing Ledge',
-          facilities: {
-            hotDrinks: true,
-            food: true,
-            showers: true,
-            toilets: true,
-            noFacilities: false,
-          },
+          facilities: makeFacilities({ hotDrinks: true, food: true, showers: true, toilets: true }),
         })}
       />,
     );
@@ -46,13 +40,7 @@ describe('SummaryCard', () => {
     await renderInHolders(
       <SummaryCard
         spot={makeSpot({
-          facilities: {
-            hotDrinks: false,
-            food: false,
-            showers: false,
-            toilets: false,
-            noFacilities: true,
-          },
+          facilities: makeFacilities({ noFacilities: true }),
         })}
       />,
     );

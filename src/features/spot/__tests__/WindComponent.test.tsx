@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { makeSpot } from '@/services/spots/__fixtures__/makeSpot';
+import { makeSpot, makeWindShelter } from '@/services/spots/__fixtures__/makeSpot';
 import type { WindShelter } from '@/services/spots/types';
 import { WindComponent } from '../WindComponent';
 import { renderInHolders, type ProbedState } from './support';
@@ -9,18 +9,7 @@ import { renderInHolders, type ProbedState } from './support';
 const hidden = { includeHiddenElements: true };
 const state = (): ProbedState => JSON.parse(String(screen.getByTestId('state').props.children));
 
-const CALM: WindShelter = {
-  n: false,
-  nE: false,
-  e: false,
-  sE: false,
-  s: false,
-  sW: false,
-  w: false,
-  nW: false,
-  exposed: false,
-  unknown: false,
-};
+const CALM = makeWindShelter();
 const DARK = '#000076';
 const OPEN = '#595959';
 const TILE = '#bbe4e9';

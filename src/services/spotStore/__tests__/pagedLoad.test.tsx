@@ -1,11 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { spotCacheStore } from '@/platform/spotCache';
 import type * as CacheStandIn from '@/test/spotCacheStandIn';
-import { InputContextProvider } from '@/services/input/InputContext';
-import { AuthenticationContext } from '@/services/authentication/AuthenticationContext';
 import { makeSpot, makeSpotInfo } from '@/services/spots/__fixtures__/makeSpot';
 import type { SpotDocument, SpotInfo } from '@/services/spots/types';
 import { SPOT_CACHE_VERSION } from '../spotCache';
@@ -13,8 +11,7 @@ import { ALERT_TEXTS } from '@/services/alerts/alerts';
 import { idStretches } from '../idStretches';
 import * as spotsCloud from '../spotsCloud';
 import { FIRST_SPOT_PAGE_SIZE, SPOT_PAGE_SIZE } from '../spotsCloud';
-import { StorageContextProvider, useStorage, type StorageValue } from '../StorageContext';
-import { fakeAuthentication } from './support/renderStore';
+import { renderStore } from './support/renderStore';
 import { startTestBackend, type TestBackend, type TestClient } from './support/testBackend';
 
 jest.setTimeout(60000);
@@ -66,34 +63,11 @@ async function seed(spots: SpotInfo[], updatedAt?: Date) {
 /** The real store, noting how many spots it held at every render. */
 async function mountStore() {
   const lengths: (number | null)[] = [];
-  let store: StorageValue | undefined;
-  function Probe() {
-    store = useStorage();
-    const length = store.allSpotsData?.length ?? null;
+  const { store, run } = await renderStore(swimmer.app, swimmer.user, (value) => {
+    const length = value.allSpotsData?.length ?? null;
     if (lengths[lengths.length - 1] !== length) lengths.push(length);
-    return null;
-  }
-  await render(
-    <AuthenticationContext.Provider value={fakeAuthentication(swimmer.app, swimmer.user)}>
-      <InputContextProvider>
-        <StorageContextProvider>
-          <Probe />
-        </StorageContextProvider>
-      </InputContextProvider>
-    </AuthenticationContext.Provider>,
-  );
-  const current = () => {
-    if (!store) throw new Error('The store has not rendered');
-    return store;
-  };
-  return {
-    lengths,
-    store: current,
-    run: (operation: (value: StorageValue) => Promise<unknown>) =>
-      act(async () => {
-        await operation(current());
-      }),
-  };
+  });
+  return { lengths, store, run };
 }
 
 /** A copy saved on the device; by default saved long enough ago that a start reads every spot. */

@@ -62,13 +62,21 @@ export type StoreHandle = {
   run: (operation: (store: StorageValue) => Promise<unknown>) => Promise<void>;
 };
 
-/** Mounts the real store (and the input holder it reads) for one signed-in client. */
-export async function renderStore(app: FirebaseApp, user: AuthUser | null): Promise<StoreHandle> {
+/**
+ * Mounts the real store (and the input holder it reads) for one signed-in client; `onRender`
+ * sees the store's value at every render.
+ */
+export async function renderStore(
+  app: FirebaseApp,
+  user: AuthUser | null,
+  onRender?: (store: StorageValue) => void,
+): Promise<StoreHandle> {
   let store: StorageValue | undefined;
   let input: InputValue | undefined;
   function Probe() {
     store = useStorage();
     input = useInput();
+    onRender?.(store);
     return null;
   }
   await render(
