@@ -25,7 +25,8 @@ function reissued(idToken: string, change: (claims: Record<string, unknown>) => 
 }
 
 beforeAll(async () => {
-  if (!authHost || !projectId) throw new Error('These tests need the Auth emulator of the test run');
+  if (!authHost || !projectId)
+    throw new Error('These tests need the Auth emulator of the test run');
   services = await startLocalServices({ port: 0, projectId, authHost });
   genuine = (await emulatorIdToken(authHost)).idToken;
 });

@@ -9,11 +9,7 @@ import type { Page } from '@playwright/test';
 import { encodeFields, writeDocuments } from '../backend/seed/firestoreRest';
 import { makeReview } from '../src/services/spots/__fixtures__/makeSpot';
 import type { SpotInfo } from '../src/services/spots/types';
-import {
-  SPOT_CAPACITY,
-  spotDocumentSize,
-  valueSize,
-} from '../src/services/spotStore/documentSize';
+import { SPOT_CAPACITY, spotDocumentSize, valueSize } from '../src/services/spotStore/documentSize';
 import {
   newUser,
   openSpotPage,

@@ -279,7 +279,9 @@ test.describe('a French spot before and after France’s data arrives', () => {
       await signInInFrench(page, 'water-french-data');
 
       await openInAnyLanguage(page, french);
-      await expect(shown(page.getByText('Qualité\u00a0: Excellente (classement 2025)'))).toBeVisible();
+      await expect(
+        shown(page.getByText('Qualité\u00a0: Excellente (classement 2025)')),
+      ).toBeVisible();
       await expect(
         shown(page.getByRole('link', { name: /chez Agence européenne pour l’environnement$/ })),
       ).toBeVisible();

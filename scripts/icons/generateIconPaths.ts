@@ -16,7 +16,11 @@ const ROOT = resolve(__dirname, '..', '..');
 const DIR = join(ROOT, 'src', 'components', 'icons');
 
 const exportName = (name: string) =>
-  'mdi' + name.split('-').map((part) => part[0].toUpperCase() + part.slice(1)).join('');
+  'mdi' +
+  name
+    .split('-')
+    .map((part) => part[0].toUpperCase() + part.slice(1))
+    .join('');
 
 const readNames = (file: string) =>
   [...new Set(JSON.parse(readFileSync(join(__dirname, file), 'utf8')) as string[])].sort();
@@ -59,6 +63,8 @@ ${table(names.filter((name) => !startNames.includes(name)))}
 ];
 for (const { out, text } of files) {
   writeFileSync(out, text);
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'prettier'), ['--write', out], { stdio: 'ignore' });
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'prettier'), ['--write', out], {
+    stdio: 'ignore',
+  });
 }
 console.log(`${names.length} icons written, ${startNames.length} of them for the start screens`);

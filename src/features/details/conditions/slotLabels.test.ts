@@ -22,13 +22,13 @@ describe('spoken forecast cells', () => {
       'an easterly, its French direction elided',
       { windSpeed: '9', windDirection: ['arrow', 'e'], windBackgroundColor: good },
       '10 AM, wind 9 mph from the east, good for swimming',
-      "10h, vent d’est à 14\u00a0kilomètres par heure, bon pour la baignade",
+      '10h, vent d’est à 14\u00a0kilomètres par heure, bon pour la baignade',
     ],
     [
       'a westerly, its French direction elided',
       { windSpeed: '9', windDirection: ['arrow', 'w'], windBackgroundColor: good },
       '10 AM, wind 9 mph from the west, good for swimming',
-      "10h, vent d’ouest à 14\u00a0kilomètres par heure, bon pour la baignade",
+      '10h, vent d’ouest à 14\u00a0kilomètres par heure, bon pour la baignade',
     ],
     [
       'wind without a direction or a judgement',
@@ -107,11 +107,7 @@ describe('spoken forecast cells', () => {
       'en',
       '2 PM, take care because of the wind, shelter from the wind not known, no tide data',
     ],
-    [
-      { verdict: 'caution', reasons: ['waves'], unjudged: [] },
-      'fr',
-      '14h, prudence (vagues)',
-    ],
+    [{ verdict: 'caution', reasons: ['waves'], unjudged: [] }, 'fr', '14h, prudence (vagues)'],
   ] as const)('reads the verdict %j in %s', (verdict, language, spoken) => {
     expect(
       verdictLabel(

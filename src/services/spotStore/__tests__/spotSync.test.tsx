@@ -253,11 +253,13 @@ describe('a saved copy whose pages come after the load has answered', () => {
     savedEntries.set('page-2', [older]);
     const late: (() => void)[] = [];
     const get = spotCacheStore.get;
-    jest.spyOn(spotCacheStore, 'get').mockImplementation((key) =>
-      key === 'page-1' || key === 'page-2'
-        ? new Promise((resolve) => late.push(() => resolve(get(key))))
-        : get(key),
-    );
+    jest
+      .spyOn(spotCacheStore, 'get')
+      .mockImplementation((key) =>
+        key === 'page-1' || key === 'page-2'
+          ? new Promise((resolve) => late.push(() => resolve(get(key))))
+          : get(key),
+      );
     const handle = await renderStore(swimmer.app, swimmer.user);
     await handle.run((store) => store.FetchAllSpotsFromFirebase());
     const network = ['Harbour, renamed', 'Quay'];

@@ -98,7 +98,10 @@ describe('pages read by the worker', () => {
     const onMainThread = (lastId: string): PageRead => ({ lastId, last: true, read: jest.fn() });
     const waitingOnMainThread = onMainThread('0b');
     const headed = fetchPage('0a');
-    const waiting = fetchPage('0b', jest.fn(() => Promise.resolve(waitingOnMainThread)));
+    const waiting = fetchPage(
+      '0b',
+      jest.fn(() => Promise.resolve(waitingOnMainThread)),
+    );
     const [first] = await asked(2);
     answer({ ask: first.ask, kind: 'head', lastId: '0b', last: false, count: 1 });
     const headedRead = await headed;
@@ -118,7 +121,9 @@ describe('pages read by the worker', () => {
     void fetchPage('0a');
     await asked(1);
     fake!.alive = false;
-    const fallback = jest.fn(() => Promise.resolve<PageRead>({ lastId: null, last: true, read: jest.fn() }));
+    const fallback = jest.fn(() =>
+      Promise.resolve<PageRead>({ lastId: null, last: true, read: jest.fn() }),
+    );
     await expect(fetchPage('0b', fallback)).resolves.toMatchObject({ last: true });
     expect(fallback).toHaveBeenCalledTimes(1);
   });
