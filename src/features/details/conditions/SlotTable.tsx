@@ -50,7 +50,6 @@ function Cell({ background = CELL_GREY, label, children }: CellProps) {
   );
 }
 
-/** One slot of the day with its verdict and what a screen reader says for each of its cells. */
 /** A slot's figure and, under it, its unit (none where there is no figure). */
 function Reading({ value, unit }: { value: string; unit?: string }) {
   return (
@@ -67,6 +66,7 @@ function Reading({ value, unit }: { value: string; unit?: string }) {
   );
 }
 
+/** One slot of the day with its verdict and what a screen reader says for each of its cells. */
 type Row = {
   key: SlotKey;
   slot: SlotRecord;
